@@ -1,0 +1,51 @@
+import { chromium, type Browser } from '@playwright/test';
+import { createServer, type Server } from 'node:http';
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { demoHandler } from '../demo/server';
+
+export interface BenchContext {
+  browser: Browser;
+  origin: string;
+  distDir: string;
+}
+
+const BLANK = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** The demo platform plus a blank page served the same way, on a free loopback port. */
+export async function openContext(): Promise<{ ctx: BenchContext; close: () => Promise<void> }> {
+  const distDir = resolve(import.meta.dirname, '..', 'dist');
+  const handle = demoHandler({ distDir });
+  const server: Server = createServer((req, res) => {
+    if (req.url === '/blank.html') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(BLANK);
+      return;
+    }
+    void handle(req, res);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  return {
+    ctx: { browser, origin: `http://127.0.0.1:${port}`, distDir },
+    close: async () => {
+      await browser.close();
+      await new Promise((r) => server.close(r));
+    },
+  };
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export const fmt = (ms: number) => `${ms.toFixed(2)} ms`;

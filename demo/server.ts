@@ -1,0 +1,103 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { ACTIONS } from './actions';
+import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
+import { freshState, type DemoState } from './state';
+import { postalCodeReply } from './fixture/postal_codes';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+export interface DemoOptions {
+  distDir: string;
+  state?: DemoState;
+}
+
+/** The `config.js` a deployment would ship, pointing at this server. */
+export function demoConfig(origin: string): string {
+  const config = {
+    ApiUrl: `${origin}/mobileapp/api`,
+    DialogDefaultTitle: 'Tavelin',
+    pushNotificationSenderid: '',
+    facebookAppId: '',
+    uploadHost: origin,
+    imageHost: origin,
+    websiteHost: origin,
+    mapsBrowserKey: '',
+    postalCodeBase: origin,
+    moipWidgetScript: '',
+    androidStoreId: 'br.com.zambora.app',
+    iosStoreId: '',
+    facebookPixelId: '',
+  };
+  return `window.vqlx_config = ${JSON.stringify(config, null, 2)};\n`;
+}
+
+/** Answers one action from the tables; an unknown action is code 2 with a clear message. */
+export function answerAction(state: DemoState, action: string, q: URLSearchParams): ApiReply {
+  const handler = Object.prototype.hasOwnProperty.call(ACTIONS, action) ? ACTIONS[action] : undefined;
+  if (!handler) return fail(`A plataforma de demonstração não conhece a ação ${action}.`);
+  return handler(q, state);
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function control(state: DemoState, q: URLSearchParams): void {
+  if (q.has('reset')) Object.assign(state, freshState());
+  for (const [key, value] of q) {
+    if (key.startsWith('delay.')) state.settings.delays[key.slice(6)] = Number(value) || 0;
+    if (key === 'filteredSearch') state.settings.filteredSearch = value === '1';
+    if (key === 'cancelNextOrder') state.settings.cancelNextOrder = value === '1';
+  }
+}
+
+/** The request handler, usable in process by tests. */
+export function demoHandler(options: DemoOptions) {
+  const state = options.state ?? freshState();
+  const distDir = resolve(options.distDir);
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
+    const path = url.pathname;
+    if (path.startsWith('/mobileapp/api/')) {
+      const action = decodeURIComponent(path.slice('/mobileapp/api/'.length));
+      const callback = url.searchParams.get('callback') ?? '';
+      if (!CALLBACK_NAME.test(callback)) return send(res, 400, 'text/plain', 'bad callback');
+      const reply = answerAction(state, action, url.searchParams);
+      const delay = state.settings.delays[action] ?? 0;
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+      return send(res, 200, 'text/javascript; charset=utf-8', wrap(callback, reply));
+    }
+    if (path === '/demo/control') {
+      control(state, url.searchParams);
+      return send(res, 200, 'application/json', JSON.stringify(state.settings));
+    }
+    const cep = /^\/ws\/([^/]*)\/json\/?$/.exec(path);
+    if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
+    if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
+    const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));
+    if (!file.startsWith(distDir)) return send(res, 403, 'text/plain', 'forbidden');
+    try {
+      const body = await readFile(file);
+      send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', body);
+    } catch {
+      send(res, 404, 'text/plain', 'not found');
+    }
+  };
+}
+
+export function createDemoServer(options: DemoOptions): Server {
+  const handle = demoHandler(options);
+  return createServer((req, res) => {
+    handle(req, res).catch(() => send(res, 500, 'text/plain', 'demo error'));
+  });
+}

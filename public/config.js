@@ -1,0 +1,21 @@
+// Deployment settings: replace this file per deployment, no build needed.
+window.vqlx_config = {
+  ApiUrl: 'https://api.zambora.example/mobileapp/api',
+  DialogDefaultTitle: 'Tavelin',
+  pushNotificationSenderid: '',
+  facebookAppId: '',
+  // Platform image hosts and the public web site.
+  uploadHost: 'https://www.zambora.example',
+  imageHost: 'https://www.zambora.example',
+  websiteHost: 'https://www.zambora.example',
+  // Google Maps browser key (39 characters); empty keeps the address field a plain input.
+  mapsBrowserKey: '',
+  // Postal-code service base, queried as <base>/ws/<8 digits>/json/.
+  postalCodeBase: 'https://viacep.com.br',
+  // Moip transparent-checkout widget script; empty uses the built-in stand-in.
+  moipWidgetScript: '',
+  // Store pages of the app.
+  androidStoreId: 'br.com.zambora.app',
+  iosStoreId: '',
+  facebookPixelId: '',
+};

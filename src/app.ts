@@ -1,0 +1,27 @@
+import { installPorts, type Ports } from './platform/ports';
+import { startApp } from './shell/startup';
+import { installSideMenu } from './shell/side_menu';
+import { registerShell } from './shell/register';
+import { registerDiscovery } from './discovery/register';
+import { registerMenuCart } from './menu_cart/register';
+import { registerCheckout } from './checkout/register';
+import { registerAccount } from './account/register';
+import { showAddressBook, showOrders, showProfile, showSettings } from './account/entries';
+import { logout } from './checkout/logout';
+import { onDeviceReady } from './shell/push';
+
+/** Starts the app on the given platform: the browser's adapters, or a test's stand-ins. */
+export function start(platform: Ports): void {
+  installPorts(platform);
+  startApp({
+    onDeviceReady,
+    registerSubsystems: () => {
+      registerShell();
+      registerDiscovery();
+      registerMenuCart();
+      registerCheckout();
+      registerAccount();
+      installSideMenu({ showProfile, showOrders, showAddressBook, showSettings, logout });
+    },
+  });
+}

@@ -1,0 +1,5 @@
+import './styles/app.css';
+import { start } from './app';
+import { browserPorts } from './platform/browser';
+
+start(browserPorts());

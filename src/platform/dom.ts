@@ -1,0 +1,92 @@
+import { SafeHtml } from './markup';
+
+/** The one place markup enters the document. */
+export function setHtml(el: Element, markup: SafeHtml): void {
+  el.innerHTML = markup.value;
+}
+
+export function appendHtml(el: Element, markup: SafeHtml): void {
+  el.insertAdjacentHTML('beforeend', markup.value);
+}
+
+export function qs<T extends Element = HTMLElement>(selector: string, root: ParentNode = document): T | null {
+  return root.querySelector<T>(selector as never) as T | null;
+}
+
+export function qsa<T extends Element = HTMLElement>(selector: string, root: ParentNode = document): T[] {
+  return Array.from(root.querySelectorAll(selector)) as T[];
+}
+
+export function show(el: Element | null | undefined): void {
+  if (el) (el as HTMLElement).style.display = '';
+  el?.classList.remove('display-none');
+}
+
+export function hide(el: Element | null | undefined): void {
+  if (el) (el as HTMLElement).style.display = 'none';
+}
+
+export function isShown(el: Element | null | undefined): boolean {
+  if (!el) return false;
+  return (el as HTMLElement).style.display !== 'none' && !el.classList.contains('display-none');
+}
+
+export function fieldValue(el: Element | null | undefined): string {
+  return el && 'value' in el ? String((el as HTMLInputElement).value) : '';
+}
+
+export function setFieldValue(el: Element | null | undefined, value: unknown): void {
+  if (el && 'value' in el) (el as HTMLInputElement).value = value === undefined || value === null ? '' : String(value);
+}
+
+/** Every document listener of one app run ends with this lifetime (a test boots several runs in one document). */
+export const appLifetime = new AbortController();
+
+export type DelegatedHandler = (el: HTMLElement, event: Event) => void;
+
+/**
+ * Delegated listener bound once on the document: serves elements built later too.
+ * `wrap` lets the caller put its own error boundary around every call.
+ */
+export function delegate(
+  eventName: string,
+  selector: string,
+  handler: DelegatedHandler,
+  wrap: (fn: () => void) => void = (fn) => fn(),
+  root: Document = document,
+): void {
+  root.addEventListener(
+    eventName,
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof root.defaultView!.Element)) return;
+      const el = target.closest(selector);
+      if (el) wrap(() => handler(el as HTMLElement, event));
+    },
+    { capture: true, signal: appLifetime.signal },
+  );
+}
+
+function encodeFormValue(value: string): string {
+  return encodeURIComponent(value.replace(/\r?\n/g, '\r\n')).replace(/%20/g, '+');
+}
+
+/** Form-encoded pairs in document order; disabled, unnamed, unchecked and button fields are left out. */
+export function serializeForm(form: Element | null | undefined): string {
+  if (!form) return '';
+  const pairs: string[] = [];
+  for (const el of qsa<HTMLInputElement>('input, select, textarea', form)) {
+    if (!el.name || el.disabled) continue;
+    const type = (el.type || '').toLowerCase();
+    if (['submit', 'button', 'reset', 'file', 'image'].includes(type)) continue;
+    if ((type === 'checkbox' || type === 'radio') && !el.checked) continue;
+    if (el.tagName === 'SELECT') {
+      for (const opt of Array.from((el as unknown as HTMLSelectElement).selectedOptions)) {
+        pairs.push(`${encodeFormValue(el.name)}=${encodeFormValue(opt.value)}`);
+      }
+      continue;
+    }
+    pairs.push(`${encodeFormValue(el.name)}=${encodeFormValue(el.value)}`);
+  }
+  return pairs.join('&');
+}

@@ -1,0 +1,43 @@
+import DOMPurify from 'dompurify';
+
+/** Markup the app built itself or passed through the sanitizer; plain strings are never markup. */
+export class SafeHtml {
+  constructor(readonly value: string) {}
+  toString(): string {
+    return this.value;
+  }
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;', '`': '&#96;' };
+
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"'`]/g, (c) => ESCAPES[c]);
+}
+
+function part(value: unknown): string {
+  if (value instanceof SafeHtml) return value.value;
+  if (Array.isArray(value)) return value.map(part).join('');
+  if (value === null || value === undefined || value === false) return '';
+  return escapeHtml(value);
+}
+
+/** Template tag: every interpolated value is escaped unless it is already SafeHtml; arrays are joined. */
+export function html(strings: TemplateStringsArray, ...values: unknown[]): SafeHtml {
+  let out = strings[0];
+  for (let i = 0; i < values.length; i++) out += part(values[i]) + strings[i + 1];
+  return new SafeHtml(out);
+}
+
+/** Marks markup the app itself wrote (a template file, a joined list of html results). */
+export function trusted(markup: string): SafeHtml {
+  return new SafeHtml(markup);
+}
+
+/** A server field that is meant as markup: formatting kept, scripts, handlers and javascript: links dropped. */
+export function sanitized(markup: unknown): SafeHtml {
+  return new SafeHtml(DOMPurify.sanitize(String(markup ?? '')));
+}
+
+export function joinHtml(items: SafeHtml[]): SafeHtml {
+  return new SafeHtml(items.map((i) => i.value).join(''));
+}

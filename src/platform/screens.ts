@@ -1,0 +1,423 @@
+/**
+ * The screen framework: sliding menu with a replaceable main page, page navigators,
+ * dialogs and pop-overs built once from templates, alert and confirm boxes, busy indicators.
+ * Transition callbacks always run as a later step than the handler that started them.
+ */
+
+export interface TemplateDef {
+  name: string;
+  /** The page's inner markup, written by the app itself. */
+  markup: string;
+  pageId?: string;
+  /** Name of the page navigator the template declares (`sNavigator`, `vNavigator`). */
+  navigator?: string;
+  kind?: 'page' | 'dialog' | 'popover';
+  /** The name under which a dialog or pop-over is reached once created. */
+  dialogName?: string;
+  dismissible?: boolean;
+  onDeviceBack?: () => void;
+}
+
+export interface ScreenRef {
+  element: HTMLElement;
+  /** The page element (class `page`) of the screen. */
+  page: HTMLElement;
+  templateName: string;
+}
+
+export interface PushOptions {
+  animation?: 'slide' | 'none';
+  onTransitionEnd?: () => void;
+}
+
+export interface PopOptions {
+  animation?: 'slide' | 'none';
+  skipIfTransitioning?: boolean;
+  onTransitionEnd?: () => void;
+}
+
+export interface MainPageOptions {
+  closeMenu?: boolean;
+  animation?: 'slide' | 'none';
+  callback?: () => void;
+}
+
+export interface ConfirmOptions {
+  message: string;
+  title: string;
+  buttonLabels: string[];
+  primaryButtonIndex?: number;
+  cancelable?: boolean;
+}
+
+type Boundary = (fn: () => void) => void;
+type PageInitListener = (page: HTMLElement, templateName: string) => void;
+
+export const TRANSITION_MS = 200;
+
+export class Screens {
+  private templates = new Map<string, TemplateDef>();
+  private dialogs = new Map<string, HTMLElement>();
+  private pageInit: PageInitListener = () => {};
+  private menuListeners: { preopen: (() => void)[]; postopen: (() => void)[] } = { preopen: [], postopen: [] };
+  private transitioning = new WeakMap<HTMLElement, number>();
+  private root: HTMLElement | null = null;
+  private menuOpen = false;
+
+  constructor(
+    private doc: Document,
+    private boundary: Boundary = (fn) => fn(),
+    private onUnknownTemplate: (name: string) => void = () => {},
+  ) {}
+
+  defineTemplate(def: TemplateDef): void {
+    this.templates.set(def.name, def);
+  }
+
+  template(name: string): TemplateDef | undefined {
+    return this.templates.get(name);
+  }
+
+  onPageInit(listener: PageInitListener): void {
+    this.pageInit = listener;
+  }
+
+  /** A later step, run through the caller's error boundary. */
+  private later(fn: (() => void) | undefined, ms = 0): void {
+    if (fn) setTimeout(() => this.boundary(fn), ms);
+  }
+
+  private build(def: TemplateDef): { element: HTMLElement; page: HTMLElement } {
+    const element = this.doc.createElement('div');
+    element.className = 'screen';
+    element.dataset.template = def.name;
+    const page = this.doc.createElement('div');
+    page.className = 'page';
+    if (def.pageId) page.id = def.pageId;
+    page.innerHTML = def.markup;
+    if (def.navigator) {
+      const nav = this.doc.createElement('div');
+      nav.className = 'navigator';
+      nav.dataset.navigator = def.navigator;
+      element.appendChild(nav);
+      nav.appendChild(this.wrapInNavigatorScreen(def, page));
+    } else {
+      element.appendChild(page);
+    }
+    return { element, page };
+  }
+
+  // A navigator's first screen is the template's own page.
+  private wrapInNavigatorScreen(def: TemplateDef, page: HTMLElement): HTMLElement {
+    const s = this.doc.createElement('div');
+    s.className = 'nav-screen';
+    s.dataset.template = def.name;
+    s.appendChild(page);
+    return s;
+  }
+
+  private raiseInit(page: HTMLElement, templateName: string): void {
+    this.boundary(() => this.pageInit(page, templateName));
+  }
+
+  // --- sliding menu and the root screen ---
+
+  /** Builds the sliding menu with its first main page. */
+  start(mainTemplate: string): void {
+    this.setMainPage(mainTemplate, {});
+  }
+
+  private menuMain(): HTMLElement {
+    const menu = this.doc.getElementById('menu');
+    if (!menu) throw new Error('the page has no sliding menu');
+    let main = menu.querySelector<HTMLElement>(':scope > .menu-main');
+    if (!main) {
+      main = this.doc.createElement('div');
+      main.className = 'menu-main';
+      menu.appendChild(main);
+    }
+    return main;
+  }
+
+  setMainPage(templateName: string, options: MainPageOptions): boolean {
+    const def = this.templates.get(templateName);
+    if (!def) {
+      this.onUnknownTemplate(templateName);
+      return false;
+    }
+    const { element, page } = this.build(def);
+    element.classList.add('root-screen');
+    // A root whose template declares no navigator is given one, so pushed screens lie over it.
+    if (!def.navigator) {
+      const nav = this.doc.createElement('div');
+      nav.className = 'navigator';
+      nav.dataset.navigator = 'sNavigator';
+      const first = this.wrapInNavigatorScreen(def, page);
+      element.replaceChildren(nav);
+      nav.appendChild(first);
+    }
+    const main = this.menuMain();
+    main.replaceChildren(element);
+    this.root = element;
+    this.raiseInit(page, templateName);
+    if (options.closeMenu) this.closeMenu();
+    this.later(options.callback);
+    return true;
+  }
+
+  openMenu(): void {
+    for (const l of this.menuListeners.preopen) this.boundary(l);
+    this.menuOpen = true;
+    this.doc.getElementById('menu')?.classList.add('menu-open');
+    this.later(() => {
+      for (const l of this.menuListeners.postopen) this.boundary(l);
+    });
+  }
+
+  closeMenu(): void {
+    this.menuOpen = false;
+    this.doc.getElementById('menu')?.classList.remove('menu-open');
+  }
+
+  toggleMenu(): void {
+    if (this.menuOpen) this.closeMenu();
+    else this.openMenu();
+  }
+
+  onMenu(event: 'preopen' | 'postopen', listener: () => void): void {
+    this.menuListeners[event].push(listener);
+  }
+
+  // --- the navigator of the current root ---
+
+  private navigator(): HTMLElement | null {
+    return this.root?.querySelector<HTMLElement>(':scope > .navigator') ?? null;
+  }
+
+  pages(): ScreenRef[] {
+    const nav = this.navigator();
+    if (!nav) return [];
+    return Array.from(nav.children as HTMLCollectionOf<HTMLElement>).map((element) => ({
+      element,
+      page: element.querySelector<HTMLElement>('.page')!,
+      templateName: element.dataset.template ?? '',
+    }));
+  }
+
+  currentPage(): ScreenRef | undefined {
+    const list = this.pages();
+    return list[list.length - 1];
+  }
+
+  isTransitioning(): boolean {
+    const nav = this.navigator();
+    return !!nav && (this.transitioning.get(nav) ?? 0) > 0;
+  }
+
+  private transition(nav: HTMLElement, animation: 'slide' | 'none' | undefined, then: () => void): void {
+    this.transitioning.set(nav, (this.transitioning.get(nav) ?? 0) + 1);
+    const ms = animation === 'none' ? 0 : TRANSITION_MS;
+    setTimeout(() => {
+      this.transitioning.set(nav, (this.transitioning.get(nav) ?? 1) - 1);
+      this.boundary(then);
+    }, ms);
+  }
+
+  pushPage(templateName: string, options: PushOptions = {}): boolean {
+    const nav = this.navigator();
+    const def = this.templates.get(templateName);
+    if (!nav || !def || def.kind === 'dialog' || def.kind === 'popover') {
+      this.onUnknownTemplate(templateName);
+      return false;
+    }
+    const { element, page } = this.build(def);
+    const screen = this.wrapPushed(def, element);
+    const below = nav.lastElementChild as HTMLElement | null;
+    if (options.animation !== 'none') screen.classList.add('slide-in');
+    nav.appendChild(screen);
+    this.raiseInit(page, templateName);
+    this.transition(nav, options.animation, () => {
+      screen.classList.remove('slide-in');
+      if (below && below.parentElement === nav && below !== nav.lastElementChild) below.classList.add('below');
+      options.onTransitionEnd?.();
+    });
+    return true;
+  }
+
+  private wrapPushed(def: TemplateDef, built: HTMLElement): HTMLElement {
+    built.className = 'nav-screen';
+    built.dataset.template = def.name;
+    return built;
+  }
+
+  popPage(options: PopOptions = {}): boolean {
+    const nav = this.navigator();
+    if (!nav || nav.children.length < 2) return false;
+    if (options.skipIfTransitioning && this.isTransitioning()) return false;
+    const top = nav.lastElementChild as HTMLElement;
+    top.remove();
+    (nav.lastElementChild as HTMLElement | null)?.classList.remove('below');
+    this.transition(nav, options.animation, () => options.onTransitionEnd?.());
+    return true;
+  }
+
+  replacePage(templateName: string, options: PushOptions = {}): boolean {
+    const nav = this.navigator();
+    const top = nav?.lastElementChild ?? null;
+    const pushed = this.pushPage(templateName, {
+      ...options,
+      onTransitionEnd: () => {
+        if (top && nav && nav.children.length > 1) top.remove();
+        options.onTransitionEnd?.();
+      },
+    });
+    return pushed;
+  }
+
+  removePage(screen: ScreenRef): void {
+    screen.element.remove();
+    (this.navigator()?.lastElementChild as HTMLElement | null)?.classList.remove('below');
+  }
+
+  // --- dialogs and pop-overs ---
+
+  dialog(name: string): HTMLElement | undefined {
+    return this.dialogs.get(name);
+  }
+
+  /** Builds a dialog or pop-over once and binds its name; `onCreated` runs as a later step. */
+  createDialog(templateName: string, onCreated?: (el: HTMLElement) => void): HTMLElement | undefined {
+    const def = this.templates.get(templateName);
+    if (!def || (def.kind !== 'dialog' && def.kind !== 'popover')) {
+      this.onUnknownTemplate(templateName);
+      return undefined;
+    }
+    const name = def.dialogName ?? def.name;
+    const existing = this.dialogs.get(name);
+    if (existing) return existing;
+    const overlay = this.doc.createElement('div');
+    overlay.className = def.kind === 'popover' ? 'popover-layer' : 'dialog-layer';
+    overlay.dataset.dialog = name;
+    overlay.dataset.template = def.name;
+    overlay.style.display = 'none';
+    const box = this.doc.createElement('div');
+    box.className = def.kind === 'popover' ? 'popover' : 'dialog';
+    overlay.appendChild(box);
+    if (def.kind === 'popover') {
+      box.innerHTML = def.markup;
+    } else {
+      const page = this.doc.createElement('div');
+      page.className = 'page';
+      if (def.pageId) page.id = def.pageId;
+      page.innerHTML = def.markup;
+      box.appendChild(page);
+    }
+    if (def.dismissible) {
+      overlay.addEventListener('click', (e) => {
+        if (e.target === overlay) this.hideDialog(name);
+      });
+    }
+    this.doc.body.appendChild(overlay);
+    this.dialogs.set(name, overlay);
+    const page = box.querySelector<HTMLElement>(':scope > .page');
+    if (page) this.raiseInit(page, def.name);
+    if (onCreated) this.later(() => onCreated(overlay));
+    return overlay;
+  }
+
+  showDialog(name: string, options: { anchor?: Element; onShown?: () => void } = {}): void {
+    const overlay = this.dialogs.get(name);
+    if (!overlay) return;
+    overlay.style.display = '';
+    if (options.anchor) {
+      const rect = options.anchor.getBoundingClientRect();
+      const box = overlay.firstElementChild as HTMLElement;
+      box.style.top = `${rect.bottom}px`;
+      box.style.left = `${Math.max(0, rect.left)}px`;
+    }
+    this.later(options.onShown);
+  }
+
+  hideDialog(name: string): void {
+    const overlay = this.dialogs.get(name);
+    if (overlay) overlay.style.display = 'none';
+  }
+
+  isDialogShown(name: string): boolean {
+    const overlay = this.dialogs.get(name);
+    return !!overlay && overlay.style.display !== 'none';
+  }
+
+  /** The dismissible dialog or pop-over shown last, if any. */
+  shownDismissible(): string | undefined {
+    const shown = Array.from(this.dialogs.entries()).filter(([, el]) => el.style.display !== 'none');
+    for (let i = shown.length - 1; i >= 0; i--) {
+      const def = this.templates.get(shown[i][1].dataset.template ?? '');
+      if (def?.dismissible) return shown[i][0];
+    }
+    return undefined;
+  }
+
+  // --- message boxes ---
+
+  alert(message: string, title: string, buttonLabel = 'OK'): void {
+    this.box(message, title, [buttonLabel], 0, false, () => {});
+  }
+
+  confirm(options: ConfirmOptions, callback: (index: number) => void): void {
+    this.box(options.message, options.title, options.buttonLabels, options.primaryButtonIndex ?? 0, !!options.cancelable, callback);
+  }
+
+  private box(message: string, title: string, labels: string[], primary: number, cancelable: boolean, callback: (i: number) => void): void {
+    const layer = this.doc.createElement('div');
+    layer.className = 'alert-layer';
+    const box = this.doc.createElement('div');
+    box.className = 'alert-dialog';
+    box.setAttribute('role', 'alertdialog');
+    const h = this.doc.createElement('div');
+    h.className = 'alert-dialog-title';
+    h.textContent = title;
+    const m = this.doc.createElement('div');
+    m.className = 'alert-dialog-content';
+    m.textContent = message;
+    const footer = this.doc.createElement('div');
+    footer.className = 'alert-dialog-footer';
+    const close = (index: number) => {
+      layer.remove();
+      this.boundary(() => callback(index));
+    };
+    labels.forEach((label, index) => {
+      const b = this.doc.createElement('button');
+      b.type = 'button';
+      b.className = 'alert-dialog-button' + (index === primary ? ' primary' : '');
+      b.textContent = label;
+      b.addEventListener('click', () => close(index));
+      footer.appendChild(b);
+    });
+    if (cancelable) {
+      layer.addEventListener('click', (e) => {
+        if (e.target === layer) close(-1);
+      });
+    }
+    box.append(h, m, footer);
+    layer.appendChild(box);
+    this.doc.body.appendChild(layer);
+  }
+
+  // --- busy indicators ---
+
+  showBusy(name: string): void {
+    const el = this.doc.getElementById(name);
+    if (el) el.style.display = '';
+  }
+
+  hideBusy(name: string): void {
+    const el = this.doc.getElementById(name);
+    if (el) el.style.display = 'none';
+  }
+
+  isBusyShown(name: string): boolean {
+    const el = this.doc.getElementById(name);
+    return !!el && el.style.display !== 'none';
+  }
+}

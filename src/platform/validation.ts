@@ -1,0 +1,39 @@
+/**
+ * The form validator: fields of class `has_validation` carry their rule in `data-validation`
+ * and their message in `data-validation-error-msg`. A broken field is outlined and shows the message.
+ */
+import { qsa } from './dom';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function breaks(rule: string, field: HTMLInputElement): boolean {
+  const value = field.value.trim();
+  switch (rule) {
+    case 'required':
+      return field.type === 'checkbox' ? !field.checked : value === '';
+    case 'number':
+      return !/^-?\d+([.,]\d+)?$/.test(value);
+    case 'email':
+      return !EMAIL.test(value);
+    default:
+      return false;
+  }
+}
+
+/** Validates every field of the form; true when all hold. Fields that break their rule get their message shown. */
+export function validateForm(form: Element): boolean {
+  let valid = true;
+  for (const field of qsa<HTMLInputElement>('.has_validation', form)) {
+    field.parentElement?.querySelector(':scope > .form-error')?.remove();
+    field.classList.remove('error');
+    const rules = (field.getAttribute('data-validation') ?? '').split(/\s+/).filter(Boolean);
+    if (!rules.some((r) => breaks(r, field))) continue;
+    valid = false;
+    field.classList.add('error');
+    const msg = field.ownerDocument.createElement('span');
+    msg.className = 'form-error';
+    msg.textContent = field.getAttribute('data-validation-error-msg') ?? '';
+    field.insertAdjacentElement('afterend', msg);
+  }
+  return valid;
+}

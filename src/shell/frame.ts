@@ -1,0 +1,128 @@
+import { Screens, type ConfirmOptions, type MainPageOptions, type PopOptions, type PushOptions, type ScreenRef } from '../platform/screens';
+import { setHtml } from '../platform/dom';
+import type { SafeHtml } from '../platform/markup';
+import { globals } from './config';
+import { dump, guard, MissingContainerError } from './guard';
+import { empty, refreshConnection } from './store';
+import { later } from './timers';
+
+export const BUSY_INDICATORS = ['loaderSearch', 'loader2', 'loader', 'loaderLang'] as const;
+export type BusyIndicator = (typeof BUSY_INDICATORS)[number];
+
+let screens: Screens | null = null;
+
+export function installScreens(doc: Document): Screens {
+  screens = new Screens(doc, guard, (name) => dump(`no template ${name}`));
+  return screens;
+}
+
+export function frame(): Screens {
+  if (!screens) throw new Error('the screen frame is not started');
+  return screens;
+}
+
+/** `sNavigator`: the page navigator of the current root screen. */
+export const sNavigator = {
+  pushPage: (template: string, options?: PushOptions) => frame().pushPage(template, options),
+  popPage: (options?: PopOptions) => frame().popPage(options),
+  replacePage: (template: string, options?: PushOptions) => frame().replacePage(template, options),
+  removePage: (screen: ScreenRef) => frame().removePage(screen),
+  getCurrentPage: () => frame().currentPage(),
+  getPages: () => frame().pages(),
+  isTransitioning: () => frame().isTransitioning(),
+};
+
+export const menu = {
+  setMainPage: (template: string, options: MainPageOptions = {}) => frame().setMainPage(template, options),
+  open: () => frame().openMenu(),
+  close: () => frame().closeMenu(),
+  toggle: () => frame().toggleMenu(),
+};
+
+export function setHome(): void {
+  menu.setMainPage('home', { closeMenu: true, animation: 'slide', callback: setHomeCallback });
+}
+
+export function setHomeCallback(): void {
+  refreshConnection();
+}
+
+export function showAlert(message: unknown, dialog_title?: string | null): void {
+  const title = empty(dialog_title) ? globals.dialog_title_default : String(dialog_title);
+  frame().alert(message === undefined || message === null ? '' : String(message), title);
+}
+
+export function showConfirm(options: ConfirmOptions, callback: (index: number) => void): void {
+  frame().confirm(options, callback);
+}
+
+export function showBusy(name: BusyIndicator): void {
+  frame().showBusy(name);
+}
+
+export function hideBusy(name: BusyIndicator): void {
+  frame().hideBusy(name);
+}
+
+/** Hides every busy indicator 1 ms later, so one shown within this handler is hidden too. */
+export function hideAllModal(): void {
+  for (const name of BUSY_INDICATORS) later(1, () => frame().hideBusy(name));
+}
+
+/**
+ * Replaces the content of the first element with this id (page body, the root's screens from the
+ * bottom, then the dialogs: document order) and activates it. No such element ends the handler.
+ */
+export function createElement(elementId: string, elementvalue: SafeHtml): HTMLElement {
+  const el = document.getElementById(elementId);
+  if (!el) throw new MissingContainerError(elementId);
+  setHtml(el, elementvalue);
+  return el;
+}
+
+/** The dialog pattern: created once from its template, then filled and shown on every opening. */
+export function openDialog(
+  templateName: string,
+  dialogName: string,
+  fill: (dialog: HTMLElement, firstTime: boolean) => void,
+  options: { anchor?: Element } = {},
+): void {
+  const f = frame();
+  const existing = f.dialog(dialogName);
+  if (existing) {
+    fill(existing, false);
+    f.showDialog(dialogName, options);
+    return;
+  }
+  f.createDialog(templateName, (created) => {
+    fill(created, true);
+    f.showDialog(dialogName, options);
+  });
+}
+
+export function hideDialog(dialogName: string): void {
+  frame().hideDialog(dialogName);
+}
+
+/** The device back button: a dismissible dialog first, then the top screen's own handler, else a pop. */
+export function onDeviceBack(): void {
+  const f = frame();
+  const dialog = f.shownDismissible();
+  if (dialog) {
+    f.hideDialog(dialog);
+    return;
+  }
+  const top = f.currentPage();
+  if (!top) return;
+  const handler = f.template(top.templateName)?.onDeviceBack;
+  if (handler) {
+    handler();
+    return;
+  }
+  if (f.pages().length > 1) f.popPage();
+}
+
+/** The element with this id on the screen a handler was started from, else anywhere. */
+export function onScreen<T extends Element = HTMLElement>(screen: Element | null | undefined, selector: string): T | null {
+  return (screen?.querySelector<T>(selector as never) as T | null) ?? null;
+}

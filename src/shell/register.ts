@@ -1,0 +1,7 @@
+import { registerReplyHandler, silent } from './registry';
+import { onLanguageSettings } from './translate';
+
+/** The shell's own reply handlers. */
+export function registerShell(): void {
+  registerReplyHandler('getLanguageSettings', onLanguageSettings, silent);
+}

@@ -1,0 +1,91 @@
+import { ports } from '../platform/ports';
+import { encodeQueryText } from '../platform/transport';
+import { globals } from './config';
+import { dispatchReply } from './dispatch';
+import { hideAllModal, showBusy } from './frame';
+import { guard } from './guard';
+import { translatePage } from './translate';
+
+export const REQUEST_TIMEOUT_MS = 6000;
+
+interface Request {
+  action: string;
+  state: 'open' | 'answered' | 'finished';
+  abort: () => void;
+}
+
+/** The one tracked request: the request last sent, emptied by the completion of any request. */
+let ajax_request: Request | null = null;
+let sequence = 0;
+
+export function trackedRequest(): { action: string; state: string } | null {
+  return ajax_request && { action: ajax_request.action, state: ajax_request.state };
+}
+
+function showBusyFor(action: string): void {
+  switch (action) {
+    case 'alertaNotification':
+      hideAllModal();
+      return;
+    case 'search':
+    case 'searchBIII':
+      showBusy('loader2');
+      translatePage();
+      return;
+    case 'SearchFilterTotal':
+    case 'changeOrderAccept':
+      return;
+    case 'getLanguageSettings':
+      showBusy('loaderLang');
+      return;
+    default:
+      showBusy('loader2');
+  }
+}
+
+export interface CallOptions {
+  /** Push registration and polls: they neither abort nor are aborted by the tracked request. */
+  background?: boolean;
+}
+
+export function callAjax(action: string, params: string, options: CallOptions = {}): void {
+  const background = !!options.background;
+  const base = `${globals.ajax_url}/${action}`;
+
+  if (background) {
+    if (!ajax_request) showBusyFor(action);
+  } else if (ajax_request) {
+    hideAllModal();
+    if (ajax_request.state === 'open') ajax_request.abort();
+  } else {
+    showBusyFor(action);
+  }
+
+  sequence += 1;
+  const callbackName = `zmb_${Date.now()}_${sequence}`;
+  const queryText = [`callback=${callbackName}`, params, `_=${Date.now()}${sequence}`].filter((p) => p !== '').join('&');
+  const url = `${base}?${encodeQueryText(queryText)}`;
+
+  const request: Request = { action, state: 'open', abort: () => {} };
+  const complete = () => {
+    request.state = 'finished';
+    if (background) {
+      if (!ajax_request) hideAllModal();
+      return;
+    }
+    ajax_request = null;
+    hideAllModal();
+  };
+
+  request.abort = ports().transport.get(url, callbackName, REQUEST_TIMEOUT_MS, (result) => {
+    if (request.state === 'finished') return;
+    if (result.ok) {
+      request.state = 'answered';
+      guard(() => dispatchReply(result.reply, action));
+    } else {
+      hideAllModal();
+    }
+    complete();
+  });
+  if (!background) ajax_request = request;
+}

@@ -1,0 +1,118 @@
+import { delegate, hide, qsa, setHtml, show } from '../platform/dom';
+import { trusted } from '../platform/markup';
+import { ports } from '../platform/ports';
+import { vqlx_config } from './config';
+import { frame, showConfirm } from './frame';
+import { guard } from './guard';
+import { empty, getStorage, isLogin } from './store';
+import { getTrans, translatePage } from './translate';
+import { imageLoaded } from './format';
+import { uploadUrl } from './images';
+import sideMenuMarkup from './side_menu.html?raw';
+
+export interface SideMenuEntries {
+  showProfile(): void;
+  showOrders(): void;
+  showAddressBook(): void;
+  showSettings(): void;
+  logout(): void;
+}
+
+function panel(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.new-menu');
+}
+
+export function isSideMenuOpen(): boolean {
+  const p = panel();
+  return !!p && p.style.display !== 'none';
+}
+
+function togglePanel(): void {
+  const p = panel();
+  if (!p) return;
+  if (isSideMenuOpen()) {
+    p.classList.remove('open');
+    p.style.display = 'none';
+  } else {
+    p.style.display = '';
+    p.classList.add('open');
+  }
+}
+
+export function showNewMenu(): void {
+  togglePanel();
+  const marks = qsa('.menu-pagamentos, .menu-selos, .menu-points, .menu-notification');
+  for (const el of marks) (isLogin() ? show : hide)(el);
+}
+
+export function closeMenu(): void {
+  togglePanel();
+}
+
+/** Closes the panel when it is open (the search-again buttons). */
+export function hideSideMenu(): void {
+  if (isSideMenuOpen()) togglePanel();
+}
+
+/** Builds the panel in the page body and binds its entries to their owners' operations. */
+export function installSideMenu(entries: SideMenuEntries): void {
+  const host = document.getElementById('side-menu-panel');
+  if (host) setHtml(host, trusted(sideMenuMarkup));
+  const bind = (selector: string, fn: () => void) =>
+    delegate('click', selector, (_el, e) => {
+      e.preventDefault();
+      fn();
+    }, guard);
+  bind('.show-profile', entries.showProfile);
+  bind('.show-orders', entries.showOrders);
+  bind('.show-address-book', entries.showAddressBook);
+  bind('.show-settings', entries.showSettings);
+  bind('.do-logout', entries.logout);
+  bind('.close-side-menu', closeMenu);
+  bind('.configs-menu', closeMenu);
+}
+
+function beforeMenuOpens(): void {
+  if (isLogin()) {
+    const bg = document.querySelector<HTMLElement>('#page-shipping #bg-restaurante, #page-shipping .bg-restaurante');
+    if (bg) {
+      bg.style.background = `url("${uploadUrl(getStorage('merchant_bg') ?? '')}") no-repeat`;
+      bg.style.backgroundSize = '290px 110px';
+    }
+    for (const el of qsa('.menu-pts')) (getStorage('pts') === '2' || Number(getStorage('pts')) === 2 ? show : hide)(el);
+    for (const el of qsa('.logout-menu')) show(el);
+    if (!empty(getStorage('avatar'))) {
+      for (const el of qsa('.profile-pic-wrap')) show(el);
+      for (const img of qsa<HTMLImageElement>('img.avatar, .avatar img, #avatar')) img.src = getStorage('avatar') ?? '';
+      for (const el of qsa('.avatar-right')) el.textContent = getStorage('client_name_cookie') ?? '';
+      for (const el of qsa('.avatar-wrap-menu *')) el.classList.add('img_loaded');
+    }
+  } else {
+    for (const el of qsa('.logout-menu, .profile-pic-wrap, .menu-pts')) hide(el);
+  }
+  translatePage();
+}
+
+function afterMenuOpens(): void {
+  for (const el of qsa('.img_loaded')) imageLoaded(el);
+}
+
+export function bindSideMenuHandlers(): void {
+  frame().onMenu('preopen', beforeMenuOpens);
+  frame().onMenu('postopen', afterMenuOpens);
+}
+
+export function exitVApp(): void {
+  showConfirm(
+    {
+      message: getTrans('Quer sair do zambora?', 'close_app'),
+      title: vqlx_config().DialogDefaultTitle,
+      buttonLabels: [getTrans('Sim', 'yes'), getTrans('Não', 'no')],
+      primaryButtonIndex: 1,
+      cancelable: true,
+    },
+    (index) => {
+      if (index === 0) ports().device.exitApp();
+    },
+  );
+}

@@ -1,0 +1,45 @@
+import { ports } from '../platform/ports';
+import { setFieldValue } from '../platform/dom';
+import { loadConfig } from './config';
+import { frame, installScreens, onDeviceBack } from './frame';
+import { guard } from './guard';
+import { registry } from './registry';
+import { routePageInit } from './router';
+import { bindLimitCharFilter, bindNumericFilter, getStorage, refreshConnection } from './store';
+import { later } from './timers';
+import { getLanguageSettings } from './translate';
+import { bindSideMenuHandlers } from './side_menu';
+
+export interface StartHooks {
+  /** Push start-up when the phone reports ready. */
+  onDeviceReady: () => void;
+  /** Each subsystem's registration, run before the first screen exists. */
+  registerSubsystems: () => void;
+}
+
+/** The framework-ready block of the shell: the stored address into the home field, then the language loader. */
+export function onShellReady(): void {
+  const field = document.querySelector('#page-home #s');
+  setFieldValue(field, getStorage('search_address') ?? '');
+  refreshConnection();
+  later(1100, getLanguageSettings);
+}
+
+/** Start-up in the order of the main script's load, then the platform's ready events. */
+export function startApp(hooks: StartHooks): void {
+  loadConfig();
+  ports().device.onReady(() => guard(hooks.onDeviceReady));
+  bindNumericFilter();
+  const screens = installScreens(document);
+  hooks.registerSubsystems();
+  screens.onPageInit((page) => routePageInit(page));
+  bindLimitCharFilter();
+  for (const def of registry.templates.values()) screens.defineTemplate(def);
+  registry.frozen = true;
+  ports().device.onBackButton(() => guard(onDeviceBack));
+
+  // After load: the document is ready, the framework builds `home`, then reports ready.
+  for (const block of registry.documentReady) guard(block);
+  frame().start('home');
+  for (const block of [onShellReady, bindSideMenuHandlers, ...registry.shellReady]) guard(block);
+}

@@ -1,0 +1,14 @@
+import { guard } from './guard';
+
+/** One-shot timer whose callback runs inside the error boundary. */
+export function later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
+  return setTimeout(() => guard(fn), ms);
+}
+
+export function every(ms: number, fn: () => void): ReturnType<typeof setInterval> {
+  return setInterval(() => guard(fn), ms);
+}
+
+export function cancelTimer(timer: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | undefined | null): void {
+  if (timer !== undefined && timer !== null) clearTimeout(timer);
+}

@@ -1,0 +1,124 @@
+/**
+ * Boots the real app into the test document with stand-ins for every platform port:
+ * a transport that records requests and lets the test answer them, an in-memory store, a fake device.
+ * Use with fake timers; every boot gets fresh module state.
+ */
+import { vi } from 'vitest';
+import indexHtml from '../../index.html?raw';
+import { fakeDevice } from '../platform/device';
+import { memoryStore } from '../platform/store';
+import { fakeTransport, type RecordedRequest } from '../platform/transport';
+import type { Ports } from '../platform/ports';
+
+export const TEST_CONFIG = {
+  ApiUrl: 'https://api.test/mobileapp/api',
+  DialogDefaultTitle: 'Tavelin',
+  pushNotificationSenderid: '',
+  facebookAppId: '',
+  uploadHost: 'https://img.test',
+  imageHost: 'https://img.test',
+  websiteHost: 'https://www.test',
+  mapsBrowserKey: '',
+  postalCodeBase: 'https://cep.test',
+  moipWidgetScript: '',
+};
+
+let endPrevious: (() => void) | null = null;
+
+export interface BootOptions {
+  store?: Record<string, string>;
+  config?: Record<string, unknown>;
+  platformName?: string;
+  /** Extra or replacement ports (push, position, widgets). */
+  ports?: Record<string, unknown>;
+  /** Leave the initial timers (home fill, language loader) pending. */
+  keepTimers?: boolean;
+}
+
+function bodyOf(markup: string): string {
+  const m = /<body[^>]*>([\s\S]*)<\/body>/i.exec(markup);
+  return m ? m[1] : '';
+}
+
+export async function bootApp(options: BootOptions = {}) {
+  endPrevious?.();
+  vi.clearAllTimers();
+  vi.resetModules();
+  document.body.innerHTML = bodyOf(indexHtml);
+  window.vqlx_config = { ...TEST_CONFIG, ...options.config };
+  const transport = fakeTransport();
+  const store = memoryStore(options.store);
+  const device = fakeDevice(options.platformName);
+  const errors: unknown[] = [];
+  const dom = await import('../platform/dom');
+  const guard = await import('../shell/guard');
+  guard.setDumpSink((e) => errors.push(e));
+  const { start } = await import('../app');
+  const ports: Ports = { store, device, transport, ...options.ports };
+  start(ports);
+  endPrevious = () => dom.appLifetime.abort();
+  const { frame } = await import('../shell/frame');
+
+  const el = <T extends Element = HTMLElement>(target: string | Element): T => {
+    const found = typeof target === 'string' ? document.querySelector(target) : target;
+    if (!found) throw new Error(`no element ${String(target)}`);
+    return found as T;
+  };
+
+  const app = {
+    transport,
+    store,
+    device,
+    ports,
+    /** Errors that reached an event boundary (dump). */
+    errors,
+    frame: () => frame(),
+    el,
+    $: (selector: string) => document.querySelector<HTMLElement>(selector),
+    $$: (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector)),
+    tap(target: string | Element) {
+      el(target).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    },
+    type(target: string | Element, text: string) {
+      const field = el<HTMLInputElement>(target);
+      field.value = text;
+      field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.dispatchEvent(new Event('change', { bubbles: true }));
+    },
+    /** Lets transitions, dialog creation and short timers run. */
+    settle(ms = 400) {
+      vi.advanceTimersByTime(ms);
+    },
+    advance(ms: number) {
+      vi.advanceTimersByTime(ms);
+    },
+    request(action: string): RecordedRequest {
+      const req = transport.last(action);
+      if (!req) throw new Error(`no ${action} request; sent: ${transport.requests.map((r) => r.action).join(', ')}`);
+      return req;
+    },
+    /** Answers the last request of the action and lets what follows run. */
+    answer(action: string, reply: Record<string, unknown>, settleMs = 400) {
+      app.request(action).respond(reply);
+      vi.advanceTimersByTime(settleMs);
+    },
+    actions: () => transport.requests.map((r) => r.action),
+    /** Texts of the message boxes on screen, oldest first. */
+    alerts: () => app.$$('.alert-dialog').map((b) => ({
+      title: b.querySelector('.alert-dialog-title')?.textContent ?? '',
+      message: b.querySelector('.alert-dialog-content')?.textContent ?? '',
+    })),
+    closeAlerts(buttonIndex = 0) {
+      for (const b of app.$$('.alert-dialog')) (b.querySelectorAll('button')[buttonIndex] as HTMLElement | undefined)?.click();
+    },
+    busyShown: () => ['loader2', 'loader', 'loaderSearch', 'loaderLang'].filter((id) => frame().isBusyShown(id)),
+    templates: () => frame().pages().map((p) => p.templateName),
+    top: () => frame().currentPage(),
+    storeValue: (key: string) => store.get(key),
+  };
+  if (!options.keepTimers) vi.advanceTimersByTime(0);
+  return app;
+}
+
+export type TestApp = Awaited<ReturnType<typeof bootApp>>;
