@@ -13,4 +13,47 @@ describe('start-up', () => {
     expect(app.busyShown()).toEqual([]);
     expect(app.transport.requests).toEqual([]);
   });
+
+  it('writes the stored search address into the home field as soon as the framework is ready', async () => {
+    const app = await bootApp({ store: { search_address: 'Av. Paulista, 1000' }, keepTimers: true });
+    expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('Av. Paulista, 1000');
+  });
+
+  it('leaves the home field empty when no address is stored', async () => {
+    const app = await bootApp();
+    app.advance(2000);
+    expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('');
+  });
+
+  it('runs the language loader 1100 ms after start, which sends nothing and stores nothing', async () => {
+    const app = await bootApp({ keepTimers: true });
+    app.advance(1100);
+    expect(app.transport.requests).toEqual([]);
+    for (const key of ['translation', 'default_lang', 'currency_set', 'pts']) expect(app.storeValue(key)).toBeNull();
+  });
+
+  it('without a push sender id the ready event registers nothing', async () => {
+    const app = await bootApp({ config: { pushNotificationSenderid: '' } });
+    app.device.ready();
+    app.advance(5000);
+    expect(app.storeValue('device_id')).toBeNull();
+    expect(app.transport.requests).toEqual([]);
+  });
+
+  it('reads the API base and default title once: a later change of the configuration does not reach them', async () => {
+    const app = await bootApp();
+    const { globals } = await import('./config');
+    window.vqlx_config!.ApiUrl = 'https://elsewhere.test/mobileapp/api';
+    window.vqlx_config!.DialogDefaultTitle = 'Outro';
+    expect(globals.ajax_url).toBe('https://api.test/mobileapp/api');
+    const { showAlert } = await import('./frame');
+    showAlert('Oi');
+    expect(app.alerts()[0].title).toBe('Tavelin');
+  });
+
+  it('freezes the registries once the first screen is built', async () => {
+    await bootApp();
+    const { registerPageInit } = await import('./registry');
+    expect(() => registerPageInit('page-late', () => {})).toThrow(/frozen/);
+  });
 });

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Screens, TRANSITION_MS, type TemplateDef } from './screens';
+
+const TEMPLATES: TemplateDef[] = [
+  { name: 'home', markup: '<input id="s">', pageId: 'page-home', navigator: 'vNavigator' },
+  { name: 'results', markup: '<div id="list"></div>', pageId: 'results-page', navigator: 'sNavigator' },
+  { name: 'orders', markup: '<p>orders</p>', pageId: 'page-orders' },
+  { name: 'details', markup: '<p id="detail">one order</p>', pageId: 'page-details' },
+  { name: 'picker', markup: '<input id="picked">', pageId: 'page-picker', kind: 'dialog', dialogName: 'pickerDialog', dismissible: true },
+];
+
+function setup() {
+  document.body.innerHTML = '<div id="menu"></div>';
+  const inits: string[] = [];
+  const unknown: string[] = [];
+  const screens = new Screens(document, (fn) => fn(), (name) => unknown.push(name));
+  for (const t of TEMPLATES) screens.defineTemplate(t);
+  screens.onPageInit((page) => inits.push(page.id));
+  screens.start('home');
+  return { screens, inits, unknown, names: () => screens.pages().map((p) => p.templateName) };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('root screens', () => {
+  it('starts with home as the first screen of its own navigator', () => {
+    const { names, inits, screens } = setup();
+    expect(names()).toEqual(['home']);
+    expect(inits).toEqual(['page-home']);
+    expect(screens.currentPage()?.page.id).toBe('page-home');
+  });
+
+  it('replacing the root with the same template builds a new instance and discards what was pushed on the old one', () => {
+    const { screens, names, inits } = setup();
+    screens.setMainPage('results', {});
+    screens.pushPage('details');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    const firstResults = document.getElementById('results-page');
+    screens.setMainPage('results', {});
+    expect(names()).toEqual(['results']);
+    expect(document.getElementById('results-page')).not.toBe(firstResults);
+    expect(document.querySelectorAll('#results-page')).toHaveLength(1);
+    expect(inits.filter((id) => id === 'results-page')).toHaveLength(2);
+  });
+
+  it('gives a root without a navigator one, so a pushed screen lies over it and popping returns to it', () => {
+    const { screens, names } = setup();
+    screens.setMainPage('orders', {});
+    screens.pushPage('details');
+    expect(names()).toEqual(['orders', 'details']);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    screens.popPage();
+    expect(names()).toEqual(['orders']);
+  });
+
+  it('runs the main-page callback after the handler returns, once the new root exists', () => {
+    const { screens } = setup();
+    const seen: (string | undefined)[] = [];
+    screens.setMainPage('orders', { callback: () => seen.push(screens.currentPage()?.page.id) });
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(seen).toEqual(['page-orders']);
+  });
+});
+
+describe('the navigator', () => {
+  it('runs the push callback after the transition, with the pushed page already initialised', () => {
+    const { screens, inits } = setup();
+    const order: string[] = [];
+    screens.pushPage('details', { onTransitionEnd: () => order.push(`end after ${inits.join(',')}`) });
+    order.push('handler returned');
+    expect(screens.isTransitioning()).toBe(true);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(order).toEqual(['handler returned', 'end after page-home,page-details']);
+    expect(screens.isTransitioning()).toBe(false);
+  });
+
+  it('still calls back later when there is no animation', () => {
+    const { screens } = setup();
+    const done = vi.fn();
+    screens.pushPage('details', { animation: 'none', onTransitionEnd: done });
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the navigator unchanged and runs no callback for a template the app does not have', () => {
+    const { screens, names, unknown } = setup();
+    const done = vi.fn();
+    expect(screens.pushPage('stripePaymentForm', { onTransitionEnd: done })).toBe(false);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(names()).toEqual(['home']);
+    expect(done).not.toHaveBeenCalled();
+    expect(unknown).toEqual(['stripePaymentForm']);
+  });
+
+  it('skips a pop asked to wait for a running transition, and never pops the last screen', () => {
+    const { screens, names } = setup();
+    screens.pushPage('details');
+    expect(screens.popPage({ skipIfTransitioning: true })).toBe(false);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(screens.popPage({ skipIfTransitioning: true })).toBe(true);
+    expect(screens.popPage()).toBe(false);
+    expect(names()).toEqual(['home']);
+  });
+
+  it('replaces the top screen and removes a given screen at once', () => {
+    const { screens, names } = setup();
+    screens.pushPage('details');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    screens.replacePage('orders');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(names()).toEqual(['home', 'orders']);
+    screens.removePage(screens.currentPage()!);
+    expect(names()).toEqual(['home']);
+  });
+});
+
+describe('dialogs', () => {
+  it('are built once: the second opening shows the same dialog with its content and no second initialisation', () => {
+    const { screens, inits } = setup();
+    const created = vi.fn();
+    screens.createDialog('picker', created);
+    vi.advanceTimersByTime(0);
+    expect(created).toHaveBeenCalledOnce();
+    const dialog = screens.dialog('pickerDialog')!;
+    (dialog.querySelector('#picked') as HTMLInputElement).value = 'kept';
+    screens.showDialog('pickerDialog');
+    screens.hideDialog('pickerDialog');
+    expect(screens.createDialog('picker')).toBe(dialog);
+    expect((screens.dialog('pickerDialog')!.querySelector('#picked') as HTMLInputElement).value).toBe('kept');
+    expect(inits.filter((id) => id === 'page-picker')).toHaveLength(1);
+  });
+
+  it('a dismissible dialog closes on a tap outside it and is the one the back button closes', () => {
+    const { screens } = setup();
+    screens.createDialog('picker');
+    screens.showDialog('pickerDialog');
+    expect(screens.shownDismissible()).toBe('pickerDialog');
+    screens.dialog('pickerDialog')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(screens.isDialogShown('pickerDialog')).toBe(false);
+    expect(screens.shownDismissible()).toBeUndefined();
+  });
+});
+
+describe('message boxes', () => {
+  it('show message and title as text and call back with the chosen button, or -1 when dismissed', () => {
+    const { screens } = setup();
+    const chosen: number[] = [];
+    screens.confirm({ message: '<img src=x onerror=alert(1)>', title: '<b>T</b>', buttonLabels: ['Sim', 'Não'], cancelable: true }, (i) => chosen.push(i));
+    const box = document.querySelector('.alert-dialog')!;
+    expect(box.querySelector('img, b')).toBeNull();
+    expect(box.querySelector('.alert-dialog-content')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    (box.querySelectorAll('button')[1] as HTMLElement).click();
+    screens.confirm({ message: 'm', title: 't', buttonLabels: ['Ok'], cancelable: true }, (i) => chosen.push(i));
+    (document.querySelector('.alert-layer') as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(chosen).toEqual([1, -1]);
+    expect(document.querySelector('.alert-dialog')).toBeNull();
+  });
+});
