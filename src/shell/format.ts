@@ -1,40 +1,60 @@
 import { getStorage } from './store';
 
-/** Reads a price as a number; a decimal comma counts as the decimal point ("12,90" is 12.90). */
+/**
+ * Reads an amount from a number or a text. A decimal comma counts as the decimal point
+ * ("12,90" is 12.90, "1.234,50" is 1234.50); where both marks appear the last one is the decimal
+ * mark. Then only digits, signs, exponent letters and points stay; what is no finite number is 0.
+ */
 export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  let text = String(value ?? '').trim();
-  if (text.includes(',')) text = text.replace(/\./g, '').replace(',', '.');
-  const n = parseFloat(text.replace(/[^0-9.-]/g, ''));
+  let text = typeof value === 'number' ? String(value) : String(value ?? '');
+  const comma = text.lastIndexOf(',');
+  const point = text.lastIndexOf('.');
+  const commas = text.split(',').length - 1;
+  if (comma > point && (commas === 1 || point >= 0)) {
+    text = `${text.slice(0, comma).replace(/[.,]/g, '')}.${text.slice(comma + 1)}`;
+  }
+  const rest = text.replace(/[^0-9+\-Ee.]/g, '');
+  const n = rest === '' ? 0 : Number(rest);
   return Number.isFinite(n) ? n : 0;
 }
 
-export function number_format(number: unknown, decimals: number, dec_point: string, thousands_sep: string): string {
-  const n = toAmount(number);
-  const fixed = (Math.round(Math.abs(n) * 10 ** decimals + 1e-9) / 10 ** decimals).toFixed(decimals);
-  const [int, frac] = fixed.split('.');
-  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, thousands_sep);
-  const sign = n < 0 && Number(fixed) !== 0 ? '-' : '';
-  return sign + grouped + (decimals > 0 ? dec_point + frac : '');
+/** Rounds half up (toward positive infinity) in plain double arithmetic, so 1.005 gives 1.00. */
+function roundedText(n: number, decimals: number): string {
+  const k = 10 ** decimals;
+  // Math.round(-0.4) is -0: its text carries no sign.
+  const r = Math.round(n * k) / k;
+  return (r === 0 ? 0 : r).toFixed(decimals);
 }
 
+export function number_format(number: unknown, decimals: number = 0, dec_point: string = '.', thousands_sep: string = ','): string {
+  const n = toAmount(number);
+  const prec = Number.isFinite(decimals) ? Math.abs(decimals) : 0;
+  const [whole, fraction = ''] = roundedText(n, prec).split('.');
+  const grouped = whole.length > 3 ? whole.replace(/\B(?=(\d{3})+(?!\d))/g, thousands_sep) : whole;
+  const padded = fraction.padEnd(prec, '0');
+  return prec > 0 ? grouped + dec_point + padded : grouped;
+}
+
+/** Two decimals, "," before them and "." between thousands; the symbol only where it goes left. */
 export function prettyPrice(price: unknown): string {
   const amount = number_format(price, 2, ',', '.');
-  const symbol = getStorage('currency_set') ?? '';
-  if (getStorage('currency_position') === 'left') return `${symbol} ${amount}`;
-  return amount + symbol;
+  if (getStorage('currency_position') === 'left') return `${getStorage('currency_set') ?? ''} ${amount}`;
+  return amount;
 }
 
 /** Watches the pictures inside the containers: loaded clears the parent's classes, failed leaves only `is-broken`. */
-export function imageLoaded(selector: string | Element): void {
-  const containers = typeof selector === 'string' ? Array.from(document.querySelectorAll(selector)) : [selector];
+export function imageLoaded(div_id: string | Element): void {
+  const containers = typeof div_id === 'string' ? Array.from(document.querySelectorAll(div_id)) : [div_id];
   for (const container of containers) {
     for (const img of Array.from(container.querySelectorAll('img'))) {
       const parent = img.parentElement;
       if (!parent) continue;
-      if (img.complete && img.naturalWidth > 0) parent.className = '';
-      img.addEventListener('load', () => (parent.className = ''), { once: true });
-      img.addEventListener('error', () => (parent.className = 'is-broken'), { once: true });
+      const loaded = () => (parent.className = '');
+      const broken = () => (parent.className = 'is-broken');
+      img.addEventListener('load', loaded);
+      img.addEventListener('error', broken);
+      // A picture that settled before the watch began reports nothing more.
+      if (img.complete && img.getAttribute('src')) (img.naturalWidth > 0 ? loaded : broken)();
     }
   }
 }

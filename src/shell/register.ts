@@ -1,3 +1,4 @@
+import './shell.css';
 import { registerReplyHandler, silent } from './registry';
 import { onLanguageSettings } from './translate';
 

@@ -53,6 +53,7 @@ export function callAjax(action: string, params: string, options: CallOptions = 
   const base = `${globals.ajax_url}/${action}`;
 
   if (background) {
+    // Outside the tracked slot: it shows its indicator only while no other request runs.
     if (!ajax_request) showBusyFor(action);
   } else if (ajax_request) {
     hideAllModal();
@@ -67,6 +68,8 @@ export function callAjax(action: string, params: string, options: CallOptions = 
   const url = `${base}?${encodeQueryText(queryText)}`;
 
   const request: Request = { action, state: 'open', abort: () => {} };
+  // Failure step and completion alike: empty the slot, whichever request it holds, and hide the
+  // indicators. A background request leaves both to the request that holds the slot.
   const complete = () => {
     request.state = 'finished';
     if (background) {
@@ -77,15 +80,14 @@ export function callAjax(action: string, params: string, options: CallOptions = 
     hideAllModal();
   };
 
+  // Tracked before sending, so a transport that answers at once still finds it in the slot.
+  if (!background) ajax_request = request;
   request.abort = ports().transport.get(url, callbackName, REQUEST_TIMEOUT_MS, (result) => {
     if (request.state === 'finished') return;
     if (result.ok) {
       request.state = 'answered';
       guard(() => dispatchReply(result.reply, action));
-    } else {
-      hideAllModal();
     }
     complete();
   });
-  if (!background) ajax_request = request;
 }

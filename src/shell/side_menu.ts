@@ -2,7 +2,7 @@ import { delegate, hide, qsa, setHtml, show } from '../platform/dom';
 import { trusted } from '../platform/markup';
 import { ports } from '../platform/ports';
 import { vqlx_config } from './config';
-import { frame, showConfirm } from './frame';
+import { frame, showConfirm, sNavigator } from './frame';
 import { guard } from './guard';
 import { empty, getStorage, isLogin } from './store';
 import { getTrans, translatePage } from './translate';
@@ -45,13 +45,19 @@ export function showNewMenu(): void {
   for (const el of marks) (isLogin() ? show : hide)(el);
 }
 
+/** Closes the panel; a closed one stays closed ("Fechar menu" never opens it). */
 export function closeMenu(): void {
-  togglePanel();
+  if (isSideMenuOpen()) togglePanel();
 }
 
 /** Closes the panel when it is open (the search-again buttons). */
 export function hideSideMenu(): void {
-  if (isSideMenuOpen()) togglePanel();
+  closeMenu();
+}
+
+export function showNotificationMenu(): void {
+  sNavigator.pushPage(isLogin() ? 'pushNotification' : 'prelogin', { animation: 'slide' });
+  closeMenu();
 }
 
 /** Builds the panel in the page body and binds its entries to their owners' operations. */

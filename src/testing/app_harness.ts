@@ -8,6 +8,7 @@ import indexHtml from '../../index.html?raw';
 import { fakeDevice } from '../platform/device';
 import { memoryStore } from '../platform/store';
 import { fakeTransport, type RecordedRequest } from '../platform/transport';
+import { fakeMap } from '../platform/map';
 import type { Ports } from '../platform/ports';
 
 export const TEST_CONFIG = {
@@ -54,7 +55,8 @@ export async function bootApp(options: BootOptions = {}) {
   const guard = await import('../shell/guard');
   guard.setDumpSink((e) => errors.push(e));
   const { start } = await import('../app');
-  const ports: Ports = { store, device, transport, ...options.ports };
+  const map = fakeMap();
+  const ports: Ports = { store, device, transport, map, ...options.ports };
   start(ports);
   endPrevious = () => dom.appLifetime.abort();
   const { frame } = await import('../shell/frame');

@@ -1,0 +1,23 @@
+import { qsa, setHtml } from '../platform/dom';
+import { html, sanitized, SafeHtml } from '../platform/markup';
+import { empty, getStorage } from './store';
+
+/**
+ * Fills the header of one screen: the merchant logo, a total (markup) and the stored merchant name.
+ * Whatever is empty leaves the previous content.
+ */
+export function displayMerchantLogo2(logo: unknown, total: unknown, page_id: string): void {
+  const page = document.getElementById(page_id);
+  if (!page) return;
+  if (!empty(logo)) {
+    for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${String(logo)}" alt="">`);
+  }
+  if (!empty(total)) {
+    const markup = total instanceof SafeHtml ? total : sanitized(total);
+    for (const el of qsa('.total-amount', page)) setHtml(el, markup);
+  }
+  const name = getStorage('merchant_name');
+  if (!empty(name)) {
+    for (const el of qsa('.restauran-title', page)) el.textContent = name;
+  }
+}
