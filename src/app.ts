@@ -8,7 +8,8 @@ import { registerCheckout } from './checkout/register';
 import { registerAccount } from './account/register';
 import { showAddressBook, showOrders, showProfile, showSettings } from './account/entries';
 import { logout } from './checkout/logout';
-import { onDeviceReady } from './shell/push';
+import { onDeviceReady, registerPush } from './shell/push';
+import { showOrders2 } from './account/orders_root';
 
 /** Starts the app on the given platform: the browser's adapters, or a test's stand-ins. */
 export function start(platform: Ports): void {
@@ -17,6 +18,7 @@ export function start(platform: Ports): void {
     onDeviceReady,
     registerSubsystems: () => {
       registerShell();
+      registerPush(showOrders2);
       registerDiscovery();
       registerMenuCart();
       registerCheckout();

@@ -14,8 +14,9 @@ export function browserDevice(win: Window = window): Device {
   return {
     platformName: () => 'browser',
     connectionType: () => {
-      const nav = win.navigator as Navigator & { connection?: { effectiveType?: string } };
-      return nav.connection?.effectiveType ?? 'unknown';
+      // `type` names the link ("wifi", "cellular"); only some browsers report it.
+      const nav = win.navigator as Navigator & { connection?: { type?: string } };
+      return nav.connection?.type ?? 'unknown';
     },
     exitApp: () => win.close(),
     hideKeyboard: () => (win.document.activeElement as HTMLElement | null)?.blur(),

@@ -24,7 +24,9 @@ function breaks(rule: string, field: HTMLInputElement): boolean {
 export function validateForm(form: Element): boolean {
   let valid = true;
   for (const field of qsa<HTMLInputElement>('.has_validation', form)) {
-    field.parentElement?.querySelector(':scope > .form-error')?.remove();
+    // Each field's message sits right after it, so fields sharing a parent keep their own.
+    const next = field.nextElementSibling;
+    if (next?.classList.contains('form-error')) next.remove();
     field.classList.remove('error');
     const rules = (field.getAttribute('data-validation') ?? '').split(/\s+/).filter(Boolean);
     if (!rules.some((r) => breaks(r, field))) continue;

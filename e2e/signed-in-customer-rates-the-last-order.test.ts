@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, screenshot } from './support';
+
+/** Signs the demo customer in through the platform's own sign-in action, as the app's sign-in would. */
+async function signIn(page: Page): Promise<void> {
+  const res = await page.request.get('/mobileapp/api/login', {
+    params: { callback: 'cb', email_address: 'ana@zambora.example', password: 'zambora123', device_id: 'null', next_steps: '' },
+  });
+  const body = await res.text();
+  const reply = JSON.parse(body.slice(body.indexOf('(') + 1, body.lastIndexOf(')')));
+  expect(reply.code).toBe(1);
+  await page.evaluate((token) => localStorage.setItem('client_token', token), reply.details.token as string);
+  await page.reload();
+  await expect(page.locator('#page-home')).toBeVisible();
+}
+
+test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
+  const errors = await openApp(page);
+  await signIn(page);
+  await page.locator('#page-home #s').fill('01310-100');
+  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await expect(page.locator('#menucategory-page')).toBeVisible();
+  // The bar waits beneath the menu; going back shows it.
+  await page.goBack();
+  const panel = page.locator('#searchresult-page .avaliacao-opcional');
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText('Avalie o seu último pedido:');
+  await expect(panel).toContainText('Cantina Bella Napoli');
+  await screenshot(page, 'rate-bar-collapsed');
+
+  await panel.locator('.avaliacao-title').click();
+  await expect(panel).toHaveClass(/avalie-agora/);
+  await panel.locator('.star-escolha[data-value="4"]').click();
+  await panel.locator('textarea[name="review"]').fill('Chegou quentinha, ótima massa!');
+  await screenshot(page, 'rate-bar-expanded');
+  const [published] = await Promise.all([
+    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/addReviewLast')),
+    panel.getByText('Publicar avaliação').click(),
+  ]);
+  const q = new URL(published.url()).searchParams;
+  expect([q.get('rating'), q.get('review'), q.get('order_id')]).toEqual(['4', 'Chegou quentinha, ótima massa!', '1001']);
+  await expect(page.locator('.alert-dialog-content')).toHaveText('Obrigado! Sua avaliação foi publicada.');
+  await screenshot(page, 'rate-bar-published');
+  await page.locator('.alert-dialog-button').click();
+  // The search ran again and the order is rated now: no bar.
+  await expect(page.locator('#menucategory-page')).toBeVisible();
+  await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
+  await expect(page.locator('#avaliar-restaurante')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('"Ver avaliações" on the menu lists the merchant reviews with the rate button', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.locator('#page-home #s').fill('01310-100');
+  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await expect(page.locator('#menucategory-page')).toBeVisible();
+  await page.locator('#menucategory-page').getByText('Ver avaliações').click();
+  const list = page.locator('#page-reviews #review-list-scroller');
+  await expect(list.locator('.review-row')).toHaveCount(2);
+  await expect(list).toContainText('Pizza chegou quentinha e a massa é ótima.');
+  await expect(list.getByText('Avaliar')).toBeVisible();
+  await expect(page.locator('#page-reviews .restauran-title')).toHaveText('Cantina Bella Napoli');
+  await screenshot(page, 'reviews-list');
+  await list.getByText('Avaliar').click();
+  await expect(page.locator('#page-addreviews')).toBeVisible();
+  await page.locator('#page-addreviews').getByText('Publicar avaliação').click();
+  await expect(page.locator('#page-addreviews .form-error').first()).toHaveText('Número incorreto');
+  await screenshot(page, 'review-form-checked');
+  expect(errors).toEqual([]);
+});

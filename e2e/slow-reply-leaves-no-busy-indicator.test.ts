@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+import { openApp, screenshot } from './support';
+
+test('a search reply slower than 6000 ms leaves no busy indicator on screen', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.request.get('/demo/control?delay.searchBIII=8000');
+  await page.locator('#page-home #s').fill('01310-100');
+  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await expect(page.locator('#loader2')).toBeVisible();
+  await screenshot(page, 'slow-search-busy');
+  await page.waitForTimeout(6500);
+  await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
+  await screenshot(page, 'slow-search-timed-out');
+  // The customer can go back home and try again.
+  await page.goBack();
+  await expect(page.locator('#page-home')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import { serializeForm } from '../platform/dom';
+import { html, joinHtml, type SafeHtml } from '../platform/markup';
+import { validateForm } from '../platform/validation';
+import { query, type QueryPair } from '../shell/query';
+import { callAjax } from '../shell/server';
+
+/** Five empty choice stars; a tap is handled by `setReviewStars`. */
+export function starChoiceRow(): SafeHtml {
+  return html`<div class="star-row">${joinHtml(
+    [1, 2, 3, 4, 5].map((n) => html`<span class="star-escolha" data-value="${n}" role="button" aria-label="${n}">☆</span>`),
+  )}</div>`;
+}
+
+/** Star N of a row: its form's `rating` becomes N, marks 1..N filled; other rows keep their state. */
+export function setReviewStars(mark: HTMLElement): void {
+  const n = Number(mark.dataset.value);
+  if (!Number.isInteger(n) || n < 1 || n > 5) return;
+  const form = mark.closest('form');
+  const rating = form?.querySelector<HTMLInputElement>('[name="rating"]');
+  if (rating) rating.value = String(n);
+  const row = mark.closest('.star-row') ?? form;
+  for (const star of Array.from(row?.querySelectorAll<HTMLElement>('.star-escolha') ?? [])) {
+    const filled = Number(star.dataset.value) <= n;
+    star.classList.toggle('star-filled', filled);
+    star.textContent = filled ? '★' : '☆';
+  }
+}
+
+/** Checks the tapped button's form, then sends its fields followed by the extra pairs. */
+export function sendReviewForm(button: HTMLElement, action: string, extra: readonly QueryPair[]): void {
+  const form = button.closest('form');
+  if (!form || !validateForm(form)) return;
+  callAjax(action, [serializeForm(form), query(extra)].join('&'));
+}

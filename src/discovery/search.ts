@@ -1,0 +1,121 @@
+import { fieldValue, hide, setFieldValue, show } from '../platform/dom';
+import { placesPort } from '../platform/places';
+import { menu, showAlert, showBusy, sNavigator } from '../shell/frame';
+import { query } from '../shell/query';
+import { callAjax } from '../shell/server';
+import { hideSideMenu } from '../shell/side_menu';
+import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
+import { later } from '../shell/timers';
+import { getTrans, translatePage } from '../shell/translate';
+import { setQtyItem } from '../menu_cart/cart';
+
+/** Keys of the previous merchant, cart and order that a new search clears, in order. */
+const SEARCH_REMOVALS = [
+  'merchant_id',
+  'shipping_address',
+  'merchant_id',
+  'merchant_bg',
+  'transaction_type',
+  'merchant_logo',
+  'order_total',
+  'merchant_name',
+  'total_w_tax',
+  'currency_code',
+  'paymet_desc',
+  'order_id',
+  'order_total_raw',
+  'cart_currency_symbol',
+  'paypal_card_fee',
+  'cart_sub_total',
+  'cart_delivery_charges',
+  'cart_packaging',
+  'cart_tax',
+] as const;
+
+/** Searching again from a header keeps the header picture and the last cart amounts. */
+const KEPT_BY_REFRESH = new Set(['merchant_bg', 'cart_sub_total', 'cart_delivery_charges', 'cart_packaging', 'cart_tax']);
+
+/** The address of the last search as the home screen read it. */
+let search_address: string | null = null;
+
+export function searchResultCallBack(address: string): void {
+  search_address = address;
+}
+
+function screenOf(el: Element | null | undefined): Element | null {
+  return el?.closest('.page') ?? null;
+}
+
+/** Stores the address and opens a new results root; an empty address changes nothing. */
+function startSearch(address: string, removals: readonly string[]): void {
+  if (address === '') {
+    showAlert(getTrans('Digite o endereço', 'address_is_required'));
+    return;
+  }
+  setStorage('search_address', address);
+  for (const key of removals) removeStorage(key);
+  menu.setMainPage('searchResults', { closeMenu: true, animation: 'slide' });
+}
+
+/** The search button of home and of every change-address box: the field next to the tapped button. */
+export function searchMerchant(button: Element): void {
+  const box = button.closest('.change-address-cep') ?? screenOf(button);
+  startSearch(fieldValue(box?.querySelector('#s')), SEARCH_REMOVALS);
+}
+
+/** The header back button: searches again with the address the screen's title shows. */
+export function refreshMerchant(button: Element): void {
+  forceBusyIndicator(3000);
+  hideSideMenu();
+  const title = screenOf(button)?.querySelector('#search-text');
+  startSearch(title?.textContent ?? '', SEARCH_REMOVALS.filter((k) => !KEPT_BY_REFRESH.has(k)));
+}
+
+/** Keeps `loader2` on screen for a while, even when a request completes and hides it. */
+function forceBusyIndicator(ms: number): void {
+  showBusy('loader2');
+  document.getElementById('loader2')?.classList.add('busy-forced');
+  later(ms, () => document.getElementById('loader2')?.classList.remove('busy-forced'));
+}
+
+export function changeAddressCep(button: Element): void {
+  const box = screenOf(button)?.querySelector<HTMLElement>('#change-address-cep');
+  if (!box) return;
+  if (box.style.display === 'none') show(box);
+  else hide(box);
+}
+
+export function backtoHome(): void {
+  menu.close();
+  sNavigator.pushPage('home', { animation: 'slide' });
+}
+
+export function initAddressAutocomplete(field: HTMLInputElement | null): void {
+  if (!field) return;
+  const country = getStorage('country_code_set');
+  placesPort().attach(field, empty(country) ? {} : { country: country! });
+}
+
+export function initHome(page: HTMLElement): void {
+  const field = page.querySelector<HTMLInputElement>('#s');
+  initAddressAutocomplete(field);
+  setQtyItem(0);
+  search_address = getStorage('search_address');
+  if (!empty(search_address)) later(1000, () => setFieldValue(field, search_address ?? ''));
+  translatePage();
+  field?.setAttribute('placeholder', getTrans('Digite seu CEP', 'home_search_placeholder'));
+}
+
+export function initSearchResults(page: HTMLElement): void {
+  showBusy('loader2');
+  const title = page.querySelector('#search-text');
+  if (title) title.textContent = getStorage('search_address') ?? '';
+  callAjax('searchBIII', query([['address', getStorage('search_address')], ['client_token', getStorage('client_token')]]));
+}
+
+export function initSearchResults2(page: HTMLElement): void {
+  const title = page.querySelector('#search-text');
+  if (title) title.textContent = getStorage('search_address') ?? '';
+  show(page.querySelector('#backButton'));
+  hide(page.querySelector('#menuPerfil'));
+}

@@ -1,0 +1,39 @@
+import { hideAllModal, menu } from '../shell/frame';
+import { query } from '../shell/query';
+import type { ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/server';
+import { getStorage, removeStorage } from '../shell/store';
+import { loadRestaurantCategory } from '../menu_cart/menu';
+import {
+  displayRestaurantResults,
+  displayRestaurantResultsClose,
+  hasResultContainers,
+  writeResultCount,
+  type SearchResult,
+} from './results';
+
+/** Every ordinary search opens this merchant's menu, whatever the result lists. */
+export const FIXED_MERCHANT_ID = 17;
+
+function showFilteredResultCount(total: unknown): void {
+  const page = document.getElementById('searchresult-page2');
+  if (page) writeResultCount(total, page);
+}
+
+export function onSearchAddressReply(reply: ApiReply): void {
+  const d = (reply.details && typeof reply.details === 'object' ? reply.details : {}) as SearchResult;
+  if (d.client_login === false || d.client_login === undefined || d.client_login === null) removeStorage('client_token');
+  if (d.filtro === 'yes') {
+    menu.setMainPage('searchResults2', { closeMenu: true, animation: 'slide', callback: () => showFilteredResultCount(d.total) });
+  } else {
+    loadRestaurantCategory(FIXED_MERCHANT_ID);
+    callAjax('AvaliarRestaurantes', query([['client_token', getStorage('client_token')]]));
+    // The shipped results root has no room for the lists: nothing of them is drawn there.
+    if (hasResultContainers()) {
+      displayRestaurantResults(d, 'restaurant-results');
+      displayRestaurantResultsClose(d.data, 'restaurant-results-close');
+      writeResultCount(d.total);
+    }
+  }
+  hideAllModal();
+}

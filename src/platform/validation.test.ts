@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { validateForm } from './validation';
+
+function form(markup: string): HTMLFormElement {
+  document.body.innerHTML = `<form>${markup}</form>`;
+  return document.querySelector('form')!;
+}
+const messages = (f: Element) => Array.from(f.querySelectorAll('.form-error')).map((m) => m.textContent);
+
+describe('validateForm', () => {
+  it.each([
+    ['required', '', false],
+    ['required', '  ', false],
+    ['required', 'x', true],
+    ['email', 'ana@zambora.example', true],
+    ['email', 'ana@', false],
+    ['number', '9,90', true],
+    ['number', '9a', false],
+  ])('%s with %j holds: %s', (rule, value, holds) => {
+    const f = form(`<input class="has_validation" data-validation="${rule}" data-validation-error-msg="m" value="${value}">`);
+    expect(validateForm(f)).toBe(holds);
+  });
+
+  it('keeps each message with its own field when fields share a parent, and clears it once mended', () => {
+    const f = form(`<div>
+      <input id="a" class="has_validation" data-validation="required" data-validation-error-msg="Nome obrigatório">
+      <input id="b" class="has_validation" data-validation="required" data-validation-error-msg="Telefone obrigatório">
+    </div>`);
+    expect(validateForm(f)).toBe(false);
+    (f.querySelector('#b') as HTMLInputElement).value = '11 99999-0000';
+    expect(validateForm(f)).toBe(false);
+    expect(messages(f)).toEqual(['Nome obrigatório']);
+    (f.querySelector('#a') as HTMLInputElement).value = 'Ana';
+    expect(validateForm(f)).toBe(true);
+    expect(messages(f)).toEqual([]);
+  });
+});
