@@ -1,3 +1,191 @@
+import { fail, ok } from '../envelope';
+import { brl, priceCart } from '../pricing';
+import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, SAVED_CARDS } from '../fixture/payments';
+import type { DemoAddress, DemoCustomer } from '../fixture/customers';
+import { customerByToken, openSession, type DemoState } from '../state';
 import type { ActionTable } from './types';
 
-export const checkoutActions: ActionTable = {};
+const MERCHANT_ID = '17';
+/** How many acceptance questions a new order answers "pending", and the period the app waits between them. */
+const PENDING_POLLS = 2;
+const POLL_TIMEOUT_MS = 1500;
+
+function parseJson(text: string | null): unknown {
+  try {
+    return JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+}
+
+/** The birth date as the app's forms write it. */
+function birthDate(c: DemoCustomer): string {
+  const [y, m, d] = c.birthday.split('-');
+  return y && m && d ? `${d}/${m}/${y}` : '';
+}
+
+function addressEntry(a: DemoAddress, index: number) {
+  return {
+    id: a.id,
+    zipcode: a.zipcode,
+    street: a.street,
+    numero: a.numero,
+    bairro: a.bairro,
+    city: a.city,
+    state: a.state,
+    contact_phone: a.contact_phone,
+    location_name: a.location_name,
+    address: `${a.street}, ${a.numero} - ${a.bairro}, ${a.city} - ${a.state}`,
+    as_default: index === 0 ? 2 : 1,
+  };
+}
+
+function signedIn(q: URLSearchParams, state: DemoState): DemoCustomer | undefined {
+  return customerByToken(state, q.get('client_token'));
+}
+
+export const checkoutActions: ActionTable = {
+  checkout: (q, state) => {
+    if (q.get('merchant_id') !== MERCHANT_ID) return fail('Este restaurante não está aceitando pedidos agora.', 2, Number(MERCHANT_ID));
+    const c = signedIn(q, state);
+    if (!c) return ok({ next_step: 'login' });
+    const profile = { cpf: c.cpf, email_address: c.email, first_name: c.first_name, contact_phone: c.contact_phone, data_nasc: birthDate(c) };
+    if (!c.cpf || !c.email) return ok({ next_step: 'shipping', ...profile }, {});
+    if (q.get('transaction_type') === 'pickup') return ok({ next_step: 'payment_method' });
+    if (!c.contact_phone) return ok({ next_step: 'enter_contact_number' });
+    const origin = q.get('origin_page') === 'facebook' ? 'facebook' : '';
+    const msg = c.addresses.length
+      ? c.addresses.map(addressEntry)
+      : { profile: { contact_phone: c.contact_phone, location_name: '' } };
+    return ok({ next_step: 'shipping', ...profile, origin }, msg);
+  },
+
+  login: (q, state) => {
+    const email = (q.get('email_address') ?? '').trim().toLowerCase();
+    const c = state.customers.find((x) => x.email === email && x.password === q.get('password'));
+    if (!c) return fail('Email ou senha incorretos.');
+    const list = c.addresses.map(addressEntry);
+    return ok(
+      {
+        token: openSession(state, c),
+        avatar: '',
+        client_name_cookie: c.first_name,
+        next_steps: q.get('next_steps') ?? '',
+        contact_phone: c.contact_phone,
+        location_name: '',
+        has_addressbook: list.length ? 2 : 1,
+        list_addressbook: list,
+      },
+      'Login realizado com sucesso.',
+    );
+  },
+
+  forgotPassword: (q, state) => {
+    const email = (q.get('email_address') ?? '').trim().toLowerCase();
+    if (!state.customers.some((c) => c.email === email)) return fail('Não encontramos esse email.');
+    return ok('', 'Enviamos para o seu email as instruções para alterar a senha.');
+  },
+
+  saveContactNumber: (q, state) => {
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para continuar.', 3);
+    const phone = (q.get('contact_phone') ?? '').trim();
+    if (phone.replace(/\D/g, '').length < 10) return fail('Informe um celular com DDD.');
+    c.contact_phone = phone;
+    return ok('', 'Celular salvo.');
+  },
+
+  getAddressBookDialog: (q, state) => {
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para ver seus endereços.', 3);
+    if (!c.addresses.length) return fail('Você ainda não tem endereços salvos.');
+    return ok(c.addresses.map(addressEntry));
+  },
+
+  getPaymentOptions: (q, state) => {
+    if (q.get('merchant_id') !== MERCHANT_ID) return fail('Restaurante não encontrado.', 2, { cpf: '', data_nasc: '' });
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para continuar.', 2, 3);
+    const total = Number(q.get('price_w_total'));
+    return ok({
+      cpf: c.cpf,
+      data_nasc: birthDate(c),
+      token_transaction_moip: `moip-demo-${state.nextOrderId}-${Date.now().toString(36)}`,
+      paypal_flag: '2',
+      paypal_credentials: { mode: 'sandbox', client_id_sandbox: 'demo-sandbox-client', client_id_live: '', card_fee: PAYPAL_CARD_FEE },
+      voucher_enabled: 'no',
+      stripe_publish_key: '',
+      pts: { pts_label_input: '', balance: '' },
+      delivery: Number.isFinite(total) && total > 0 ? brl(total) : '',
+      open_moip: 2,
+      moip_cartoes: SAVED_CARDS[c.email] ?? [],
+      payment_list: PAYMENT_METHODS,
+      pay_on_delivery_flag: 1,
+      pay_on_delivery_list: PAY_ON_DELIVERY,
+    });
+  },
+
+  placeOrder: (q, state) => {
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para fazer o pedido.', 2, Number(MERCHANT_ID));
+    if (q.get('merchant_id') !== MERCHANT_ID) return fail('Restaurante não encontrado.', 2, Number(MERCHANT_ID));
+    const method = q.get('payment_method') ?? '';
+    if (!PAYMENT_METHODS.some((m) => m.value === method) && method !== 'moip') return fail('Forma de pagamento inválida.', 2, Number(MERCHANT_ID));
+    const priced = priceCart(parseJson(q.get('cart')), {
+      transaction_type: q.get('transaction_type'),
+      item_category: parseJson(q.get('item_category')),
+    });
+    if (!priced.ok) return fail(priced.msg, 2, Number(MERCHANT_ID));
+    const total = priced.totals.grand_total;
+    const order_id = state.nextOrderId++;
+    const cancel = state.settings.cancelNextOrder;
+    state.settings.cancelNextOrder = false;
+    state.orders.push({
+      order_id,
+      client_email: c.email,
+      merchant_id: Number(MERCHANT_ID),
+      total,
+      status: cancel ? 'pending-cancel' : 'pending',
+      pendingPolls: PENDING_POLLS,
+      rated: false,
+      placed_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      payment_type: method,
+      cart: parseJson(q.get('cart')),
+    });
+    const payment_details = { currency_code: 'BRL', paymet_desc: `Pedido #${order_id}`, total_w_tax: total, total_w_tax_pretty: brl(total) };
+    const saving = priced.totals.discount;
+    return ok(
+      {
+        order_id,
+        payment_type: method === 'moip' ? 'moip' : '',
+        next_step: method === 'paypal' ? 'paypal_init' : 'receipt',
+        payment_details,
+        call_phone: MERCHANT_PHONE,
+        economia: saving > 0 ? `<p>Você economizou <b>${brl(saving)}</b> neste pedido.</p>` : '',
+      },
+      `<p>Seu pedido <b>#${order_id}</b> foi enviado ao restaurante.</p><p>Aguarde a confirmação.</p>`,
+    );
+  },
+
+  changeOrderAccept: (q, state) => {
+    const c = signedIn(q, state);
+    const order = state.orders.find((o) => String(o.order_id) === q.get('order_id') && o.client_email === c?.email);
+    if (!order) return fail('Pedido não encontrado.');
+    if (order.pendingPolls > 0) {
+      order.pendingPolls -= 1;
+      return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });
+    }
+    if (order.status === 'pending-cancel' || order.status === 'Cancelado') {
+      order.status = 'Cancelado';
+      return ok({ status: 'Cancelado', msgCancel: '<p>O restaurante não pode atender o seu pedido agora. Nenhum valor foi cobrado.</p>' });
+    }
+    order.status = 'Aceito';
+    return ok({ status: 'Aceito', avaliado: order.rated ? 1 : 0 });
+  },
+
+  getAvaliacaoApp: (q, state) => {
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para continuar.', 3);
+    return ok('', 'OK');
+  },
+};

@@ -1,7 +1,8 @@
 /** The client-side cart: module state, changed only through the operations below. Never persisted. */
 
 export interface CartSubItem {
-  subcat_id: number;
+  /** The group id: a JSON number when its text is a plain decimal number, else the text. */
+  subcat_id: number | string;
   /** Add-on id, price and name joined by "|". */
   value: string;
   /** A quantity, or "itemqty": as many as the item. */
@@ -10,9 +11,10 @@ export interface CartSubItem {
 
 export interface CartEntry {
   item_id: number | string;
+  /** The form's quantity text; the number 0 when the form had no quantity field. */
   qty: number | string;
-  /** Unit price and size joined by "|". */
-  price: string;
+  /** Unit price and size joined by "|"; the number 0 for an item without sizes. */
+  price: number | string;
   sub_item: CartSubItem[];
   cooking_ref: { value: string }[];
   ingredients: { value: string }[];
@@ -47,20 +49,30 @@ export function itemCategoryJson(): string {
   return JSON.stringify(item_category);
 }
 
+export function cartCount(): number {
+  return cart.length;
+}
+
+/** Every merchant opening starts from nothing, even for the same merchant. */
+export function resetCartForMerchant(): void {
+  qtyItem = 0;
+  emptyCart();
+}
+
 export function emptyCart(): void {
   cart = [];
   item_category = [];
 }
 
-export function addCartEntry(entry: CartEntry, category: ItemCategoryEntry): void {
+export function addCartEntry(entry: CartEntry, category?: ItemCategoryEntry): void {
   cart.push(entry);
-  item_category.push(category);
+  if (category) item_category.push(category);
 }
 
-/** A re-order hands a whole cart over. */
-export function replaceCart(entries: CartEntry[], categories: ItemCategoryEntry[] = []): void {
+/** A re-order hands a whole cart over; without a category list the earlier one stays. */
+export function replaceCart(entries: CartEntry[], categories?: ItemCategoryEntry[]): void {
   cart = [...entries];
-  item_category = [...categories];
+  if (categories) item_category = [...categories];
 }
 
 export function getQtyItem(): number {
@@ -69,4 +81,10 @@ export function getQtyItem(): number {
 
 export function setQtyItem(n: number): void {
   qtyItem = n;
+}
+
+/** A plain decimal number's text becomes the number ("7" is 7); "07", " 7" or "7a" stay text. */
+export function numberOrText(text: string): number | string {
+  const n = Number(text);
+  return text !== '' && Number.isFinite(n) && String(n) === text ? n : text;
 }

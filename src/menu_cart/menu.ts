@@ -1,20 +1,109 @@
+/** The merchant's menu screen: header, open/closed flags and the category list. */
+import { qsa, setFieldValue, setHtml } from '../platform/dom';
+import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
-import { sNavigator } from '../shell/frame';
+import { createElement, openDialog, hideDialog, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
-import { getStorage, setStorage } from '../shell/store';
-import { emptyCart, setQtyItem } from './cart';
+import type { ApiReply } from '../shell/reply';
+import { empty, getStorage, setStorage } from '../shell/store';
+import { getTrans } from '../shell/translate';
+import { resetCartForMerchant } from './cart';
+import { field, fillHeader, pageById, setLogo } from './header';
+
+export const MENU_PAGE = 'menucategory-page';
+
+/** Markup of the category popover; nothing fills it but the item-list reply's reset. */
+let easy_category_list: SafeHtml = trusted('');
+
+export function resetEasyCategoryList(): void {
+  easy_category_list = trusted('');
+}
+
+function requestMenu(mtid: unknown): void {
+  callAjax('MenuCategory', query([['merchant_id', mtid]]));
+}
 
 /** Opens merchant `mtid`'s menu: a fresh cart, the menu screen, then its categories. */
 export function loadRestaurantCategory(mtid: number | string): void {
-  setQtyItem(0);
-  emptyCart();
+  resetCartForMerchant();
   setStorage('merchant_id', mtid);
   sNavigator.pushPage('menucategory', {
     animation: 'slide',
     onTransitionEnd: () => {
-      callAjax('MenuCategory', query([['merchant_id', mtid]]));
+      requestMenu(mtid);
       const title = sNavigator.getCurrentPage()?.page.querySelector('#search-text');
       if (title) title.textContent = getStorage('search_address') ?? '';
     },
   });
+}
+
+/** Back to the menu below the current screen, reloaded for `mtid` (a failed checkout). */
+export function loadRestaurantCategory2(mtid: number | string): void {
+  resetCartForMerchant();
+  setStorage('merchant_id', mtid);
+  sNavigator.popPage({ animation: 'slide', onTransitionEnd: () => requestMenu(mtid) });
+}
+
+/** The same return, for a failed order placement. */
+export const loadRestaurantCategory3 = loadRestaurantCategory2;
+
+export function onMenuCategory(reply: ApiReply): void {
+  const details = reply.details;
+  setStorage('merchant_logo', field(details, 'logo'));
+  setStorage('merchant_name', field(details, 'restaurant_name'));
+  menuCategoryResult(details);
+}
+
+export function menuCategoryResult(data: unknown): void {
+  setStorage('merchant_bg', field(data, 'merchant_bg'));
+  const page = pageById(MENU_PAGE);
+  if (page) {
+    fillHeader(page, {
+      title: field(data, 'restaurant_name'),
+      score: field(field(data, 'ratings'), 'ratings'),
+      bg: field(data, 'merchant_bg'),
+      bgSize: [290, 110],
+    });
+    setLogo(page, field(data, 'logo'));
+    setFieldValue(page.querySelector('#merchant_open'), field(data, 'open') ? '2' : '1');
+    setFieldValue(page.querySelector('#close_store'), field(data, 'merchant_close_store') ? '2' : '1');
+  }
+  const categories = field(data, 'menu_category');
+  if (Number(field(data, 'has_menu_category')) === 2 && Array.isArray(categories)) {
+    const rows = categories.map(
+      (c) =>
+        html`<li class="list-item category-row" data-cat-id="${field(c, 'cat_id')}" data-merchant-id="${field(c, 'merchant_id')}"><span class="category-name">${sanitized(field(c, 'category_name'))}</span><span class="chevron-right" aria-hidden="true">›</span></li>`,
+    );
+    createElement('category-list', joinHtml(rows));
+    return;
+  }
+  showAlert(getTrans('Esse restaurante ainda não publicou o cardápio.', 'this_restaurant_no_menu'));
+}
+
+/** Header of a cart reply, failed or not: the logo and the total text. */
+export function displayMerchantLogo(data: unknown, page_id: string): void {
+  const page = pageById(page_id);
+  if (!page) return;
+  const info = field(data, 'merchant_info');
+  if (!empty(info)) setLogo(page, field(info, 'logo'));
+  const total = field(data, 'cart_total');
+  if (!empty(total)) for (const el of qsa('.total-amount', page)) setHtml(el, sanitized(total));
+}
+
+// --- the category popover: nothing in the app opens it ---
+
+export function showEasyCategory(element: Element): void {
+  openDialog('popover', 'myPopover', (popover) => {
+    const list = popover.querySelector('#category-pop-over-list');
+    if (list) setHtml(list, easy_category_list);
+  }, { anchor: element });
+}
+
+export function fillPopOverCategoryList(data: unknown): void {
+  void data;
+}
+
+export function loadmenu2(cat_id: unknown, mtid: unknown): void {
+  callAjax('getItemByCategory', query([['cat_id', cat_id], ['merchant_id', mtid]]));
+  hideDialog('myPopover');
 }

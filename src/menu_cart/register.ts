@@ -1,1 +1,115 @@
-export function registerMenuCart(): void {}
+import { delegate, qsa } from '../platform/dom';
+import { guard } from '../shell/guard';
+import { hideAllModal, sNavigator } from '../shell/frame';
+import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../shell/registry';
+import { showNewMenu } from '../shell/side_menu';
+import { translatePage } from '../shell/translate';
+import { checkOut } from '../checkout/checkout';
+import { changeAddressCep, refreshMerchant, searchMerchant } from '../discovery/search';
+import { loadMoreReviews } from '../discovery/reviews';
+import { addToCart, onAddToCart } from './add_to_cart';
+import { CART_PAGE, onLoadCart, onLoadCartFailed, onTransactionType, showCart } from './cart_page';
+import {
+  ADD_BUTTON,
+  CART_BAR,
+  CHECKOUT_BUTTON,
+  hideAddButton,
+  hideCartBar,
+  hideCheckoutButton,
+  installControls,
+  showCheckoutButton,
+} from './controls';
+import { addCartQty, limitCustomAddons, onItemDetails, setCartValue } from './item_form';
+import { loadmenu, onItemByCategory, onItemByCategoryFailed, onItemRowTap } from './item_list';
+import { MENU_PAGE, onMenuCategory } from './menu';
+import menucategoryMarkup from './menucategory.html?raw';
+import menuItemMarkup from './menu_item.html?raw';
+import itemDisplayMarkup from './item_display.html?raw';
+import cartMarkup from './cart.html?raw';
+import popoverMarkup from './popover.html?raw';
+import './menu_cart.css';
+
+/** The checkout button hides itself even when the checkout stops at a message. */
+function onCheckoutButton(): void {
+  try {
+    checkOut();
+  } finally {
+    hideCheckoutButton();
+  }
+}
+
+/** A tap in the left part of any toolbar (where the back button sits). */
+function onToolbarLeft(el: HTMLElement): void {
+  hideAllModal();
+  hideAddButton();
+  switch (el.closest('.page')?.id) {
+    case CART_PAGE:
+      hideCheckoutButton();
+      break;
+    case 'page-shipping':
+      showCheckoutButton();
+      break;
+    case MENU_PAGE:
+      hideCartBar();
+      break;
+  }
+}
+
+function bindMenuCartHandlers(): void {
+  const on = (event: string, selector: string, handler: (el: HTMLElement, e: Event) => void) => delegate(event, selector, handler, guard);
+  const menu = (selector: string) => `#${MENU_PAGE} ${selector}`;
+  on('click', '.toolbar .left', onToolbarLeft);
+  on('click', '.menu-cart-back', () => sNavigator.popPage());
+  on('click', menu('.show-new-menu'), () => showNewMenu());
+  on('click', menu('.change-address-cep-toggle'), (el) => changeAddressCep(el));
+  on('click', menu('.search-merchant'), (el) => searchMerchant(el));
+  on('click', menu('.refresh-merchant'), (el) => refreshMerchant(el));
+  on('click', menu('.load-more-reviews'), (_el, e) => {
+    e.preventDefault();
+    loadMoreReviews();
+  });
+  on('click', '.category-row', (el) => loadmenu(el.dataset.catId ?? '', el.dataset.merchantId ?? ''));
+  on('click', '.menu-item-row', (el) => onItemRowTap(el));
+  on('click', '.open-cart', () => showCart());
+
+  on('click', 'input.price', (el) => {
+    // The tapped size is the only checked one, whenever the group's other radios are cleared.
+    const radio = el as HTMLInputElement;
+    if (radio.checked && radio.form) for (const other of qsa<HTMLInputElement>('input.price', radio.form)) if (other !== radio && other.name === radio.name) other.checked = false;
+    setCartValue();
+  });
+  on('change', '.qty', () => setCartValue());
+  on('change', '.sub_item', () => setCartValue());
+  on('change', '.subitem-qty', () => setCartValue());
+  on('click', 'input.sub_item_custom', (el) => limitCustomAddons(el as HTMLInputElement));
+  on('click', '.add-cart-qty', (el) => addCartQty(Number(el.dataset.direction)));
+  on('click', 'input.transaction_type', (el) => onTransactionType(el as HTMLInputElement));
+  on('submit', '.frm-foodorder, .frm-cart', (_el, e) => e.preventDefault());
+
+  on('click', ADD_BUTTON, () => addToCart());
+  on('click', CART_BAR, () => showCart());
+  on('click', CHECKOUT_BUTTON, onCheckoutButton);
+  on('click', `#${CART_PAGE} .cart-checkout-arrow`, () => checkOut());
+}
+
+export function registerMenuCart(): void {
+  registerTemplate('menucategory', { markup: menucategoryMarkup, pageId: MENU_PAGE });
+  registerTemplate('menuItem', { markup: menuItemMarkup, pageId: 'page-menubycategoryitem' });
+  registerTemplate('itemDisplay', { markup: itemDisplayMarkup, pageId: 'page-itemdisplay' });
+  registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE });
+  registerTemplate('popover', { markup: popoverMarkup, kind: 'popover', dialogName: 'myPopover', dismissible: true });
+
+  registerPageInit(MENU_PAGE, () => translatePage());
+  registerPageInit(CART_PAGE, () => translatePage());
+
+  registerReplyHandler('MenuCategory', onMenuCategory);
+  registerReplyHandler('getItemByCategory', onItemByCategory, onItemByCategoryFailed);
+  registerReplyHandler('getItemDetails', onItemDetails);
+  registerReplyHandler('loadCart', onLoadCart, onLoadCartFailed);
+  registerReplyHandler('addToCart', onAddToCart, silent);
+
+  onDocumentReady(() => {
+    installControls();
+    bindMenuCartHandlers();
+  });
+}

@@ -1,4 +1,11 @@
+import { browserDateTimePicker } from './date_time_picker';
 import { browserDevice } from './device';
+import { browserMap } from './map';
+import { browserPositionServices } from './geolocation';
+import { browserPlaces } from './places';
+import { browserPush } from './push';
+import { browserMoip } from './moip';
+import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
 import { browserStore } from './store';
 import { fetchTransport } from './transport';
@@ -9,5 +16,12 @@ export function browserPorts(): Ports {
     store: browserStore(),
     device: browserDevice(),
     transport: fetchTransport(),
+    dateTimePicker: browserDateTimePicker(),
+    moip: browserMoip(),
+    postalCode: browserPostalCode(),
+    push: browserPush(),
+    position: browserPositionServices(),
+    places: browserPlaces(),
+    map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };
 }

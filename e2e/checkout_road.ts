@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Search by CEP, a burger with add-ons into the bag, the cart priced for delivery. */
+export async function toPricedCart(page: Page): Promise<void> {
+  await page.locator('#page-home #s').fill('01310-100');
+  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  const menu = page.locator('#menucategory-page');
+  await menu.locator('.category-row', { hasText: 'Lanches & Porções' }).click();
+  await page.locator('#page-menubycategoryitem .menu-item-row', { hasText: 'X-Burguer Napoli' }).click();
+  const form = page.locator('#page-itemdisplay');
+  await form.getByText('Onion rings').click();
+  await form.getByText('Bacon').click();
+  await expect(form.locator('.total_value')).toHaveText('38,40');
+  await page.locator('.button-sacola-fixed').click();
+  await page.locator('.carrinho-flutuante').click();
+  await expect(page.locator('#page-cart .total-amount')).toHaveText('R$ 48,30');
+}
+
+/** Checkout, sign in with the demo account, delivery address by the CEP lookup. */
+export async function toPaymentScreen(page: Page): Promise<void> {
+  await page.locator('.checkout-fixed').click();
+  const login = page.locator('#page-login');
+  await login.locator('[name="email_address"]').fill('ana@zambora.example');
+  await login.locator('[name="password"]').fill('zambora123');
+  await login.locator('.do-login').click();
+
+  const shipping = page.locator('#page-shipping');
+  await expect(shipping.locator('.restauran-title')).toHaveText('Cantina Bella Napoli');
+  // The saved addresses open at once; this order goes to a new address.
+  await page.locator('.add-new-address').click();
+  await shipping.locator('#cep').pressSequentially('01310100');
+  await shipping.locator('#numero').click();
+  await expect(shipping.locator('#rua')).toHaveValue('Avenida Paulista');
+  await expect(shipping.locator('#bairro')).toHaveValue('Bela Vista');
+  await expect(shipping.locator('#cidade')).toHaveValue('São Paulo');
+  await expect(shipping.locator('#uf')).toHaveValue('SP');
+  await expect(shipping.locator('#cep')).toHaveValue('01310-100');
+  await shipping.locator('#numero').fill('1578');
+  await shipping.locator('.location_name').fill('Apto 42');
+  await expect(shipping.locator('#tel')).toHaveValue('(11) 987654321');
+  await shipping.locator('.client-shipping').click();
+  await expect(page.locator('#page-paymentoption #payment-list .payment-row').first()).toBeVisible();
+}

@@ -1,0 +1,173 @@
+/** Input aids and checks of the Moip card fields: formatting, focus moves, check marks and the brand icon. */
+import { ports } from '../platform/ports';
+import { html } from '../platform/markup';
+import { qs, qsa, setHtml } from '../platform/dom';
+import {
+  cardBrandCode,
+  formatCardNumber,
+  formatSecurityCode,
+  formatterNumberValid,
+  isExpiryDateValid,
+  isValidCardNumber,
+  isValidSecurityCode,
+  maskExpiry,
+  type FormatterBrand,
+} from '../platform/card_validator';
+import { showAlert } from '../shell/frame';
+import { getTrans } from '../shell/translate';
+import { paymentPage } from './payment_options';
+
+export const REFUSED_CARD = 'Não trabalhamos com este cartão. Favor adicionar outro.';
+
+/** The new-card brand table: the widget's brand name and the icon class. */
+const BRANDS: [FormatterBrand, string, string][] = [
+  ['visa', 'Visa', 'card-visa'],
+  ['mastercard', 'Mastercard', 'card-master'],
+  ['amex', 'AmericanExpress', 'card-amex'],
+  ['dinersclub', 'Diners', 'card-diners'],
+  ['elo', 'Elo', 'card-elo'],
+];
+const BRAND_CLASSES = ['card-visa', 'card-master', 'card-amex', 'card-diners', 'card-elo', 'card-hipercard'];
+
+export function cardBrand(number: string): { name: string; icon: string } | null {
+  const code = cardBrandCode(number);
+  const hit = BRANDS.find(([c]) => c === code);
+  if (hit) return { name: hit[1], icon: hit[2] };
+  const digits = number.replace(/\D/g, '');
+  if (digits.startsWith('38') || digits.startsWith('60')) return { name: 'Hipercard', icon: 'card-hipercard' };
+  return null;
+}
+
+function root(): ParentNode {
+  return paymentPage() ?? document;
+}
+
+function value(el: Element | null | undefined): string {
+  return (el as HTMLInputElement | null)?.value ?? '';
+}
+
+/** The field of a class inside the chosen element, else the first of the screen. */
+export function chosenOrFirst(cls: string): HTMLInputElement | null {
+  return qs<HTMLInputElement>(`.moip-escolido .${cls}`, root()) ?? qs<HTMLInputElement>(`.${cls}`, root());
+}
+
+function mark(cls: string, on: boolean, all = false): void {
+  const marks = all ? qsa(`.${cls}`, root()) : [qs(`.${cls}`, root())].filter((m): m is HTMLElement => !!m);
+  for (const m of marks) setHtml(m, on ? html`<i class="fa fa-check check-moip" aria-hidden="true"></i>` : html``);
+}
+
+function hideKeyboard(): void {
+  ports().device.hideKeyboard();
+}
+
+/** The expiry warning: message and emptied field when it fails (when asked), a check mark when it holds. */
+export function expiryWarning(emptyOnFailure: boolean): void {
+  const field = qs<HTMLInputElement>('.expiration_moip', root());
+  const [month = '', year = ''] = value(field).split('/');
+  if (isExpiryDateValid(month, year)) {
+    mark('check_expiration_moip', true);
+    return;
+  }
+  showAlert(getTrans('Data de expiração inválida.', 'invalid_expiration_date'));
+  if (emptyOnFailure && field) {
+    field.value = ' ';
+    field.placeholder = 'Validade MM/AA';
+  }
+  mark('check_expiration_moip', false);
+}
+
+export function onCardExpiryBlur(): void {
+  expiryWarning(false);
+}
+
+export function onCardSecurityCodeBlur(): void {
+  const chosen = qs<HTMLInputElement>('.moip-escolido .cod_seg_moip', root());
+  if (chosen) chosen.value = formatSecurityCode(chosen.value);
+  const savedRadio = qs<HTMLInputElement>('.moip-credito.moip-escolido', root());
+  if (savedRadio?.dataset.cofre) return;
+  const code = value(chosenOrFirst('cod_seg_moip'));
+  const number =
+    value(qs('.moip-escolido .number_cartao_moip', root())) || value(qs('.number_cartao_moip', root())) || value(qs('.more-card', root()));
+  if (!isValidSecurityCode(number, code)) {
+    showAlert(getTrans('Codigo do cartão inválido', 'invalid_card_code'));
+    mark('check_cod_seg_moip', false);
+    return;
+  }
+  mark('check_cod_seg_moip', true, true);
+}
+
+function numberBlur(field: HTMLInputElement, otherCard: boolean): void {
+  if (isValidCardNumber(field.value)) {
+    mark('check_number_cartao_moip', true);
+  } else {
+    showAlert(getTrans('Cartão inválido', 'invalid_card'));
+    mark('check_number_cartao_moip', false);
+    if (!otherCard) hideKeyboard();
+  }
+  const icons = qsa('.moip-img', root());
+  if (!icons.some((i) => i.classList.contains('fa-credit-card'))) for (const i of icons) i.classList.add('fa-credit-card');
+  const brand = cardBrand(field.value);
+  if (!brand) {
+    showAlert(getTrans(REFUSED_CARD, 'card_not_accepted'));
+    hideKeyboard();
+    return;
+  }
+  const strip = (i: HTMLElement) => BRAND_CLASSES.filter((c) => c !== brand.icon).forEach((c) => i.classList.remove(c));
+  const generic = otherCard ? qsa('.new-card .moip-img', root()) : icons.filter((i) => i.classList.contains('fa-credit-card'));
+  for (const i of otherCard ? generic : icons) strip(i);
+  for (const i of generic) {
+    i.classList.add(brand.icon);
+    i.classList.remove('fa-credit-card');
+  }
+}
+
+export function onCardNumberBlur(field: HTMLElement): void {
+  numberBlur(field as HTMLInputElement, false);
+}
+
+export function onOtherCardNumberBlur(field: HTMLElement): void {
+  numberBlur(field as HTMLInputElement, true);
+}
+
+function focus(cls: string, from: HTMLElement): void {
+  const scope = from.closest('.i-cvv, .moip-choses') ?? root();
+  qs<HTMLInputElement>(`.${cls}`, scope)?.focus();
+}
+
+export function onCardNumberKeyUp(field: HTMLElement, numberClass: string): void {
+  for (const el of qsa<HTMLInputElement>(`.moip-choses .${numberClass}`, root())) el.value = formatCardNumber(el.value);
+  if ((field as HTMLInputElement).value.length === 19) focus('expiration_moip', field);
+}
+
+export function onExpiryKeyUp(field: HTMLElement): void {
+  const input = field as HTMLInputElement;
+  input.value = maskExpiry(input.value);
+  input.placeholder = 'Validade MM/AA';
+  if (input.value.length === 5) focus('cod_seg_moip', field);
+}
+
+export function onSecurityCodeKeyUp(field: HTMLElement): void {
+  if (value(chosenOrFirst('cod_seg_moip')).length === 4) focus('name_cartao_moip', field);
+}
+
+export function onSavedCardClick(row: HTMLElement): void {
+  for (const box of qsa('.i-cvv', root())) {
+    box.classList.add('display-none');
+    box.classList.remove('display-block', 'moip-escolido');
+  }
+  const id = qs('.moip-escolido', row)?.getAttribute('data-id');
+  if (id === null || id === undefined) return;
+  const box = qsa('.i-cvv', root()).find((b) => b.dataset.id === id);
+  box?.classList.remove('display-none');
+  box?.classList.add('display-block', 'moip-escolido');
+}
+
+/** The local checks of a new card before it goes to the widget; true when all three pass. */
+export function finalCardCheck(number: string, expiry: string, code: string): boolean {
+  const [month = '', year = ''] = expiry.split('/');
+  return isValidCardNumber(number) && isExpiryDateValid(month, year) && isValidSecurityCode(number, code);
+}
+
+export function formatterAccepts(number: string): boolean {
+  return formatterNumberValid(number);
+}

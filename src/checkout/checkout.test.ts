@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { atPricedCart, bootCheckout, cartInput, checkOutNow, messages, type CheckoutApp } from './test_support';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setCart(app: CheckoutApp, fields: { validation_msg?: string; required_time?: string; type?: string; date?: string; time?: string }): void {
+  if (fields.validation_msg !== undefined) cartInput(app, 'validation_msg').value = fields.validation_msg;
+  if (fields.required_time !== undefined) cartInput(app, 'required_time').value = fields.required_time;
+  if (fields.type) app.$$('[data-template="cart"] input.transaction_type').forEach((r) => ((r as HTMLInputElement).checked = (r as HTMLInputElement).value === fields.type));
+  if (fields.date !== undefined) cartInput(app, 'delivery_date').value = fields.date;
+  if (fields.time !== undefined) cartInput(app, 'delivery_time').value = fields.time;
+}
+
+describe('checkOut checks the cart screen before asking the server', () => {
+  it.each([
+    ['the pricing reply refused the cart', { validation_msg: 'O pedido mínimo para entrega é R$ 20,00.' }, 'O pedido mínimo para entrega é R$ 20,00.'],
+    ['a pickup without time, even when a time is required', { type: 'pickup', required_time: '2', time: '' }, 'Adicione o horário de retirada'],
+    ['a delivery that needs a time', { type: 'delivery', required_time: '2', time: '' }, 'delivery Coloque Horário'],
+  ])('%s', async (_case, fields, message) => {
+    const app = await atPricedCart();
+    setCart(app, fields);
+    await checkOutNow(app);
+    expect(messages(app)).toEqual([message]);
+    expect(app.actions()).not.toContain('checkout');
+  });
+
+  it('an empty cart says so and sends nothing', async () => {
+    const app = await bootCheckout();
+    await checkOutNow(app);
+    expect(messages(app)).toEqual(['Carrinho vazio']);
+    expect(app.actions()).toEqual([]);
+  });
+});
+
+describe('the checkout request', () => {
+  it('sends the stored order data in order, leaves out an empty date and forgets an earlier one', async () => {
+    const app = await atPricedCart({ store: { delivery_date: '2026-12-20', delivery_time: '19:00' } });
+    const token = app.signIn();
+    setCart(app, { type: 'delivery', date: '', time: '' });
+    await checkOutNow(app);
+    const req = app.request('checkout');
+    expect(req.params).toBe(`merchant_id=17&search_address=01310-100&transaction_type=delivery&appNew=1&client_token=${token}`);
+    expect(app.storeValue('delivery_date')).toBeNull();
+    expect(app.storeValue('delivery_time')).toBeNull();
+  });
+
+  it('keeps a filled date and time and names the social road last', async () => {
+    const app = await atPricedCart({ store: { search_address: 'Rua São Bento, 10' } });
+    setCart(app, { type: 'pickup', date: '2027-01-02', time: '20:30' });
+    await checkOutNow(app, 'facebook');
+    const req = app.request('checkout');
+    expect(req.pairs.map(([n]) => n)).toEqual([
+      'merchant_id', 'search_address', 'transaction_type', 'appNew', 'delivery_date', 'delivery_time', 'client_token', 'origin_page',
+    ]);
+    expect(req.params).toContain('search_address=Rua%20S%C3%A3o%20Bento%2C%2010');
+    expect(req.param('origin_page')).toBe('facebook');
+    expect(app.storeValue('delivery_date')).toBe('2027-01-02');
+    expect(app.storeValue('delivery_time')).toBe('20:30');
+  });
+});
+
+describe('the next step the server names', () => {
+  it('signed out: the sign-in screen for the delivery road', async () => {
+    const app = await atPricedCart();
+    await checkOutNow(app);
+    app.demo('checkout');
+    expect(app.templates()).toEqual(['home', 'menucategory', 'cart', 'login']);
+    expect(app.el<HTMLInputElement>('#page-login .next_steps').value).toBe('delivery');
+  });
+
+  it('a profile without e-mail goes to the completion form first, also on the social road', async () => {
+    const app = await atPricedCart();
+    await checkOutNow(app, 'facebook');
+    app.answer('checkout', { code: 1, msg: {}, details: { next_step: 'shipping', cpf: '123', email_address: '', origin: 'facebook' } });
+    // The completion form is a later screen of the app: nothing else opens in its place.
+    expect(app.templates()).toEqual(['home', 'menucategory', 'cart']);
+  });
+
+  it('shipping with saved addresses: the form is filled from the profile and the picker opens with the list', async () => {
+    const app = await atPricedCart();
+    app.signIn();
+    await checkOutNow(app);
+    app.demo('checkout');
+    expect(app.templates()).toEqual(['home', 'menucategory', 'cart', 'shipping']);
+    const rows = app.$$('#addressbook-popup .setAddress');
+    expect(rows.map((r) => r.dataset.address)).toEqual(['01310-100|Avenida Paulista|1000|Bela Vista|São Paulo|SP|(11) 987654321|Casa|']);
+    expect(app.frame().isDialogShown('dialogAddressBook')).toBe(true);
+    expect(app.$('#page-shipping .select-addressbook')!.style.display).not.toBe('none');
+    app.tap(rows[0]);
+    const v = (name: string) => app.el<HTMLInputElement>(`#frm-shipping [name="${name}"]`).value;
+    expect([v('cep'), v('street'), v('numero'), v('bairro'), v('city'), v('state'), v('tel'), v('location_name')]).toEqual([
+      '01310-100', 'Avenida Paulista', '1000', 'Bela Vista', 'São Paulo', 'SP', '(11) 987654321', 'Casa',
+    ]);
+    expect(app.frame().isDialogShown('dialogAddressBook')).toBe(false);
+  });
+
+  it('shipping with a record: profile and a stored map address fill the form, the picker button hides', async () => {
+    const app = await atPricedCart({
+      store: {
+        map_address_result_formatted_address: 'Praça da Sé, São Paulo',
+        map_address_result_address: 'Praça da Sé',
+        map_address_result_city: 'São Paulo',
+        map_address_result_state: 'SP',
+        map_address_result_zip: '01001-000',
+      },
+    });
+    await checkOutNow(app);
+    app.answer('checkout', {
+      code: 1,
+      msg: { profile: { contact_phone: '(11) 91234-5678', location_name: 'Fundos' }, address_book: { street: 'Rua Augusta', city: 'Campinas', state: 'SP', zipcode: '13010-000' } },
+      details: { next_step: 'shipping', cpf: '1', email_address: 'a@b.c' },
+    });
+    const v = (cls: string) => app.el<HTMLInputElement>(`#frm-shipping .${cls}`).value;
+    expect([v('street'), v('city'), v('state'), v('zipcode'), v('contact_phone'), v('location_name')]).toEqual([
+      'Praça da Sé', 'São Paulo', 'SP', '01001-000', '(11) 91234-5678', 'Fundos',
+    ]);
+    expect(app.$('#page-shipping .select-addressbook')!.style.display).toBe('none');
+  });
+
+  it('payment_method opens the payment screen and asks for the options with the session', async () => {
+    const app = await atPricedCart();
+    const token = app.signIn();
+    setCart(app, { type: 'pickup', time: '20:00' });
+    app.store.set('transaction_type', 'pickup');
+    await checkOutNow(app);
+    app.demo('checkout');
+    expect(app.templates().at(-1)).toBe('paymentOption');
+    expect(app.request('getPaymentOptions').pairs).toEqual([['merchant_id', '17'], ['client_token', token]]);
+  });
+
+  it('enter_contact_number: the contact screen checks the field, saves it and goes on to the payment options', async () => {
+    const app = await atPricedCart();
+    const token = app.signIn();
+    app.demoState.customers[0].contact_phone = '';
+    await checkOutNow(app);
+    app.demo('checkout');
+    expect(app.templates().at(-1)).toBe('enterContact');
+    expect(app.el<HTMLInputElement>('#frm-enter-contact .contact_phone').placeholder).toBe('Mobile Phone');
+    app.tap('#page-enter-contact .submit-contact');
+    expect(app.actions()).not.toContain('saveContactNumber');
+    expect(app.$('#frm-enter-contact .form-error')?.textContent).toBe('*Este campo é obrigatório!');
+    app.el<HTMLInputElement>('#frm-enter-contact .contact_phone').value = '123';
+    app.tap('#page-enter-contact .submit-contact');
+    expect(app.request('saveContactNumber').pairs).toEqual([['contact_phone', '123'], ['client_token', token]]);
+    app.demo('saveContactNumber');
+    expect(messages(app)).toEqual(['Informe um celular com DDD.']);
+    expect(app.templates().at(-1)).toBe('enterContact');
+    app.closeAlerts();
+    app.el<HTMLInputElement>('#frm-enter-contact .contact_phone').value = '(11) 987654321';
+    app.tap('#page-enter-contact .submit-contact');
+    app.demo('saveContactNumber');
+    expect(app.templates().at(-1)).toBe('paymentOption');
+    expect(app.actions().at(-1)).toBe('getPaymentOptions');
+  });
+
+  it('a failed checkout returns to the menu it names with an empty cart, wherever it was sent from', async () => {
+    const app = await atPricedCart();
+    await checkOutNow(app);
+    app.demo('checkout');
+    // Sent again from the sign-in screen, two screens above the menu.
+    await checkOutNow(app);
+    app.answer('checkout', { code: 2, msg: 'Restaurante fechado.', details: 17 });
+    expect(messages(app)).toEqual(['Restaurante fechado.']);
+    expect(app.templates()).toEqual(['home', 'menucategory']);
+    expect(app.request('MenuCategory').param('merchant_id')).toBe('17');
+    expect(app.actions().filter((a) => a === 'MenuCategory')).toHaveLength(2);
+    const { getCart } = await import('../menu_cart/cart');
+    expect(getCart()).toEqual([]);
+  });
+});

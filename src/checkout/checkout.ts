@@ -1,0 +1,160 @@
+/** The checkout step machine: checks the cart screen, asks the server for the next step and opens it. */
+import { fieldValue, hide, serializeForm, setFieldValue, show } from '../platform/dom';
+import { validateForm } from '../platform/validation';
+import { showAlert, sNavigator } from '../shell/frame';
+import { query, type QueryPair } from '../shell/query';
+import type { ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/server';
+import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
+import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { cartField, cartFieldValue, cartIsEmpty, cartPage, field, fillMerchantHeader, joinParams, pageById, text } from './common';
+import { returnToMenu } from './return_to_menu';
+import { PAYMENT_PAGE } from './payment_options';
+import { openAddressBookWith, prefillShipping, SHIPPING_PAGE } from './shipping';
+
+const COMPLETION_PAGE = 'page-checkoutsignup-facebook';
+
+/** Keeps the cart's date or time for the order request; an empty field removes an earlier order's value. */
+function keepOrForget(key: string, value: string): void {
+  if (value === '') removeStorage(key);
+  else setStorage(key, value);
+}
+
+export function checkOut(params?: string): void {
+  if (cartIsEmpty()) {
+    showAlert(getTrans('Carrinho vazio', 'your_cart_is_empty'));
+    return;
+  }
+  const validationMsg = fieldValue(cartField('validation_msg'));
+  if (!empty(validationMsg.trim())) {
+    showAlert(validationMsg);
+    return;
+  }
+  const orderType = fieldValue(cartPageChecked('transaction_type'));
+  const date = cartFieldValue('delivery_date');
+  const time = cartFieldValue('delivery_time');
+  if (orderType === 'pickup' && time === '') {
+    showAlert(getTrans('Adicione o horário de retirada', 'pickup_time_is_required'));
+    return;
+  }
+  if (Number(cartFieldValue('required_time')) === 2 && time === '') {
+    showAlert(`${orderType} ${getTrans('Coloque Horário', 'time_is_required')}`);
+    return;
+  }
+  keepOrForget('delivery_date', date);
+  keepOrForget('delivery_time', time);
+
+  const pairs: QueryPair[] = [
+    ['merchant_id', getStorage('merchant_id')],
+    ['search_address', getStorage('search_address')],
+    ['transaction_type', getStorage('transaction_type')],
+    ['appNew', '1'],
+  ];
+  if (date !== '') pairs.push(['delivery_date', date]);
+  if (time !== '') pairs.push(['delivery_time', time]);
+  pairs.push(['client_token', getStorage('client_token')]);
+  if (params === 'facebook') pairs.push(['origin_page', 'facebook']);
+  callAjax('checkout', query(pairs));
+}
+
+/** The checked radio of a class on the cart screen. */
+function cartPageChecked(className: string): HTMLInputElement | null {
+  return cartPage()?.querySelector<HTMLInputElement>(`input.${className}:checked`) ?? null;
+}
+
+export function onCheckout(reply: ApiReply): void {
+  const details = reply.details;
+  switch (text(field(details, 'next_step'))) {
+    case 'shipping':
+      if (empty(field(details, 'cpf')) || empty(field(details, 'email_address'))) {
+        sNavigator.pushPage('checkoutSignupFacebook', {
+          animation: 'slide',
+          onTransitionEnd: () => fillProfileCompletionAfterCheckout(details),
+        });
+        return;
+      }
+      (field(details, 'origin') === 'facebook' ? sNavigator.replacePage : sNavigator.pushPage)('shipping', {
+        animation: 'slide',
+        onTransitionEnd: () => fillShippingAfterCheckout(reply.msg),
+      });
+      return;
+    case 'payment_method':
+      sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+      return;
+    case 'enter_contact_number':
+      sNavigator.pushPage('enterContact', { animation: 'slide' });
+      return;
+    default:
+      sNavigator.pushPage('login', { animation: 'slide' });
+  }
+}
+
+export function onCheckoutFailed(reply: ApiReply): void {
+  showAlert(reply.msg);
+  returnToMenu(reply.details as string | number);
+}
+
+export function fillShippingAfterCheckout(msg: unknown): void {
+  fillMerchantHeader(SHIPPING_PAGE);
+  const profile = field(msg, 'profile');
+  const addressBook = field(msg, 'address_book');
+  prefillShipping({
+    contact_phone: empty(profile) ? undefined : field(profile, 'contact_phone'),
+    location_name: empty(profile) ? undefined : field(profile, 'location_name'),
+    address: empty(addressBook) ? undefined : addressBook,
+  });
+  const page = pageById(SHIPPING_PAGE);
+  const button = page?.querySelector('.select-addressbook');
+  if (Array.isArray(msg) && msg.length > 0) {
+    show(button);
+    openAddressBookWith(msg);
+  } else {
+    hide(button);
+  }
+}
+
+export function fillProfileCompletionAfterCheckout(details: unknown): void {
+  fillMerchantHeader(COMPLETION_PAGE);
+  const form = pageById(COMPLETION_PAGE)?.querySelector('#frm-checkoutsignup-facebook, .frm-checkoutsignup-facebook');
+  if (!form) return;
+  const f = (name: string) => form.querySelector<HTMLInputElement>(`[name="${name}"]`);
+  setFieldValue(f('first_name'), field(details, 'first_name'));
+  const email = f('email_address');
+  if (empty(field(details, 'email_address'))) {
+    showAlert('Preencha seu email.');
+    if (email) email.disabled = false;
+    setFieldValue(email, '');
+  } else {
+    setFieldValue(email, field(details, 'email_address'));
+    if (email) email.disabled = true;
+  }
+  if (empty(field(details, 'cpf'))) showAlert('Preencha seu CPF.');
+  setFieldValue(f('contact_phone'), field(details, 'contact_phone'));
+  setFieldValue(f('cpf'), field(details, 'cpf'));
+  setFieldValue(f('data_nasc'), field(details, 'data_nasc'));
+}
+
+/** The payment screen's first request, once its push has ended. */
+export function openPaymentOptions(): void {
+  fillMerchantHeader(PAYMENT_PAGE);
+  callAjax('getPaymentOptions', query([['merchant_id', getStorage('merchant_id')], ['client_token', getStorage('client_token')]]));
+}
+
+// --- the contact-number screen ---
+
+export function initEnterContact(): void {
+  translatePage();
+  setPlaceholder('mobile_inputs', 'Mobile Phone', 'mobile_number');
+  translateValidationForm();
+}
+
+export function submitContactForm(): void {
+  const form = pageById('page-enter-contact')?.querySelector('#frm-enter-contact');
+  if (!form || !validateForm(form)) return;
+  callAjax('saveContactNumber', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+}
+
+export function onContactSaved(): void {
+  sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+}
+

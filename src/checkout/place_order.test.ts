@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { atPayment, atPaymentByDelivery, messages, type CheckoutApp } from './test_support';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2027-01-01T12:00:00'));
+});
+afterEach(() => vi.useRealTimers());
+
+const VISA = '4111111111111111';
+
+function typeCard(app: CheckoutApp, card: { number?: string; expiry?: string; code?: string; name?: string }, scope = '.moip-choses'): void {
+  if (card.number !== undefined) app.type(`${scope} [name="number_cartao_moip"]`, card.number);
+  if (card.expiry !== undefined) app.type(`${scope} .expiration_moip`, card.expiry);
+  if (card.code !== undefined) app.type(`${scope} .cod_seg_moip`, card.code);
+  if (card.name !== undefined) app.type(`${scope} .name_cartao_moip`, card.name);
+}
+
+/** Values as they stand, without the typing aids. */
+function setCard(app: CheckoutApp, card: { number?: string; expiry?: string; code?: string; name?: string }): void {
+  const set = (sel: string, v?: string) => v !== undefined && (app.el<HTMLInputElement>(`.new-card ${sel}`).value = v);
+  set('[name="number_cartao_moip"]', card.number);
+  set('.expiration_moip', card.expiry);
+  set('.cod_seg_moip', card.code);
+  set('.name_cartao_moip', card.name);
+}
+
+function placeOrder(app: CheckoutApp): void {
+  app.tap('#page-paymentoption .place-order');
+}
+
+/** Every request text the app sent, to look for card data. */
+const sentText = (app: CheckoutApp) => app.transport.requests.map((r) => decodeURIComponent(r.url)).join('\n');
+
+describe('placing an order paid on delivery', () => {
+  it('asks for a method, and for a provider when paying by card on delivery', async () => {
+    const app = await atPayment({ open_moip: 1 });
+    placeOrder(app);
+    expect(messages(app)).toEqual(['Escolha o método de pagamento']);
+    app.closeAlerts();
+    app.tap('#payment-list input[value="pyr"]');
+    placeOrder(app);
+    expect(messages(app)).toEqual(['Selecione a forma de pagamento']);
+    expect(app.actions()).not.toContain('placeOrder');
+  });
+
+  it('sends cart, delivery form and payment form in order, encoded, and opens the filled receipt', async () => {
+    const app = await atPaymentByDelivery({}, { device_id: 'dev-9', earned_points: '12' });
+    app.tap('#payment-list input[value="cod"]');
+    app.type('#page-paymentoption [name="order_change"]', '100');
+    typeCard(app, { number: VISA, code: '123' }, '.new-card');
+    placeOrder(app);
+    const req = app.request('placeOrder');
+    expect(req.pairs.map(([n]) => n)).toEqual([
+      'merchant_id', 'cart', 'transaction_type', 'delivery_date', 'delivery_time', 'payment_method', 'order_change',
+      'next_step', 'cpf', 'data_nasc', 'cep', 'street', 'numero', 'location_name', 'bairro', 'city', 'state', 'tel', 'delivery_instruction', 'save_address',
+      'client_token', 'search_address', 'voucher_code', 'voucher_amount', 'voucher_type', 'earned_points',
+      'paypal_flag', 'paypal_mode', 'client_id_sandbox', 'client_id_live', 'paypal_card_fee', 'voucher_amount', 'voucher_type', 'pts_redeem_points', 'pts_redeem_amount',
+      'payment_list', 'order_change', 'redeem_points', 'device_id', 'item_category',
+    ]);
+    expect(req.param('payment_method')).toBe('cod');
+    expect(req.param('order_change')).toBe('100');
+    // The delivery form was stored before the options reply brought the CPF.
+    expect(req.param('cpf')).toBe('');
+    expect(JSON.parse(req.param('cart')!)[0].item_id).toBe(1001);
+    expect(req.params).toContain('item_category=%5B%7B%22item_id%22%3A1001');
+    expect(req.params).toContain('city=S%C3%A3o+Paulo');
+    expect(sentText(app)).not.toContain('4111');
+    app.demo('placeOrder');
+    expect(app.storeValue('order_id')).toBe('1002');
+    expect(app.templates().at(-1)).toBe('receipt');
+    expect(app.el('#page-receipt .receipt-msg b').textContent).toBe('#1002');
+    expect(app.el('#page-receipt .total-amount').textContent).toBe('R$ 67,80');
+    expect(app.el<HTMLAnchorElement>('#page-receipt .call-phone').getAttribute('href')).toBe('tel:+55 11 3000-1717');
+    app.settle(10);
+    expect(app.busyShown()).toEqual([]);
+  });
+
+  it('a failed order returns to the menu with an empty cart', async () => {
+    const app = await atPaymentByDelivery();
+    app.tap('#payment-list input[value="cod"]');
+    placeOrder(app);
+    app.answer('placeOrder', { code: 2, msg: 'Restaurante fechou.', details: 17 });
+    expect(messages(app)).toEqual(['Restaurante fechou.']);
+    expect(app.templates()).toEqual(['home', 'menucategory']);
+    const { getCart } = await import('../menu_cart/cart');
+    expect(getCart()).toEqual([]);
+  });
+});
+
+describe('paying with a new card through the widget', () => {
+  it('charges the card first, keeps a busy indicator until the order reply and sends no card data', async () => {
+    const app = await atPaymentByDelivery({ moip_cartoes: false });
+    typeCard(app, { number: VISA, expiry: '1230', code: '123', name: 'ANA SOUZA' });
+    expect(app.el<HTMLInputElement>('.moip-choses [name="number_cartao_moip"]').value).toBe('4111 1111 1111 1111');
+    expect(app.el<HTMLInputElement>('.moip-choses .expiration_moip').value).toBe('12/30');
+    placeOrder(app);
+    expect(app.moip.payments).toEqual([
+      {
+        Forma: 'CartaoCredito',
+        Instituicao: 'Visa',
+        Parcelas: '1',
+        CartaoCredito: {
+          Numero: '4111 1111 1111 1111',
+          Expiracao: '12/30',
+          CodigoSeguranca: '123',
+          Portador: { Nome: 'ANA SOUZA', DataNascimento: '14/05/1990', Telefone: '(11) 987654321', Identidade: '123.456.789-09' },
+        },
+      },
+    ]);
+    expect(app.busyShown()).toEqual(['loader2', 'loader']);
+    expect(app.actions()).not.toContain('placeOrder');
+    app.moip.succeed();
+    app.settle(10);
+    const req = app.request('placeOrder');
+    expect(req.param('payment_method')).toBe('moip');
+    expect(req.param('voucher_code')).toBeUndefined();
+    expect(req.pairs.filter(([n]) => n === 'voucher_amount')).toHaveLength(1);
+    expect(req.param('delivery_time')).toBeUndefined();
+    expect(app.busyShown()).toContain('loader2');
+    expect(sentText(app)).not.toMatch(/4111|ANA SOUZA|cod_seg_moip|12\/30/);
+    app.demo('placeOrder');
+    app.settle(10);
+    expect(app.templates().at(-1)).toBe('receipt');
+    expect(app.busyShown()).toEqual([]);
+  });
+
+  it('without an order reply it says so, and the next tap sends the order again without a second charge', async () => {
+    const app = await atPaymentByDelivery({ moip_cartoes: false });
+    typeCard(app, { number: VISA, expiry: '12/30', code: '123', name: 'ANA' });
+    placeOrder(app);
+    app.moip.succeed();
+    app.settle(10);
+    app.request('placeOrder').fail('timeout');
+    app.settle(300);
+    expect(messages(app)).toEqual([
+      'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.',
+    ]);
+    expect(app.busyShown()).toEqual([]);
+    app.closeAlerts();
+    placeOrder(app);
+    expect(app.moip.payments).toHaveLength(1);
+    expect(app.actions().filter((a) => a === 'placeOrder')).toHaveLength(2);
+    app.demo('placeOrder');
+    expect(app.templates().at(-1)).toBe('receipt');
+  });
+
+  it('a silent widget ends after a minute with a message and no busy indicator', async () => {
+    const app = await atPaymentByDelivery({ moip_cartoes: false });
+    typeCard(app, { number: VISA, expiry: '12/30', code: '123', name: 'ANA' });
+    placeOrder(app);
+    app.advance(59_000);
+    expect(app.busyShown()).toEqual(['loader2', 'loader']);
+    app.advance(1_010);
+    expect(messages(app)).toEqual(['Não foi possível concluir o pagamento. Tente novamente.']);
+    expect(app.busyShown()).toEqual([]);
+  });
+
+  it('a refused charge shows code and message, then takes the customer back and sends nothing', async () => {
+    const app = await atPaymentByDelivery({ moip_cartoes: false });
+    typeCard(app, { number: VISA, expiry: '12/30', code: '123', name: 'ANA' });
+    placeOrder(app);
+    app.moip.fail({ Codigo: 'Cancelado', Mensagem: 'Saldo insuficiente' });
+    app.settle(10);
+    expect(app.systemAlerts).toEqual(['Cancelado', '"Saldo insuficiente"']);
+    expect(messages(app)).toEqual(['Erro na transação, verificar dados do cartão.']);
+    expect(app.templates().at(-1)).toBe('shipping');
+    expect(app.busyShown()).toEqual([]);
+    expect(app.actions()).not.toContain('placeOrder');
+  });
+});
+
+describe('the local card checks', () => {
+  it.each([
+    ['the card row itself chosen with empty fields', {}, ['Data de expiração inválida.', 'Cartão inválido', 'Não trabalhamos com este cartão. Favor adicionar outro.']],
+    ['an expired date', { number: VISA, expiry: '12/26', code: '123', name: 'ANA' }, ['Data de expiração inválida.', 'Verifique as informações de seu cartão.']],
+    ['no holder name', { number: VISA, expiry: '12/30', code: '123' }, ['Coloque o nome que está no cartão.']],
+    ['a two-digit code', { number: VISA, expiry: '12/30', code: '12', name: 'ANA' }, ['Verifique as informações de seu cartão.']],
+  ])('%s: the messages in order, nothing charged', async (_case, card, expected) => {
+    const app = await atPaymentByDelivery({});
+    if (Object.keys(card).length) {
+      app.tap('.new-card input[data-id="000"]');
+      setCard(app, card);
+    }
+    placeOrder(app);
+    expect(messages(app)).toEqual(expected);
+    expect(app.moip.payments).toEqual([]);
+    expect(app.busyShown()).toEqual([]);
+    if (_case === 'an expired date') expect(app.el<HTMLInputElement>('.expiration_moip').value).toBe(' ');
+  });
+
+  it('a Hipercard number the formatter does not know is warned about and still charged', async () => {
+    const app = await atPaymentByDelivery({ moip_cartoes: false });
+    typeCard(app, { number: '6062825624254001', expiry: '12/30', code: '123', name: 'ANA' });
+    placeOrder(app);
+    expect(messages(app)).toEqual(['Cartão inválido']);
+    expect(app.moip.payments.map((p) => p.Instituicao)).toEqual(['Hipercard']);
+  });
+
+  it('a saved card goes with its vault reference and whatever its code box holds', async () => {
+    const app = await atPaymentByDelivery({});
+    app.tap('.moip-cartoes-saved input[data-id="9001"]');
+    app.type('.i-cvv[data-id="9001"] .cod_seg_moip', '');
+    placeOrder(app);
+    expect(app.moip.payments).toEqual([
+      { Forma: 'CartaoCredito', Instituicao: 'Visa', Parcelas: '1', CartaoCredito: { Cofre: 'cofre-demo-ana-1', CodigoSeguranca: '' } },
+    ]);
+    expect(messages(app)).toEqual([]);
+  });
+
+  it('leaving the number field marks it and shows the brand on the card icon', async () => {
+    const app = await atPaymentByDelivery({ moip_cartoes: false });
+    const field = app.el<HTMLInputElement>('.moip-choses .number_cartao_moip');
+    app.type(field, '5555555555554444');
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(app.$('.check_number_cartao_moip .check-moip')).not.toBeNull();
+    const icon = app.el('#payment-list .payment-row .moip-img');
+    expect(icon.classList.contains('card-master')).toBe(true);
+    expect(icon.classList.contains('fa-credit-card')).toBe(false);
+    app.type(field, '');
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(messages(app)).toEqual(['Cartão inválido', 'Não trabalhamos com este cartão. Favor adicionar outro.']);
+  });
+});

@@ -1,0 +1,300 @@
+/** Placing the order: the button, the Moip charge before it, and the order reply. */
+import { ports } from '../platform/ports';
+import { qs, qsa, serializeForm, setHtml } from '../platform/dom';
+import { sanitized, html } from '../platform/markup';
+import { blockingAlert, moipWidget, type MoipCardPayment, type MoipWidgetResult } from '../platform/moip';
+import { cartJson, itemCategoryJson } from '../menu_cart/cart';
+import { setting } from '../shell/config';
+import { hideAllModal, hideBusy, showAlert, showBusy, sNavigator } from '../shell/frame';
+import { displayMerchantLogo2 } from '../shell/header';
+import { query, type QueryPair } from '../shell/query';
+import type { ApiReply } from '../shell/reply';
+import { callAjax, trackedRequest } from '../shell/server';
+import { getStorage, setStorage } from '../shell/store';
+import { cancelTimer, every, later } from '../shell/timers';
+import { getTrans } from '../shell/translate';
+import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, formatterAccepts, REFUSED_CARD } from './card_fields';
+import { cartFieldValue, field, joinParams, pageById, setHeaderBackground, text } from './common';
+import { paymentForm } from './payment_options';
+import { returnToMenu } from './return_to_menu';
+import { SHIPPING_PAGE } from './shipping';
+
+const RECEIPT_PAGE = 'page-receipt';
+/** The card fields never leave the widget payload. */
+const CARD_FIELDS = new Set(['number_cartao_moip', 'expiration_moip', 'cod_seg_moip', 'name_cartao_moip']);
+export const WIDGET_SILENCE_MS = 60000;
+const NO_REPLY_CHECK_MS = 250;
+export const NO_ORDER_REPLY =
+  'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
+export const WIDGET_SILENT = 'Não foi possível concluir o pagamento. Tente novamente.';
+
+/** The one charge in progress or made: its widget token, whether the widget has answered, and the order sent after it. */
+const charge = {
+  widgetTimer: null as ReturnType<typeof setTimeout> | null,
+  /** The transaction token the widget charged; a repeated tap with the same token re-sends the order only. */
+  chargedToken: null as string | null,
+  orderWatch: null as ReturnType<typeof setInterval> | null,
+  orderAnswered: false,
+};
+
+function widgetToken(): string {
+  return qs('#MoipWidget')?.getAttribute('data-token') ?? '';
+}
+
+/** A value of a field no open screen holds goes as the empty text. */
+function valueOf(el: Element | null | undefined): string {
+  return (el as HTMLInputElement | null)?.value ?? '';
+}
+
+function paymentFormWithoutCards(form: HTMLFormElement | null): string {
+  return serializeForm(form)
+    .split('&')
+    .filter((pair) => pair !== '' && !CARD_FIELDS.has(decodeURIComponent(pair.split('=')[0])))
+    .join('&');
+}
+
+function checkedMethod(form: HTMLFormElement | null): HTMLInputElement | null {
+  return form?.querySelector<HTMLInputElement>('input[name="payment_list"]:checked') ?? null;
+}
+
+/** The order request: the button path, or the widget path after a charge. */
+export function placeOrderParams(widgetPath: boolean): string {
+  const form = paymentForm();
+  const cartTime = cartFieldValue('delivery_time');
+  const head: QueryPair[] = [
+    ['merchant_id', getStorage('merchant_id')],
+    ['cart', cartJson()],
+    ['transaction_type', getStorage('transaction_type')],
+    ['delivery_date', widgetPath ? cartFieldValue('delivery_date') : getStorage('delivery_date')],
+  ];
+  if (!widgetPath) head.push(['delivery_time', cartTime !== '' ? cartTime : getStorage('delivery_time')]);
+  else if (cartTime !== '') head.push(['delivery_time', cartTime]);
+  head.push(['payment_method', valueOf(checkedMethod(form))], ['order_change', valueOf(form?.querySelector('[name="order_change"]'))]);
+  const middle: QueryPair[] = [
+    ['client_token', getStorage('client_token')],
+    ['search_address', getStorage('search_address')],
+  ];
+  if (!widgetPath) {
+    middle.push(
+      ['voucher_code', valueOf(document.querySelector('[name="voucher_code"]'))],
+      ['voucher_amount', valueOf(form?.querySelector('[name="voucher_amount"]'))],
+      ['voucher_type', valueOf(form?.querySelector('[name="voucher_type"]'))],
+    );
+  }
+  middle.push(['earned_points', getStorage('earned_points')]);
+  return joinParams(
+    query(head),
+    getStorage('shipping_address') ?? 'null',
+    query(middle),
+    paymentFormWithoutCards(form),
+    query([
+      ['device_id', getStorage('device_id')],
+      ['item_category', itemCategoryJson()],
+    ]),
+  );
+}
+
+function shippingValue(selector: string): string {
+  return valueOf(pageById(SHIPPING_PAGE)?.querySelector(selector));
+}
+
+/** The payload of a new card, or null after the message that stops it. */
+function newCardPayment(form: HTMLFormElement): MoipCardPayment | null {
+  expiryWarning(true);
+  const numberField = form.querySelector<HTMLInputElement>('.number_cartao_moip');
+  const otherField = form.querySelector<HTMLInputElement>('.more-card');
+  if (!formatterAccepts(valueOf(numberField)) && !formatterAccepts(valueOf(otherField))) showAlert(getTrans('Cartão inválido', 'invalid_card'));
+  const number =
+    [valueOf(numberField), valueOf(form.querySelector('.moip-escolido [name="number_cartao_moip"]')), valueOf(otherField)].find((v) => v !== '') ?? '';
+  const brand = cardBrand(number);
+  if (!brand) {
+    showAlert(getTrans(REFUSED_CARD, 'card_not_accepted'));
+    return null;
+  }
+  const expiry = valueOf(form.querySelector('.expiration_moip'));
+  const code = valueOf(chosenOrFirst('cod_seg_moip'));
+  const holder = valueOf(form.querySelector('.name_cartao_moip'));
+  if (holder.trim() === '') {
+    showAlert(getTrans('Coloque o nome que está no cartão.', 'card_holder_required'));
+    return null;
+  }
+  if (!finalCardCheck(number, expiry, code)) {
+    showAlert(getTrans('Verifique as informações de seu cartão.', 'check_card_details'));
+    return null;
+  }
+  return {
+    Forma: 'CartaoCredito',
+    Instituicao: brand.name,
+    Parcelas: '1',
+    CartaoCredito: {
+      Numero: number,
+      Expiracao: expiry,
+      CodigoSeguranca: code,
+      Portador: {
+        Nome: holder,
+        DataNascimento: shippingValue('.data_nasc-ship'),
+        Telefone: shippingValue('[name="tel"]'),
+        Identidade: shippingValue('.cpf-ship'),
+      },
+    },
+  };
+}
+
+function savedCardPayment(form: HTMLFormElement): MoipCardPayment | null {
+  const radio = form.querySelector<HTMLInputElement>('.moip-cartoes-saved input.moip-escolido');
+  const cofre = radio?.dataset.cofre ?? '';
+  if (!radio || cofre === '') return null;
+  return {
+    Forma: 'CartaoCredito',
+    Instituicao: radio.dataset.instituicao ?? '',
+    Parcelas: '1',
+    CartaoCredito: { Cofre: cofre, CodigoSeguranca: valueOf(form.querySelector('.moip-escolido .cod_seg_moip')) },
+  };
+}
+
+export function placeOrder(): void {
+  const form = paymentForm();
+  const method = checkedMethod(form);
+  if (!form || !method) {
+    showAlert(getTrans('Escolha o método de pagamento', 'please_select_payment_method'));
+    return;
+  }
+  if (method.value === 'pyr' && !form.querySelector('input[name="payment_provider_name"]:checked')) {
+    showAlert(getTrans('Selecione a forma de pagamento', 'please_select_payment_provider'));
+    return;
+  }
+  if (method.value !== 'moip') {
+    callAjax('placeOrder', placeOrderParams(false));
+    return;
+  }
+  if (charge.chargedToken !== null && charge.chargedToken === widgetToken()) {
+    // The card was charged but the order got no reply: send the order again, not the charge.
+    sendOrderAfterCharge();
+    return;
+  }
+  const payment = savedCardPayment(form) ?? newCardPayment(form);
+  if (!payment) return;
+  moipWidget(ports()).pay(payment, { scriptUrl: setting('moipWidgetScript') });
+  showBusy('loader2');
+  showBusy('loader');
+  cancelTimer(charge.widgetTimer);
+  charge.widgetTimer = later(WIDGET_SILENCE_MS, () => {
+    charge.widgetTimer = null;
+    hideAllModal();
+    showAlert(WIDGET_SILENT);
+  });
+}
+
+function stopOrderWatch(): void {
+  cancelTimer(charge.orderWatch);
+  charge.orderWatch = null;
+}
+
+/** The order after a charge, with a busy indicator up until its reply; no reply leaves the charge to re-use. */
+function sendOrderAfterCharge(): void {
+  hideBusy('loader');
+  charge.orderAnswered = false;
+  callAjax('placeOrder', placeOrderParams(true));
+  // A request still open before this one takes the indicators down; put the order's back up.
+  later(2, () => {
+    if (charge.orderWatch !== null) showBusy('loader2');
+  });
+  stopOrderWatch();
+  charge.orderWatch = every(NO_REPLY_CHECK_MS, () => {
+    if (charge.orderAnswered) {
+      stopOrderWatch();
+      return;
+    }
+    if (trackedRequest()?.action === 'placeOrder') return;
+    stopOrderWatch();
+    hideAllModal();
+    showAlert(NO_ORDER_REPLY);
+  });
+}
+
+export function SucessoMoip(_result: MoipWidgetResult): void {
+  cancelTimer(charge.widgetTimer);
+  charge.widgetTimer = null;
+  charge.chargedToken = widgetToken();
+  sendOrderAfterCharge();
+}
+
+export function FalhaMoip(result: MoipWidgetResult): void {
+  // A late failure after the silence message has nothing left to undo.
+  if (charge.widgetTimer === null) return;
+  cancelTimer(charge.widgetTimer);
+  charge.widgetTimer = null;
+  blockingAlert(ports(), text(result?.Codigo));
+  blockingAlert(ports(), JSON.stringify(result?.Mensagem ?? null));
+  showAlert(getTrans('Erro na transação, verificar dados do cartão.', 'transaction_error'));
+  sNavigator.popPage({ skipIfTransitioning: true });
+  hideAllModal();
+}
+
+/** The widget calls these by the names on the `MoipWidget` element. */
+export function funcaoSucesso(result: MoipWidgetResult): void {
+  SucessoMoip(result);
+}
+
+export function funcaoFalha(result: MoipWidgetResult): void {
+  FalhaMoip(result);
+}
+
+function orderReplied(): void {
+  charge.orderAnswered = true;
+  charge.chargedToken = null;
+  stopOrderWatch();
+}
+
+export function onPlaceOrder(reply: ApiReply): void {
+  orderReplied();
+  const d = reply.details;
+  setStorage('order_id', field(d, 'order_id'));
+  const openReceipt = () =>
+    sNavigator.pushPage('receipt', { animation: 'slide', onTransitionEnd: () => fillReceipt(reply) });
+  if (field(d, 'payment_type') === 'moip') {
+    hideAllModal();
+    openReceipt();
+    return;
+  }
+  switch (field(d, 'next_step')) {
+    case 'paypal_init': {
+      const p = field(d, 'payment_details');
+      setStorage('currency_code', field(p, 'currency_code'));
+      setStorage('paymet_desc', field(p, 'paymet_desc'));
+      setStorage('total_w_tax', field(p, 'total_w_tax'));
+      // The PayPal payment is not part of this app yet.
+      return;
+    }
+    case 'atz_init':
+      sNavigator.pushPage('atzPaymentForm', { animation: 'slide' });
+      return;
+    case 'stp_init':
+      sNavigator.pushPage('stripePaymentForm', { animation: 'slide' });
+      return;
+    default:
+      openReceipt();
+      hideAllModal();
+  }
+}
+
+export function onPlaceOrderFailed(reply: ApiReply): void {
+  orderReplied();
+  showAlert(reply.msg);
+  returnToMenu(reply.details as string | number);
+}
+
+export function fillReceipt(reply: ApiReply): void {
+  const d = reply.details;
+  displayMerchantLogo2(getStorage('merchant_logo'), field(field(d, 'payment_details'), 'total_w_tax_pretty'), RECEIPT_PAGE);
+  const page = pageById(RECEIPT_PAGE);
+  for (const el of qsa('.receipt-msg')) setHtml(el, sanitized(reply.msg));
+  setHeaderBackground(page);
+  const call = page?.querySelector('.phone-call');
+  if (call) setHtml(call, html`<a class="call-phone" href="tel:${text(field(d, 'call_phone'))}">Ligar para restaurante</a>`);
+  const saving = page?.querySelector('.economia');
+  if (saving) setHtml(saving, sanitized(field(d, 'economia')));
+}
+
+/** The receipt filler of a card payment is the same. */
+export const fillReceiptAfterCardPayment = fillReceipt;

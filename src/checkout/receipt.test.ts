@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { atPaymentByDelivery, messages, type CheckoutApp } from './test_support';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** A cash order placed and its receipt open, its first acceptance question sent. */
+async function atReceipt(): Promise<CheckoutApp> {
+  const app = await atPaymentByDelivery();
+  app.tap('#payment-list input[value="cod"]');
+  app.tap('#page-paymentoption .place-order');
+  app.demo('placeOrder');
+  return app;
+}
+
+const asked = (app: CheckoutApp) => app.actions().filter((a) => a === 'changeOrderAccept').length;
+const shown = (app: CheckoutApp, sel: string) => app.el(`#page-receipt ${sel}`).style.display !== 'none';
+
+function answerStatus(app: CheckoutApp, details: Record<string, unknown>, settle = 0): void {
+  app.answer('changeOrderAccept', { code: 1, msg: '', details }, settle);
+}
+
+describe('the acceptance poll', () => {
+  it('asks with the stored order and session, waits the given period, then shows the order accepted', async () => {
+    const app = await atReceipt();
+    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1002'], ['client_token', app.storeValue('client_token')]]);
+    answerStatus(app, { status: 'pending', timeout: 1500 });
+    app.advance(1499);
+    expect(asked(app)).toBe(1);
+    app.advance(1);
+    expect(asked(app)).toBe(2);
+    answerStatus(app, { status: 'Pago', timeout: 1000 }, 1000);
+    expect(asked(app)).toBe(3);
+    expect(shown(app, '.img-aguardando')).toBe(true);
+    answerStatus(app, { status: 'Aceito', avaliado: 0 });
+    expect(shown(app, '.img-aguardando')).toBe(false);
+    expect(shown(app, '.img-check')).toBe(true);
+    expect(shown(app, '.confirm')).toBe(true);
+    expect(app.actions().at(-1)).toBe('getAvaliacaoApp');
+    app.advance(20_000);
+    expect(asked(app)).toBe(3);
+  });
+
+  it.each([
+    ['no timeout', {}],
+    ['a timeout that is not a number', { timeout: 'soon' }],
+  ])('a waiting reply with %s asks again after 5 s', async (_case, extra) => {
+    const app = await atReceipt();
+    answerStatus(app, { status: 'Pendente', ...extra });
+    app.advance(4999);
+    expect(asked(app)).toBe(1);
+    app.advance(1);
+    expect(asked(app)).toBe(2);
+  });
+
+  it('only the exact "Cancelado" cancels, with its message', async () => {
+    const app = await atReceipt();
+    answerStatus(app, { status: 'Cancelado', msgCancel: '<b>Sem entregador</b>' });
+    expect(shown(app, '.img-cancelado')).toBe(true);
+    expect(shown(app, '.img-aguardando')).toBe(false);
+    const blocks = app.$$('#page-receipt .receipt-msg-cancelado .cancelado');
+    expect(blocks.map((b) => b.textContent)).toEqual(['Cancelado', 'Sem entregador']);
+    const lower = await atReceipt();
+    answerStatus(lower, { status: 'cancelado', avaliado: 1 });
+    expect(shown(lower, '.img-check')).toBe(true);
+    expect(lower.actions()).not.toContain('getAvaliacaoApp');
+  });
+
+  it('runs in the background: the customer’s request is not aborted by a question', async () => {
+    const app = await atReceipt();
+    answerStatus(app, { status: 'pending', timeout: 1000 });
+    app.tap('#page-receipt .receipt-home');
+    app.settle();
+    const { callAjax } = await import('../shell/server');
+    callAjax('getOrderHistory', 'client_token=x');
+    app.advance(1000);
+    expect(app.request('getOrderHistory').state).toBe('open');
+    expect(app.request('changeOrderAccept').state).toBe('open');
+    expect(app.templates()).toEqual(['home']);
+  });
+
+  it('a failed question shows its message and ends the poll; the back button does nothing here', async () => {
+    const app = await atReceipt();
+    app.device.back();
+    expect(app.templates().at(-1)).toBe('receipt');
+    app.answer('changeOrderAccept', { code: 2, msg: 'Pedido não encontrado.', details: '' });
+    expect(messages(app)).toEqual(['Pedido não encontrado.']);
+    app.advance(10_000);
+    expect(asked(app)).toBe(1);
+  });
+});

@@ -1,0 +1,74 @@
+/** The receipt and its acceptance poll: asks until the restaurant accepts or cancels the order. */
+import { hide, qsa, setHtml, show } from '../platform/dom';
+import { html, sanitized } from '../platform/markup';
+import { hideAllModal, setHome } from '../shell/frame';
+import { imageUrl } from '../shell/images';
+import { query } from '../shell/query';
+import type { ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/server';
+import { getStorage } from '../shell/store';
+import { later } from '../shell/timers';
+import { translatePage } from '../shell/translate';
+import { field } from './common';
+
+const WAITING = new Set(['pending', 'Pendente', 'Pago']);
+/** The period of the next question when a waiting reply gives none that can be used. */
+export const DEFAULT_POLL_MS = 5000;
+
+function orderParams(): string {
+  return query([
+    ['order_id', getStorage('order_id')],
+    ['client_token', getStorage('client_token')],
+  ]);
+}
+
+/** One question; a poll never aborts the customer's request, nor is it aborted by one. */
+function askAcceptance(): void {
+  callAjax('changeOrderAccept', orderParams(), { background: true });
+}
+
+export function initReceipt(page: HTMLElement): void {
+  for (const img of qsa<HTMLImageElement>('.img-aguardando', page)) img.src = imageUrl('/assets/images/food1.gif');
+  for (const img of qsa<HTMLImageElement>('.img-cancelado', page)) img.src = imageUrl('/assets/images/cancel.png');
+  translatePage();
+  askAcceptance();
+}
+
+function pollPeriod(timeout: unknown): number {
+  const ms = typeof timeout === 'string' && timeout.trim() === '' ? NaN : Number(timeout);
+  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_POLL_MS;
+}
+
+export function onChangeOrderAccept(reply: ApiReply): void {
+  const d = reply.details;
+  const status = field(d, 'status');
+  if (typeof status === 'string' && WAITING.has(status)) {
+    later(pollPeriod(field(d, 'timeout')), askAcceptance);
+    return;
+  }
+  const each = (cls: string, fn: (el: HTMLElement) => void) => qsa(cls).forEach(fn);
+  if (status === 'Cancelado') {
+    each('.img-check', hide);
+    each('.img-cancelado', show);
+    each('.img-aguardando', hide);
+    each('.receipt-msg-cancelado', (el) =>
+      setHtml(el, html`<div class="cancelado">Cancelado</div><br /><div class="cancelado">${sanitized(field(d, 'msgCancel'))}</div>`),
+    );
+    return;
+  }
+  each('.img-aguardando', hide);
+  each('.img-check', show);
+  each('.receipt-content .confirm', show);
+  if (Number(field(d, 'avaliado')) !== 1) callAjax('getAvaliacaoApp', orderParams());
+}
+
+export function onAvaliacaoApp(): void {
+  hideAllModal();
+}
+
+/** The device back button does nothing on the receipt. */
+export function deviceBackReceipt(): void {}
+
+export function leaveReceipt(): void {
+  setHome();
+}

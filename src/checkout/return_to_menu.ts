@@ -1,0 +1,20 @@
+import { loadRestaurantCategory, loadRestaurantCategory2 } from '../menu_cart/menu';
+import { sNavigator } from '../shell/frame';
+
+/**
+ * After a failed checkout or order: back to the merchant's menu with an empty cart, reloaded for `mtid`.
+ * The screens between go at once, whatever their number; the last one slides off the menu.
+ */
+export function returnToMenu(mtid: number | string): void {
+  const pages = sNavigator.getPages();
+  const menuAt = pages.map((p) => p.templateName).lastIndexOf('menucategory');
+  if (menuAt < 0) {
+    // No menu in the stack (a re-order's cart): open it over the root.
+    for (const p of pages.slice(1)) sNavigator.removePage(p);
+    loadRestaurantCategory(mtid);
+    return;
+  }
+  const above = pages.slice(menuAt + 1);
+  for (const p of above.slice(0, -1)) sNavigator.removePage(p);
+  if (above.length > 0) loadRestaurantCategory2(mtid);
+}

@@ -1,0 +1,201 @@
+/** The item list of one category: header, one row per item with its price texts, and the row taps. */
+import { qsa } from '../platform/dom';
+import { html, joinHtml, type SafeHtml } from '../platform/markup';
+import { callAjax } from '../shell/server';
+import { createElement, hideAllModal, showAlert, sNavigator } from '../shell/frame';
+import { query } from '../shell/query';
+import { replyMessage, type ApiReply } from '../shell/reply';
+import { empty, getStorage, setStorage } from '../shell/store';
+import { getTrans } from '../shell/translate';
+import { addCartEntry, getQtyItem, numberOrText } from './cart';
+import { merchantClosed } from './closed';
+import { showCartNosOrder } from './controls';
+import { field, fillHeader, markupField, pageById } from './header';
+import { loadItemDetails } from './item_form';
+import { fillPopOverCategoryList, resetEasyCategoryList } from './menu';
+
+export const ITEM_LIST_PAGE = 'page-menubycategoryitem';
+export const TWO_FLAVOURS = 'Pizza 2 Sabores';
+const ZERO_TEXTS = ['0', '0,00', '0.00', 'R$ 0,00', 'R$ 0.00'];
+
+export interface PriceEntry {
+  price?: unknown;
+  price_pretty?: unknown;
+  price_discount?: unknown;
+  price_discount_pretty?: unknown;
+}
+
+function requestItems(cat_id: unknown, mtid: unknown): void {
+  callAjax('getItemByCategory', query([['cat_id', cat_id], ['merchant_id', mtid]]));
+}
+
+export function loadmenu(cat_id: unknown, mtid: unknown): void {
+  sNavigator.pushPage('menuItem', {
+    animation: 'none',
+    onTransitionEnd: () => {
+      requestItems(cat_id, mtid);
+      showCartNosOrder();
+    },
+  });
+}
+
+export function loadmenu3(cat_id: unknown, mtid: unknown): void {
+  sNavigator.replacePage('menuItem', { animation: 'slide', onTransitionEnd: () => requestItems(cat_id, mtid) });
+}
+
+export function onItemByCategory(reply: ApiReply): void {
+  resetEasyCategoryList();
+  displayItemByCategory(reply.details);
+  fillPopOverCategoryList(field(reply.details, 'category_list'));
+  hideAllModal();
+}
+
+export function onItemByCategoryFailed(reply: ApiReply): void {
+  showAlert(replyMessage(reply));
+  if (!empty(reply.details)) displayMerchantInfo(reply.details);
+}
+
+export function displayMerchantInfo(data: unknown): void {
+  const page = pageById(ITEM_LIST_PAGE);
+  if (!page) return;
+  const info = field(data, 'merchant_info');
+  setToolbarText(page, field(field(data, 'category_info'), 'category_name'));
+  fillHeader(page, { title: field(info, 'restaurant_name'), score: field(field(info, 'ratings'), 'ratings') });
+}
+
+function setToolbarText(page: HTMLElement, text: unknown): void {
+  const el = page.querySelector('#search-text');
+  if (el) el.textContent = empty(text) ? '' : String(text);
+}
+
+const whole = (v: unknown) => Math.trunc(Number.parseFloat(String(v ?? '')) || 0);
+const amount = (v: unknown) => Number.parseFloat(String(v ?? '')) || 0;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The cheaper of two entries by whole-number part; the first on a tie. */
+function lower(a: PriceEntry, b: PriceEntry | undefined): PriceEntry {
+  return b && whole(b.price) < whole(a.price) ? b : a;
+}
+
+export interface PriceLine {
+  markup: SafeHtml;
+  hidden: boolean;
+  right: boolean;
+}
+
+/** The price lines of one item, one per price entry. */
+export function priceLines(prices: PriceEntry[], hasDescription: boolean): PriceLine[] {
+  const n = prices.length;
+  return prices.map((entry, k) => {
+    if (!empty(entry.price_discount_pretty)) {
+      return { markup: html`<span class="price-strike">${text(entry.price_pretty)}</span> ${text(entry.price_discount_pretty)}`, hidden: false, right: false };
+    }
+    if (n === 1) {
+      const shown = ZERO_TEXTS.includes(text(entry.price_pretty)) ? '' : text(entry.price_pretty);
+      return { markup: html`${shown}`, hidden: false, right: hasDescription };
+    }
+    const from = hasDescription ? lower(entry, prices[k + 1]) : entry;
+    return { markup: html`${getTrans('a partir:', 'from')} ${text(from.price_pretty)}`, hidden: k > 0, right: hasDescription && k === 0 };
+  });
+}
+
+/** Price text and discount of the one-tap add: the last entry's price, the last discounted entry's discount. */
+export function oneTapPrice(prices: PriceEntry[]): { price: string; discount: number } {
+  let price = '0|';
+  let discount = 0;
+  for (const entry of prices) {
+    price = `${text(entry.price)}|`;
+    // The discount keeps its cents: 12.90 - 10.50 is 2.40, not 2.
+    if (!empty(entry.price_discount_pretty)) discount = Math.round((amount(entry.price) - amount(entry.price_discount)) * 100) / 100;
+  }
+  return { price, discount };
+}
+
+function isZeroPrice(v: unknown): boolean {
+  return v !== undefined && v !== null && typeof v !== 'object' && Number(v) === 0;
+}
+
+type Tap = 'none' | 'unavailable' | 'auto' | 'details';
+
+function tapOf(list: unknown, item: unknown): Tap {
+  if (Number(field(list, 'disabled_ordering')) === 2) return 'none';
+  if (Number(field(item, 'not_available')) === 2) return 'unavailable';
+  if (Number(field(item, 'single_item')) === 2 && getStorage('single_add_item') === '2') return 'auto';
+  return 'details';
+}
+
+function itemRow(data: unknown, item: unknown): { markup: SafeHtml; normal: boolean } {
+  const prices = (Array.isArray(field(item, 'prices')) ? field(item, 'prices') : []) as PriceEntry[];
+  const description = field(item, 'item_description');
+  const hasDescription = !empty(description);
+  const combo = text(field(field(item, 'single_details'), 'size')) === 'Combo' && !hasDescription;
+  const tap = tapOf(data, item);
+  const oneTap = oneTapPrice(prices);
+  const lines = priceLines(prices, hasDescription).map(
+    (l, k) =>
+      html`<p class="price-line${k === 0 ? ' price-line-first' : ''}${l.hidden ? ' display-none' : ''}${l.right ? ' text-right' : ''}">${l.markup}</p>`,
+  );
+  const unavailable = Number(field(item, 'not_available')) === 2 ? html`<p class="item-unavailable">${getTrans('Item indisponível', 'item_not_available')}</p>` : '';
+  const markup = html`<li class="list-item menu-item-row" data-tap="${tap}" data-item-id="${text(field(item, 'item_id'))}" data-merchant-id="${text(field(field(data, 'merchant_info'), 'merchant_id'))}" data-cat-id="${text(field(field(data, 'category_info'), 'cat_id'))}" data-price="${oneTap.price}" data-discount="${oneTap.discount}">
+<div class="item-photo"><img src="${text(field(item, 'photo'))}" alt="" loading="lazy" /></div>
+<div class="${combo ? 'combos-categoria' : 'normal-categoria'}"><p class="item-name">${markupField(field(item, 'item_name'))}</p>${lines}${unavailable}<div class="item-description">${markupField(description)}</div></div></li>`;
+  return { markup, normal: !combo };
+}
+
+export function displayItemByCategory(data: unknown): void {
+  const category = field(data, 'category_info');
+  const categoryName = text(field(category, 'category_name'));
+  if (categoryName === TWO_FLAVOURS) {
+    if (getQtyItem() === 0) showAlert(getTrans('Escolha o sabor da primeira metade.', 'choose_first_half'));
+    else if (getQtyItem() === 1) showAlert(getTrans('Escolha o sabor da segunda metade', 'choose_second_half'));
+  }
+  const info = field(data, 'merchant_info');
+  setStorage('merchant_bg', field(info, 'merchant_bg'));
+  const page = pageById(ITEM_LIST_PAGE);
+  if (page) {
+    setToolbarText(page, categoryName);
+    fillHeader(page, {
+      title: field(info, 'restaurant_name'),
+      score: field(field(info, 'ratings'), 'ratings'),
+      bg: field(info, 'merchant_bg'),
+      bgSize: [360, 110],
+    });
+  }
+  const items = Array.isArray(field(data, 'item')) ? (field(data, 'item') as unknown[]) : [];
+  const rows = items.map((item) => itemRow(data, item));
+  const list = createElement('menu-list', joinHtml(rows.map((r) => r.markup)));
+
+  const rowEls = qsa('.menu-item-row', list);
+  const keep = rowEls.find((el, i) => rows[i].normal && el.querySelector('.price-line'))?.querySelector('.price-line');
+  if (items.some((item) => isZeroPrice(field(field(item, 'single_details'), 'price')))) {
+    for (const line of qsa('.price-line', list)) if (line !== keep) line.classList.add('display-none');
+  }
+  keep?.classList.remove('display-none');
+}
+
+export function itemNotAvailable(options: number): void {
+  if (options === 1) showAlert(getTrans('Item indisponível', 'item_not_available'));
+}
+
+export function autoAddToCart(item_id: number | string, price: string, discount: number): void {
+  if (merchantClosed()) return;
+  addCartEntry({ item_id, qty: 1, price, sub_item: [], cooking_ref: [], ingredients: [], order_notes: '', discount });
+  showAlert(getTrans('Adicionado ao carrinho!', 'item_added_to_cart'));
+  showCartNosOrder();
+}
+
+/** The tap on a row of the item list. */
+export function onItemRowTap(row: HTMLElement): void {
+  const d = row.dataset;
+  const id = numberOrText(d.itemId ?? '');
+  switch (d.tap as Tap) {
+    case 'none':
+      return itemNotAvailable(2);
+    case 'unavailable':
+      return itemNotAvailable(1);
+    case 'auto':
+      return autoAddToCart(id, d.price ?? '0|', Number(d.discount) || 0);
+    default:
+      loadItemDetails(id, d.merchantId ?? '', d.catId ?? '');
+  }
+}

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootApp, type TestApp } from '../testing/app_harness';
+import { openCategory, openMenu } from './test_support';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function menuWith(details: Record<string, unknown>): Promise<TestApp> {
+  const app = await bootApp({ store: { search_address: '01310-100' } });
+  const { loadRestaurantCategory } = await import('./menu');
+  loadRestaurantCategory(17);
+  app.settle();
+  app.answer('MenuCategory', { code: 1, msg: 'OK', details });
+  return app;
+}
+
+const menu = (extra: Record<string, unknown> = {}) => ({
+  restaurant_name: 'Cantina <Bella>',
+  logo: 'https://img.test/logo.png',
+  merchant_bg: 'bg.jpg',
+  ratings: { ratings: 4 },
+  open: true,
+  merchant_close_store: false,
+  has_menu_category: 2,
+  menu_category: [{ cat_id: 5, merchant_id: 99, category_name: 'Massas <em>frescas</em>' }],
+  ...extra,
+});
+
+describe('the merchant menu', () => {
+  it('stores the header keys, fills the header as text and lists the categories', async () => {
+    const app = await menuWith(menu());
+    expect(app.request('MenuCategory').pairs).toEqual([['merchant_id', '17']]);
+    expect(['merchant_id', 'merchant_logo', 'merchant_name', 'merchant_bg'].map(app.storeValue)).toEqual(['17', 'https://img.test/logo.png', 'Cantina <Bella>', 'bg.jpg']);
+    expect(app.el('#menucategory-page .restauran-title').textContent).toBe('Cantina <Bella>');
+    expect(app.el('#menucategory-page #search-text').textContent).toBe('01310-100');
+    expect(app.el('#category-list .category-row em').textContent).toBe('frescas');
+    // The row's own merchant goes with the item-list request.
+    app.tap('#category-list .category-row');
+    app.settle();
+    expect(app.request('getItemByCategory').pairs).toEqual([['cat_id', '5'], ['merchant_id', '99']]);
+  });
+
+  it.each([
+    [{ open: true, merchant_close_store: false }, '2', '1'],
+    [{ open: false, merchant_close_store: false }, '1', '1'],
+    [{ open: 1, merchant_close_store: 1 }, '2', '2'],
+  ])('writes the open and closed flags of %j', async (flags, open, closed) => {
+    const app = await menuWith(menu(flags));
+    expect([app.el<HTMLInputElement>('#merchant_open').value, app.el<HTMLInputElement>('#close_store').value]).toEqual([open, closed]);
+  });
+
+  it.each([['2', 0], [1, 1], [undefined, 1]])('with has_menu_category %j shows %i messages', async (has, messages) => {
+    const app = await menuWith(menu({ has_menu_category: has }));
+    expect(app.alerts().map((a) => a.message)).toEqual(messages ? ['Esse restaurante ainda não publicou o cardápio.'] : []);
+  });
+
+  it('empties the cart and the two-flavour counter on every opening', async () => {
+    const app = await openMenu();
+    const cart = await import('./cart');
+    cart.addCartEntry({ item_id: '1', qty: '1', price: '1|', sub_item: [], cooking_ref: [], ingredients: [], order_notes: '', discount: '' }, { item_id: '1', category: 'x' });
+    cart.setQtyItem(1);
+    openCategory(app, 'Bebidas');
+    const { loadRestaurantCategory2 } = await import('./menu');
+    loadRestaurantCategory2(17);
+    expect([cart.getCart().length, cart.getItemCategory().length, cart.getQtyItem()]).toEqual([0, 0, 0]);
+    app.settle();
+    expect(app.templates()).toEqual(['home', 'menucategory']);
+    expect(app.actions().at(-1)).toBe('MenuCategory');
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * Date and time pickers over a text field: the browser's own date and time inputs in a modal.
+ * A date is written as yyyy-mm-dd, a time as the input gives it (HH:MM).
+ */
+import { ports } from './ports';
+
+export type PickerKind = 'date' | 'time';
+
+export interface PickerOptions {
+  /** The look of the wheels, where a platform has several. */
+  theme: string;
+}
+
+export interface DateTimePicker {
+  /** The field opens the picker on a tap; attaching again only updates the kind. */
+  attach(field: HTMLInputElement, kind: PickerKind, options: PickerOptions): void;
+}
+
+const LABELS = { set: 'Definir', cancel: 'Cancelar' };
+
+function writeValue(field: HTMLInputElement, text: string): void {
+  field.value = text;
+  field.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+export function browserDateTimePicker(): DateTimePicker {
+  const kinds = new WeakMap<HTMLInputElement, PickerKind>();
+
+  function open(field: HTMLInputElement, kind: PickerKind, theme: string): void {
+    const doc = field.ownerDocument;
+    const layer = doc.createElement('div');
+    layer.className = `picker-layer ${theme}`;
+    const box = doc.createElement('div');
+    box.className = 'picker-box';
+    const input = doc.createElement('input');
+    input.type = kind;
+    input.className = 'picker-input';
+    if (field.value) input.value = field.value;
+    const buttons = doc.createElement('div');
+    buttons.className = 'picker-buttons';
+    const cancel = doc.createElement('button');
+    cancel.type = 'button';
+    cancel.textContent = LABELS.cancel;
+    const set = doc.createElement('button');
+    set.type = 'button';
+    set.className = 'picker-set';
+    set.textContent = LABELS.set;
+    const close = () => layer.remove();
+    cancel.addEventListener('click', close);
+    set.addEventListener('click', () => {
+      if (input.value) writeValue(field, input.value);
+      close();
+    });
+    layer.addEventListener('click', (e) => {
+      if (e.target === layer) close();
+    });
+    buttons.append(cancel, set);
+    box.append(input, buttons);
+    layer.appendChild(box);
+    doc.body.appendChild(layer);
+    input.focus();
+  }
+
+  return {
+    attach(field, kind, options) {
+      const known = kinds.has(field);
+      kinds.set(field, kind);
+      if (known) return;
+      field.readOnly = true;
+      field.addEventListener('click', () => open(field, kinds.get(field) ?? kind, options.theme));
+    },
+  };
+}
+
+/** Stand-in: records what is attached and lets a test pick a text. */
+export function fakeDateTimePicker(): DateTimePicker & {
+  attached: Map<HTMLInputElement, PickerKind>;
+  pick(field: HTMLInputElement, text: string): void;
+} {
+  const attached = new Map<HTMLInputElement, PickerKind>();
+  return {
+    attached,
+    attach(field, kind) {
+      attached.set(field, kind);
+    },
+    pick(field, text) {
+      if (!attached.has(field)) throw new Error(`no picker on ${field.name || field.id}`);
+      writeValue(field, text);
+    },
+  };
+}
+
+let fallback: DateTimePicker | null = null;
+
+export function dateTimePickerPort(): DateTimePicker {
+  const port = ports().dateTimePicker as DateTimePicker | undefined;
+  if (port) return port;
+  fallback ??= browserDateTimePicker();
+  return fallback;
+}
