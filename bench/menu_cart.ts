@@ -17,7 +17,8 @@ function demoReply(action: string, params: Record<string, string>): Reply {
 function bigItemList(): Reply {
   const reply = demoReply('getItemByCategory', { cat_id: '101', merchant_id: '17' });
   const rows = reply.details.item as Record<string, unknown>[];
-  reply.details.item = Array.from({ length: ITEMS }, (_, i) => ({ ...rows[i % rows.length], item_id: 5000 + i, item_name: `Item ${i + 1}` }));
+  // Photos are addresses on the image host, as in a real menu (the demo's inline pictures would be parsed 500 times).
+  reply.details.item = Array.from({ length: ITEMS }, (_, i) => ({ ...rows[i % rows.length], item_id: 5000 + i, item_name: `Item ${i + 1}`, photo: `/upload/item_${i}.jpg` }));
   return reply;
 }
 
@@ -50,27 +51,31 @@ function bigItem(): Reply {
 const INSTRUMENT = `
   window.__replyAt = {};
   window.__drawnAt = {};
+  window.__lastAt = {};
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const res = await original(input, init);
     const action = new URL(String(input)).pathname.split('/').pop() || '';
     const body = await res.text();
-    return { ok: res.ok, status: res.status, text: async () => { window.__replyAt[action] = performance.now(); return body; } };
+    return { ok: res.ok, status: res.status, text: async () => { window.__replyAt[action] = performance.now(); window.__drawnAt = {}; window.__lastAt = {}; return body; } };
   };
   new MutationObserver((mutations) => {
     const now = performance.now();
     for (const m of mutations) {
       const id = m.target.id;
-      if (id === 'menu-list' || id === 'item-info') window.__drawnAt[id] = now;
+      if (id !== 'menu-list' && id !== 'item-info') continue;
+      if (window.__drawnAt[id] === undefined) window.__drawnAt[id] = now;
+      window.__lastAt[id] = now;
     }
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function elapsed(page: Page, action: string, container: string): Promise<number> {
+/** From the reply to the first drawing of the container, and to its last change. */
+async function elapsed(page: Page, action: string, container: string): Promise<[number, number]> {
   return page.evaluate(
     ([a, c]) => {
-      const w = window as unknown as { __replyAt: Record<string, number>; __drawnAt: Record<string, number> };
-      return w.__drawnAt[c] - w.__replyAt[a];
+      const w = window as unknown as { __replyAt: Record<string, number>; __drawnAt: Record<string, number>; __lastAt: Record<string, number> };
+      return [w.__drawnAt[c] - w.__replyAt[a], w.__lastAt[c] - w.__replyAt[a]] as [number, number];
     },
     [action, container],
   );
@@ -93,16 +98,19 @@ export async function run(ctx: BenchContext): Promise<string[]> {
   await page.locator('#menucategory-page .category-row').first().waitFor();
 
   const listTimes: number[] = [];
+  const fullListTimes: number[] = [];
   const formTimes: number[] = [];
   const totalTimes: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await page.locator('#menucategory-page .category-row').first().click();
     await page.locator('#menu-list .menu-item-row').nth(ITEMS - 1).waitFor({ state: 'attached' });
-    listTimes.push(await elapsed(page, 'getItemByCategory', 'menu-list'));
+    const [first, full] = await elapsed(page, 'getItemByCategory', 'menu-list');
+    listTimes.push(first);
+    fullListTimes.push(full);
 
     await page.locator('#menu-list .menu-item-row').first().click();
     await page.locator('#item-info .total_value').waitFor({ state: 'attached' });
-    formTimes.push(await elapsed(page, 'getItemDetails', 'item-info'));
+    formTimes.push((await elapsed(page, 'getItemDetails', 'item-info'))[0]);
     totalTimes.push(
       await page.evaluate(() => {
         const box = document.querySelector<HTMLInputElement>('#item-info input[data-withqty="2"]')!;
@@ -118,6 +126,7 @@ export async function run(ctx: BenchContext): Promise<string[]> {
   await page.close();
   return [
     `item list of ${ITEMS} items, reply to list drawn (median of ${RUNS}): ${fmt(median(listTimes))} (budget 16 ms)`,
+    `item list of ${ITEMS} items, reply to the last row appended (median of ${RUNS}): ${fmt(median(fullListTimes))}`,
     `item form with ${OPTIONS} add-on options, reply to form drawn with its total (median of ${RUNS}): ${fmt(median(formTimes))} (budget 16 ms)`,
     `running total on an option tap, setCartValue (median of ${RUNS}): ${fmt(median(totalTimes))} (budget 1 ms)`,
   ];

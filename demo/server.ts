@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { ACTIONS } from './actions';
 import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
 import { freshState, type DemoState } from './state';
@@ -85,7 +85,7 @@ export function demoHandler(options: DemoOptions) {
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));
-    if (!file.startsWith(distDir)) return send(res, 403, 'text/plain', 'forbidden');
+    if (!file.startsWith(distDir + sep)) return send(res, 403, 'text/plain', 'forbidden');
     try {
       const body = await readFile(file);
       send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', body);

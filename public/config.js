@@ -13,6 +13,7 @@ window.vqlx_config = {
   // Postal-code service base, queried as <base>/ws/<8 digits>/json/.
   postalCodeBase: 'https://viacep.com.br',
   // Moip transparent-checkout widget script; empty uses the built-in stand-in.
+  // When set, add its host to script-src in the Content-Security-Policy of index.html.
   moipWidgetScript: '',
   // Store pages of the app.
   androidStoreId: 'br.com.zambora.app',

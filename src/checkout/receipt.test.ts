@@ -88,4 +88,20 @@ describe('the acceptance poll', () => {
     app.advance(10_000);
     expect(asked(app)).toBe(1);
   });
+
+  it('the demo platform cancels the order its control asked for, after two waiting replies', async () => {
+    const app = await atPaymentByDelivery();
+    app.demoState.settings.cancelNextOrder = true;
+    app.tap('#payment-list input[value="cod"]');
+    app.tap('#page-paymentoption .place-order');
+    app.demo('placeOrder');
+    for (let i = 0; i < 2; i++) {
+      app.demo('changeOrderAccept');
+      app.advance(1500);
+    }
+    app.demo('changeOrderAccept');
+    expect(asked(app)).toBe(3);
+    expect(app.el('#page-receipt .receipt-msg-cancelado').textContent).toContain('Cancelado');
+    expect(app.demoState.settings.cancelNextOrder).toBe(false);
+  });
 });

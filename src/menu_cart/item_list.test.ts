@@ -82,6 +82,16 @@ describe('the item list', () => {
     expect(app.el('#menu-list .combos-categoria .item-name').textContent).toBe('Item 1');
   });
 
+  it('draws a long list in full over the next tasks, the zero-price rule over every row', async () => {
+    const items = Array.from({ length: 200 }, (_, i) => item(i + 1, i === 150 ? { single_details: { size: '', price: 0 } } : {}));
+    const app = await showList(itemList(items));
+    expect(app.$$('#menu-list .menu-item-row')).toHaveLength(200);
+    expect(visibleLines(app)).toEqual(['R$ 6,00']);
+    app.tap(app.$$('#menu-list .menu-item-row')[199]);
+    app.settle();
+    expect(app.request('getItemDetails').pairs).toEqual([['item_id', '200'], ['merchant_id', '17'], ['cat_id', '104']]);
+  });
+
   it('fills the header and the toolbar as text and asks for the items of the tapped row', async () => {
     const app = await showList(itemList([item(1)], { category_info: { category_name: 'Lanches & Porções', cat_id: 103 } }));
     expect(app.el('#page-menubycategoryitem #search-text').textContent).toBe('Lanches & Porções');

@@ -1,11 +1,12 @@
 /** The item list of one category: header, one row per item with its price texts, and the row taps. */
-import { qsa } from '../platform/dom';
+import { appendHtml } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
 import { createElement, hideAllModal, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import { replyMessage, type ApiReply } from '../shell/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
+import { later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { addCartEntry, getQtyItem, numberOrText } from './cart';
 import { merchantClosed } from './closed';
@@ -124,23 +125,36 @@ function tapOf(list: unknown, item: unknown): Tap {
   return 'details';
 }
 
-function itemRow(data: unknown, item: unknown): { markup: SafeHtml; normal: boolean } {
+interface RowPlan {
+  item: unknown;
+  prices: PriceEntry[];
+  normal: boolean;
+}
+
+function planRow(item: unknown): RowPlan {
   const prices = (Array.isArray(field(item, 'prices')) ? field(item, 'prices') : []) as PriceEntry[];
+  const combo = text(field(field(item, 'single_details'), 'size')) === 'Combo' && empty(field(item, 'item_description'));
+  return { item, prices, normal: !combo };
+}
+
+/** One row; `hideAllBut` carries the zero-price rule: every price line is hidden unless it is the kept one. */
+function itemRow(data: unknown, plan: RowPlan, hideAllBut: { keep: boolean } | null): SafeHtml {
+  const { item, prices } = plan;
   const description = field(item, 'item_description');
-  const hasDescription = !empty(description);
-  const combo = text(field(field(item, 'single_details'), 'size')) === 'Combo' && !hasDescription;
   const tap = tapOf(data, item);
   const oneTap = oneTapPrice(prices);
-  const lines = priceLines(prices, hasDescription).map(
-    (l, k) =>
-      html`<p class="price-line${k === 0 ? ' price-line-first' : ''}${l.hidden ? ' display-none' : ''}${l.right ? ' text-right' : ''}">${l.markup}</p>`,
-  );
+  const lines = priceLines(prices, !empty(description)).map((l, k) => {
+    const hidden = hideAllBut ? !(hideAllBut.keep && k === 0) : l.hidden;
+    return html`<p class="price-line${hidden ? ' display-none' : ''}${l.right ? ' text-right' : ''}">${l.markup}</p>`;
+  });
   const unavailable = Number(field(item, 'not_available')) === 2 ? html`<p class="item-unavailable">${getTrans('Item indisponível', 'item_not_available')}</p>` : '';
-  const markup = html`<li class="list-item menu-item-row" data-tap="${tap}" data-item-id="${text(field(item, 'item_id'))}" data-merchant-id="${text(field(field(data, 'merchant_info'), 'merchant_id'))}" data-cat-id="${text(field(field(data, 'category_info'), 'cat_id'))}" data-price="${oneTap.price}" data-discount="${oneTap.discount}">
-<div class="item-photo"><img src="${text(field(item, 'photo'))}" alt="" loading="lazy" /></div>
-<div class="${combo ? 'combos-categoria' : 'normal-categoria'}"><p class="item-name">${markupField(field(item, 'item_name'))}</p>${lines}${unavailable}<div class="item-description">${markupField(description)}</div></div></li>`;
-  return { markup, normal: !combo };
+  return html`<li class="list-item menu-item-row" data-tap="${tap}" data-item-id="${text(field(item, 'item_id'))}" data-price="${oneTap.price}" data-discount="${oneTap.discount}"><div class="item-photo"><img src="${text(field(item, 'photo'))}" alt="" loading="lazy" /></div><div class="${plan.normal ? 'normal-categoria' : 'combos-categoria'}"><p class="item-name">${markupField(field(item, 'item_name'))}</p>${lines}${unavailable}<div class="item-description">${markupField(description)}</div></div></li>`;
 }
+
+/** Rows drawn at once; the rest follow in the next tasks, so a long menu shows within a frame. */
+const FIRST_ROWS = 30;
+const LATER_ROWS = 120;
+let drawing = 0;
 
 export function displayItemByCategory(data: unknown): void {
   const category = field(data, 'category_info');
@@ -162,15 +176,23 @@ export function displayItemByCategory(data: unknown): void {
     });
   }
   const items = Array.isArray(field(data, 'item')) ? (field(data, 'item') as unknown[]) : [];
-  const rows = items.map((item) => itemRow(data, item));
-  const list = createElement('menu-list', joinHtml(rows.map((r) => r.markup)));
+  const plans = items.map(planRow);
+  // The first price line of a normal row stays visible whatever the zero-price rule hides.
+  const keep = plans.findIndex((p) => p.normal && p.prices.length > 0);
+  const zero = items.some((item) => isZeroPrice(field(field(item, 'single_details'), 'price')));
+  const row = (plan: RowPlan, i: number) => itemRow(data, plan, zero ? { keep: i === keep } : null);
 
-  const rowEls = qsa('.menu-item-row', list);
-  const keep = rowEls.find((el, i) => rows[i].normal && el.querySelector('.price-line'))?.querySelector('.price-line');
-  if (items.some((item) => isZeroPrice(field(field(item, 'single_details'), 'price')))) {
-    for (const line of qsa('.price-line', list)) if (line !== keep) line.classList.add('display-none');
-  }
-  keep?.classList.remove('display-none');
+  const id = ++drawing;
+  const list = createElement('menu-list', joinHtml(plans.slice(0, FIRST_ROWS).map(row)));
+  // Every row opens its form for the list's merchant and category.
+  list.dataset.merchantId = text(field(info, 'merchant_id'));
+  list.dataset.catId = text(field(category, 'cat_id'));
+  const more = (from: number) => {
+    if (id !== drawing || !list.isConnected || from >= plans.length) return;
+    appendHtml(list, joinHtml(plans.slice(from, from + LATER_ROWS).map((p, k) => row(p, from + k))));
+    later(0, () => more(from + LATER_ROWS));
+  };
+  if (plans.length > FIRST_ROWS) later(0, () => more(FIRST_ROWS));
 }
 
 export function itemNotAvailable(options: number): void {
@@ -187,6 +209,7 @@ export function autoAddToCart(item_id: number | string, price: string, discount:
 /** The tap on a row of the item list. */
 export function onItemRowTap(row: HTMLElement): void {
   const d = row.dataset;
+  const list = row.closest<HTMLElement>('.menu-list')?.dataset;
   const id = numberOrText(d.itemId ?? '');
   switch (d.tap as Tap) {
     case 'none':
@@ -196,6 +219,6 @@ export function onItemRowTap(row: HTMLElement): void {
     case 'auto':
       return autoAddToCart(id, d.price ?? '0|', Number(d.discount) || 0);
     default:
-      loadItemDetails(id, d.merchantId ?? '', d.catId ?? '');
+      loadItemDetails(id, list?.merchantId ?? '', list?.catId ?? '');
   }
 }
