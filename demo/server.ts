@@ -5,6 +5,9 @@ import { ACTIONS } from './actions';
 import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
 import { freshState, type DemoState } from './state';
 import { postalCodeReply } from './fixture/postal_codes';
+import { PLATFORM_IMAGES } from './fixture/images';
+
+const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -84,6 +87,8 @@ export function demoHandler(options: DemoOptions) {
     const cep = /^\/ws\/([^/]*)\/json\/?$/.exec(path);
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
+    const image = Object.prototype.hasOwnProperty.call(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
+    if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));
     if (!file.startsWith(distDir + sep)) return send(res, 403, 'text/plain', 'forbidden');
     try {
