@@ -28,6 +28,8 @@ test('an order paid in cash with change reaches an accepted receipt', async ({ p
   const receipt = page.locator('#page-receipt');
   await expect(receipt.locator('.receipt-msg')).toContainText('foi enviado ao restaurante');
   await expect(receipt.locator('.total-amount')).toHaveText('R$ 48,30');
+  await expect(receipt.locator('.restauran-title')).toHaveText('Cantina Bella Napoli');
+  await expect(receipt.locator('.logo-wrap')).toBeHidden();
   await expect(receipt.locator('.img-aguardando')).toBeVisible();
   await expect(receipt.locator('.img-check')).toBeHidden();
   await expect(receipt.locator('.img-check')).toBeVisible({ timeout: 10_000 });

@@ -14,7 +14,6 @@ import {
   type FormatterBrand,
 } from '../platform/card_validator';
 import { showAlert } from '../shell/frame';
-import { getTrans } from '../shell/translate';
 import { paymentPage } from './payment_options';
 
 export const REFUSED_CARD = 'Não trabalhamos com este cartão. Favor adicionar outro.';
@@ -68,7 +67,7 @@ export function expiryWarning(emptyOnFailure: boolean): void {
     mark('check_expiration_moip', true);
     return;
   }
-  showAlert(getTrans('Data de expiração inválida.', 'invalid_expiration_date'));
+  showAlert('Data de expiração inválida.');
   if (emptyOnFailure && field) {
     field.value = ' ';
     field.placeholder = 'Validade MM/AA';
@@ -89,7 +88,7 @@ export function onCardSecurityCodeBlur(): void {
   const number =
     value(qs('.moip-escolido .number_cartao_moip', root())) || value(qs('.number_cartao_moip', root())) || value(qs('.more-card', root()));
   if (!isValidSecurityCode(number, code)) {
-    showAlert(getTrans('Codigo do cartão inválido', 'invalid_card_code'));
+    showAlert('Codigo do cartão inválido');
     mark('check_cod_seg_moip', false);
     return;
   }
@@ -100,7 +99,7 @@ function numberBlur(field: HTMLInputElement, otherCard: boolean): void {
   if (isValidCardNumber(field.value)) {
     mark('check_number_cartao_moip', true);
   } else {
-    showAlert(getTrans('Cartão inválido', 'invalid_card'));
+    showAlert('Cartão inválido');
     mark('check_number_cartao_moip', false);
     if (!otherCard) hideKeyboard();
   }
@@ -108,7 +107,7 @@ function numberBlur(field: HTMLInputElement, otherCard: boolean): void {
   if (!icons.some((i) => i.classList.contains('fa-credit-card'))) for (const i of icons) i.classList.add('fa-credit-card');
   const brand = cardBrand(field.value);
   if (!brand) {
-    showAlert(getTrans(REFUSED_CARD, 'card_not_accepted'));
+    showAlert(REFUSED_CARD);
     hideKeyboard();
     return;
   }

@@ -9,7 +9,7 @@ import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage, setStorage } from '../shell/store';
-import { setPlaceholder, translatePage } from '../shell/translate';
+import { getTrans, setPlaceholder, translatePage } from '../shell/translate';
 import { field, joinParams, pageById, text } from './common';
 import { tplPaymentList, tplPaymentProviderCard } from './payment_rows';
 
@@ -65,7 +65,7 @@ export function onPaymentOptions(reply: ApiReply): void {
   const vouchers = page ? qsa('.voucher-wrap', page) : [];
   if (field(d, 'voucher_enabled') === 'yes') {
     for (const el of vouchers) show(el);
-    for (const el of qsa<HTMLInputElement>('[name="voucher_code"]')) el.placeholder = 'Digite aqui o seu voucher';
+    for (const el of qsa<HTMLInputElement>('[name="voucher_code"]')) el.placeholder = getTrans('Digite aqui o seu voucher', 'enter_voucher_here');
   } else {
     for (const el of vouchers) hide(el);
   }

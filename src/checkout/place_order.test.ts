@@ -76,6 +76,25 @@ describe('placing an order paid on delivery', () => {
     expect(app.busyShown()).toEqual([]);
   });
 
+  it.each([
+    ['a card paid through the widget opens one receipt, whatever the next step', { payment_type: 'moip', next_step: 'paypal_init' }, 'receipt', null],
+    ['a PayPal start keeps the payment details and opens no receipt', { payment_type: '', next_step: 'paypal_init' }, 'paymentOption', 'BRL'],
+  ])('%s', async (_case, over, top, currency) => {
+    const app = await atPaymentByDelivery();
+    app.tap('#payment-list input[value="cod"]');
+    placeOrder(app);
+    app.answer('placeOrder', {
+      code: 1,
+      msg: 'ok',
+      details: { order_id: 77, payment_details: { currency_code: 'BRL', paymet_desc: 'Pedido #77', total_w_tax: 48.3, total_w_tax_pretty: 'R$ 48,30' }, ...over },
+    });
+    expect(app.storeValue('order_id')).toBe('77');
+    expect(app.templates().filter((t) => t === 'receipt')).toHaveLength(top === 'receipt' ? 1 : 0);
+    expect(app.templates().at(-1)).toBe(top);
+    expect(app.storeValue('currency_code')).toBe(currency);
+    if (currency) expect([app.storeValue('paymet_desc'), app.storeValue('total_w_tax')]).toEqual(['Pedido #77', '48.3']);
+  });
+
   it('a failed order returns to the menu with an empty cart', async () => {
     const app = await atPaymentByDelivery();
     app.tap('#payment-list input[value="cod"]');

@@ -103,23 +103,23 @@ function newCardPayment(form: HTMLFormElement): MoipCardPayment | null {
   expiryWarning(true);
   const numberField = form.querySelector<HTMLInputElement>('.number_cartao_moip');
   const otherField = form.querySelector<HTMLInputElement>('.more-card');
-  if (!formatterAccepts(valueOf(numberField)) && !formatterAccepts(valueOf(otherField))) showAlert(getTrans('Cartão inválido', 'invalid_card'));
+  if (!formatterAccepts(valueOf(numberField)) && !formatterAccepts(valueOf(otherField))) showAlert('Cartão inválido');
   const number =
     [valueOf(numberField), valueOf(form.querySelector('.moip-escolido [name="number_cartao_moip"]')), valueOf(otherField)].find((v) => v !== '') ?? '';
   const brand = cardBrand(number);
   if (!brand) {
-    showAlert(getTrans(REFUSED_CARD, 'card_not_accepted'));
+    showAlert(REFUSED_CARD);
     return null;
   }
   const expiry = valueOf(form.querySelector('.expiration_moip'));
   const code = valueOf(chosenOrFirst('cod_seg_moip'));
   const holder = valueOf(form.querySelector('.name_cartao_moip'));
   if (holder.trim() === '') {
-    showAlert(getTrans('Coloque o nome que está no cartão.', 'card_holder_required'));
+    showAlert('Coloque o nome que está no cartão.');
     return null;
   }
   if (!finalCardCheck(number, expiry, code)) {
-    showAlert(getTrans('Verifique as informações de seu cartão.', 'check_card_details'));
+    showAlert('Verifique as informações de seu cartão.');
     return null;
   }
   return {
@@ -226,7 +226,7 @@ export function FalhaMoip(result: MoipWidgetResult): void {
   charge.widgetTimer = null;
   blockingAlert(ports(), text(result?.Codigo));
   blockingAlert(ports(), JSON.stringify(result?.Mensagem ?? null));
-  showAlert(getTrans('Erro na transação, verificar dados do cartão.', 'transaction_error'));
+  showAlert('Erro na transação, verificar dados do cartão.');
   sNavigator.popPage({ skipIfTransitioning: true });
   hideAllModal();
 }

@@ -165,7 +165,7 @@ describe('the priced cart', () => {
     };
     app.answer('loadCart', pricedReply({
       details: { message_enable: 'yes', message_voucher: 'Oferta <b>boa</b>', has_pts: 2, points: 12, points_label: '12 pontos' },
-      cart: { discount: { display: 'Desconto 10%', amount_pretty: 'R$ 9,00' }, cart: [combo] },
+      cart: { discount: { display: 'Desconto 10%', amount_pretty: 'R$ 9,00' }, delivery_charges: { amount: 0, amount_pretty: 'R$ 0,00' }, cart: [combo] },
     }));
     const rows = app.$$('#cart-item > li').map((li) => li.textContent?.replace(/\s+/g, ' ').trim());
     expect(rows.slice(0, 8)).toEqual(['Oferta <b>boa</b>', '3x Combo (Combo)R$ 90,00✕', 'Sem gelo', 'Ao ponto', 'Ingredientes', 'Alface', 'Tomate', 'Bebida']);
@@ -175,6 +175,9 @@ describe('the priced cart', () => {
     expect(app.storeValue('has_discount')).toBe('1');
     expect(app.storeValue('earned_points')).toBe('12');
     expect(app.storeValue('cart_tax')).toBeNull();
+    // A free delivery is a charge of 0, not a missing one.
+    expect(rows[12]).toBe('Taxa de entregaR$ 0,00');
+    expect(app.storeValue('cart_delivery_charges')).toBe('0');
   });
 
   it.each([

@@ -171,10 +171,15 @@ function storeTotals(data: unknown, totals: unknown): void {
   setStorage('order_total_raw', field(grand, 'amount'));
   setStorage('cart_currency_symbol', field(data, 'currency_symbol'));
   setStorage('cart_sub_total', field(field(totals, 'sub_total'), 'amount'));
-  const charge = (key: string, value: unknown) => (empty(value) ? removeStorage(key) : setStorage(key, value));
-  charge('cart_delivery_charges', field(field(totals, 'delivery_charges'), 'amount'));
-  charge('cart_packaging', field(field(totals, 'packaging'), 'amount'));
-  charge('cart_tax', field(field(totals, 'tax'), 'tax'));
+  // Present means the member is there, even with an amount of 0 (free delivery is stored as 0).
+  const charge = (key: string, member: string, figure: string) => {
+    const record = field(totals, member);
+    if (empty(record)) removeStorage(key);
+    else setStorage(key, field(record, figure));
+  };
+  charge('cart_delivery_charges', 'delivery_charges', 'amount');
+  charge('cart_packaging', 'packaging', 'amount');
+  charge('cart_tax', 'tax', 'tax');
 }
 
 function serviceChoice(service: unknown, type: string): { type: string; markup: SafeHtml } {

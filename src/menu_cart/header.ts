@@ -22,7 +22,7 @@ export function fillHeader(page: ParentNode, data: HeaderData): void {
 
 export function setHeaderBackground(page: ParentNode, fileName: unknown, [w, h]: [number, number]): void {
   for (const el of qsa('.bg-restaurante', page)) {
-    el.style.backgroundImage = empty(fileName) ? '' : `url("${uploadUrl(String(fileName))}")`;
+    el.style.backgroundImage = empty(fileName) ? '' : cssUrl(uploadUrl(String(fileName)));
     el.style.backgroundRepeat = 'no-repeat';
     el.style.backgroundSize = `${w}px ${h}px`;
   }
@@ -31,6 +31,11 @@ export function setHeaderBackground(page: ParentNode, fileName: unknown, [w, h]:
 export function setLogo(page: ParentNode, logo: unknown): void {
   if (empty(logo)) return;
   for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${String(logo)}" alt="" />`);
+}
+
+/** A style url() of an address kept as it is (already-escaped addresses stay valid); only what could end the url() is escaped. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)}")`;
 }
 
 /** A field of a reply record, or undefined when the record is not one. */

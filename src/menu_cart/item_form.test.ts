@@ -62,6 +62,11 @@ describe('the form', () => {
     expect(row.querySelector('.row-price')?.classList.contains('display-none')).toBe(true);
   });
 
+  it('shows the photo from its address as it comes, an escaped one included', async () => {
+    const app = await openForm(itemDetails({ photo: 'https://img.test/foto%20pizza.jpg?v="2"' }));
+    expect(app.el<HTMLElement>('#page-itemdisplay .item-header').style.backgroundImage).toContain('https://img.test/foto%20pizza.jpg?v=%222%22');
+  });
+
   // The sanitizer itself is checked in the browser: under happy-dom it keeps what it should drop.
   it('shows a group name as markup and keeps quotes inside option values', async () => {
     const quoted: CraftedOption = { sub_item_id: 3, sub_item_name: 'Molho "da casa"', price: '1.00', pretty_price: 'R$ 1,00' };

@@ -9,7 +9,7 @@ import type { ApiReply } from '../shell/reply';
 import { empty } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { hideCartBar, showAddButton } from './controls';
-import { field, markupField, pageById } from './header';
+import { cssUrl, field, markupField, pageById } from './header';
 import {
   privatePriceRowWithRadio,
   privatePriceRowWithRadio2,
@@ -120,7 +120,7 @@ export function displayItem(data: unknown): void {
   const page = pageById(ITEM_PAGE);
   if (page) {
     const head = page.querySelector<HTMLElement>('.item-header');
-    if (head) head.style.backgroundImage = empty(field(data, 'photo')) ? '' : `url("${encodeURI(text(field(data, 'photo')))}")`;
+    if (head) head.style.backgroundImage = empty(field(data, 'photo')) ? '' : cssUrl(text(field(data, 'photo')));
     const title = page.querySelector('.title');
     if (title) title.textContent = text(field(data, 'item_name'));
     const description = page.querySelector('.description');
