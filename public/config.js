@@ -19,4 +19,6 @@ window.vqlx_config = {
   androidStoreId: 'br.com.zambora.app',
   iosStoreId: '',
   facebookPixelId: '',
+  // Where the pixel reports its page view (its image form); empty or no pixel id sends nothing.
+  facebookPixelHost: 'https://www.facebook.com',
 };

@@ -121,7 +121,7 @@ describe('the search reply', () => {
     (reply.details as Record<string, unknown>).client_login = true;
     app.answer('searchBIII', reply);
     expect(app.errors).toEqual([]);
-    expect(app.request('AvaliarRestaurantes').pairs).toEqual([['client_token', 'tok']]);
+    expect(app.request('AvaliarRestaurantes').params).toBe('&client_token=tok');
     expect(app.actions()).toEqual(['searchBIII', 'AvaliarRestaurantes', 'MenuCategory']);
     expect(app.$('#banners_search')?.innerHTML).toBe('');
   });

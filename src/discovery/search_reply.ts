@@ -27,7 +27,8 @@ export function onSearchAddressReply(reply: ApiReply): void {
     menu.setMainPage('searchResults2', { closeMenu: true, animation: 'slide', callback: () => showFilteredResultCount(d.total) });
   } else {
     loadRestaurantCategory(FIXED_MERCHANT_ID);
-    callAjax('AvaliarRestaurantes', query([['client_token', getStorage('client_token')]]));
+    // The platform's query text for this action starts with "&".
+    callAjax('AvaliarRestaurantes', `&${query([['client_token', getStorage('client_token')]])}`);
     // The shipped results root has no room for the lists: nothing of them is drawn there.
     if (hasResultContainers()) {
       displayRestaurantResults(d, 'restaurant-results');

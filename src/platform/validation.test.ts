@@ -21,7 +21,7 @@ describe('validateForm', () => {
     expect(validateForm(f)).toBe(holds);
   });
 
-  it('keeps each message with its own field when fields share a parent, and clears it once mended', () => {
+  it('outlines each broken field in red and keeps its message with it, and clears both once mended', () => {
     const f = form(`<div>
       <input id="a" class="has_validation" data-validation="required" data-validation-error-msg="Nome obrigatório">
       <input id="b" class="has_validation" data-validation="required" data-validation-error-msg="Telefone obrigatório">
@@ -30,6 +30,8 @@ describe('validateForm', () => {
     (f.querySelector('#b') as HTMLInputElement).value = '11 99999-0000';
     expect(validateForm(f)).toBe(false);
     expect(messages(f)).toEqual(['Nome obrigatório']);
+    const border = (id: string) => (f.querySelector(id) as HTMLElement).style.borderColor.toUpperCase().replace(/\s/g, '');
+    expect([border('#a'), border('#b')]).toEqual([expect.stringMatching(/^(#FF0000|RGB\(255,0,0\))$/), '']);
     (f.querySelector('#a') as HTMLInputElement).value = 'Ana';
     expect(validateForm(f)).toBe(true);
     expect(messages(f)).toEqual([]);

@@ -4,6 +4,7 @@
  */
 import { qsa } from './dom';
 
+const ERROR_BORDER = '#FF0000';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function breaks(rule: string, field: HTMLInputElement): boolean {
@@ -28,10 +29,12 @@ export function validateForm(form: Element): boolean {
     const next = field.nextElementSibling;
     if (next?.classList.contains('form-error')) next.remove();
     field.classList.remove('error');
+    field.style.borderColor = '';
     const rules = (field.getAttribute('data-validation') ?? '').split(/\s+/).filter(Boolean);
     if (!rules.some((r) => breaks(r, field))) continue;
     valid = false;
     field.classList.add('error');
+    field.style.borderColor = ERROR_BORDER;
     const msg = field.ownerDocument.createElement('span');
     msg.className = 'form-error';
     msg.textContent = field.getAttribute('data-validation-error-msg') ?? '';

@@ -1,8 +1,10 @@
 import './shell.css';
-import { registerReplyHandler, silent } from './registry';
+import { onDocumentReady, registerReplyHandler, silent } from './registry';
+import { bindSuggestionListTaps } from './suggestions';
 import { onLanguageSettings } from './translate';
 
 /** The shell's own reply handlers. */
 export function registerShell(): void {
   registerReplyHandler('getLanguageSettings', onLanguageSettings, silent);
+  onDocumentReady(() => bindSuggestionListTaps());
 }

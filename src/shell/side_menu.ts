@@ -1,7 +1,7 @@
 import { delegate, hide, qsa, setHtml, show } from '../platform/dom';
 import { trusted } from '../platform/markup';
 import { ports } from '../platform/ports';
-import { vqlx_config } from './config';
+import { globals } from './config';
 import { frame, showConfirm, sNavigator } from './frame';
 import { guard } from './guard';
 import { empty, getStorage, isLogin } from './store';
@@ -112,7 +112,7 @@ export function exitVApp(): void {
   showConfirm(
     {
       message: getTrans('Quer sair do zambora?', 'close_app'),
-      title: vqlx_config().DialogDefaultTitle,
+      title: globals.dialog_title_default,
       buttonLabels: [getTrans('Sim', 'yes'), getTrans('Não', 'no')],
       primaryButtonIndex: 1,
       cancelable: true,

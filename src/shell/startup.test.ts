@@ -51,6 +51,38 @@ describe('start-up', () => {
     expect(app.alerts()[0].title).toBe('Tavelin');
   });
 
+  it('marks the spans of the address suggestions inserted later with needsclick', async () => {
+    const app = await bootApp();
+    const list = document.createElement('div');
+    list.className = 'pac-container';
+    document.body.appendChild(list);
+    await Promise.resolve();
+    list.innerHTML = '<div class="pac-item"><span class="pac-icon"></span><span>Rua A</span></div><span class="outside"></span>';
+    await new Promise((r) => queueMicrotask(() => r(null)));
+    app.advance(0);
+    expect(app.$$('.pac-item span').map((s) => s.className)).toEqual(['pac-icon needsclick', 'needsclick']);
+    expect(app.$('.pac-container .outside')?.className).toBe('outside');
+  });
+
+  it.each([
+    ['with a pixel id and host', { facebookPixelId: '42', facebookPixelHost: 'https://px.test' }, ['https://px.test/tr?id=42&ev=PageView&noscript=1']],
+    ['without a pixel id', { facebookPixelId: '', facebookPixelHost: 'https://px.test' }, []],
+  ])('reports one page view per start %s', async (_name, config, expected) => {
+    const sent: string[] = [];
+    vi.stubGlobal('Image', class {
+      set src(url: string) {
+        sent.push(url);
+      }
+    });
+    try {
+      const app = await bootApp({ config });
+      app.advance(5000);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(sent).toEqual(expected);
+  });
+
   it('freezes the registries once the first screen is built', async () => {
     await bootApp();
     const { registerPageInit } = await import('./registry');

@@ -1,6 +1,7 @@
 import { ports } from '../platform/ports';
 import { setFieldValue } from '../platform/dom';
 import { loadConfig } from './config';
+import { reportPageView } from './pixel';
 import { frame, installScreens, onDeviceBack } from './frame';
 import { guard } from './guard';
 import { registry } from './registry';
@@ -27,6 +28,7 @@ export function onShellReady(): void {
 
 /** Start-up in the order of the main script's load, then the platform's ready events. */
 export function startApp(hooks: StartHooks): void {
+  reportPageView();
   loadConfig();
   ports().device.onReady(() => guard(hooks.onDeviceReady));
   bindNumericFilter();
