@@ -39,6 +39,8 @@ export interface DemoState {
   reviews: DemoReview[];
   settings: DemoSettings;
   nextOrderId: number;
+  /** The order type of the last checkout a signed-out phone started: the sign-in it leads to follows it. */
+  lastCheckoutType: string;
 }
 
 export function freshState(): DemoState {
@@ -61,6 +63,7 @@ export function freshState(): DemoState {
     ],
     reviews: [],
     settings: { delays: {}, filteredSearch: false, cancelNextOrder: false },
+    lastCheckoutType: '',
     nextOrderId: 1002,
   };
 }

@@ -16,13 +16,18 @@ export async function toPricedCart(page: Page): Promise<void> {
   await expect(page.locator('#page-cart .total-amount')).toHaveText('R$ 48,30');
 }
 
+/** The sign-in screen filled with the demo account's e-mail and this password, then "Entrar". */
+export async function signIn(page: Page, password = 'zambora123'): Promise<void> {
+  const login = page.locator('#page-login');
+  await login.locator('[name="email_address"]').fill('ana@zambora.example');
+  await login.locator('[name="password"]').fill(password);
+  await login.locator('.do-login').click();
+}
+
 /** Checkout, sign in with the demo account, delivery address by the CEP lookup. */
 export async function toPaymentScreen(page: Page): Promise<void> {
   await page.locator('.checkout-fixed').click();
-  const login = page.locator('#page-login');
-  await login.locator('[name="email_address"]').fill('ana@zambora.example');
-  await login.locator('[name="password"]').fill('zambora123');
-  await login.locator('.do-login').click();
+  await signIn(page);
 
   const shipping = page.locator('#page-shipping');
   await expect(shipping.locator('.restauran-title')).toHaveText('Cantina Bella Napoli');

@@ -48,7 +48,10 @@ export const checkoutActions: ActionTable = {
   checkout: (q, state) => {
     if (q.get('merchant_id') !== MERCHANT_ID) return fail('Este restaurante não está aceitando pedidos agora.', 2, Number(MERCHANT_ID));
     const c = signedIn(q, state);
-    if (!c) return ok({ next_step: 'login' });
+    if (!c) {
+      state.lastCheckoutType = q.get('transaction_type') ?? '';
+      return ok({ next_step: 'login' });
+    }
     const profile = { cpf: c.cpf, email_address: c.email, first_name: c.first_name, contact_phone: c.contact_phone, data_nasc: birthDate(c) };
     if (!c.cpf || !c.email) return ok({ next_step: 'shipping', ...profile }, {});
     if (q.get('transaction_type') === 'pickup') return ok({ next_step: 'payment_method' });
@@ -70,7 +73,9 @@ export const checkoutActions: ActionTable = {
         token: openSession(state, c),
         avatar: '',
         client_name_cookie: c.first_name,
-        next_steps: q.get('next_steps') ?? '',
+        // The checkout's sign-in screen always asks for "delivery"; like a real server, this one
+        // remembers that the checkout was for pickup and sends the customer to the payment step.
+        next_steps: q.get('next_steps') === 'delivery' && state.lastCheckoutType === 'pickup' ? 'pickup' : q.get('next_steps') ?? '',
         contact_phone: c.contact_phone,
         location_name: '',
         has_addressbook: list.length ? 2 : 1,

@@ -87,6 +87,9 @@ describe('the next step the server names', () => {
     expect(rows.map((r) => r.dataset.address)).toEqual(['01310-100|Avenida Paulista|1000|Bela Vista|São Paulo|SP|(11) 987654321|Casa|']);
     expect(app.frame().isDialogShown('dialogAddressBook')).toBe(true);
     expect(app.$('#page-shipping .select-addressbook')!.style.display).not.toBe('none');
+    // The default address's pin is drawn: no font sign that a phone may lack.
+    expect(rows[0].querySelector('.default-pin svg')).not.toBeNull();
+    expect(rows[0].textContent!.trim()).toBe('Avenida Paulista, 1000 - Bela Vista, São Paulo - SP');
     app.tap(rows[0]);
     const v = (name: string) => app.el<HTMLInputElement>(`#frm-shipping [name="${name}"]`).value;
     expect([v('cep'), v('street'), v('numero'), v('bairro'), v('city'), v('state'), v('tel'), v('location_name')]).toEqual([

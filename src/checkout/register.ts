@@ -41,6 +41,7 @@ import preloginMarkup from './prelogin.html?raw';
 import receiptMarkup from './receipt.html?raw';
 import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
+import { pageById } from './common';
 
 declare global {
   interface Window {
@@ -88,6 +89,11 @@ function bindCheckoutHandlers(): void {
   window.funcaoFalha = (result) => guard(() => funcaoFalha(result));
 }
 
+/** The device back taps the delivery screen's own back button, which also brings back the cart's checkout button. */
+function leaveShippingByDeviceBack(): void {
+  pageById('page-shipping')?.querySelector<HTMLElement>('.toolbar .left .checkout-back')?.click();
+}
+
 export function registerCheckout(): void {
   registerTemplate('enterContact', { markup: enterContactMarkup, pageId: 'page-enter-contact' });
   registerTemplate('prelogin', { markup: preloginMarkup, pageId: 'page-prelogin' });
@@ -99,7 +105,7 @@ export function registerCheckout(): void {
     dialogName: 'dialogForgotPass',
     dismissible: true,
   });
-  registerTemplate('shipping', { markup: sacolaHeadMarkup + shippingMarkup, pageId: 'page-shipping' });
+  registerTemplate('shipping', { markup: sacolaHeadMarkup + shippingMarkup, pageId: 'page-shipping', onDeviceBack: leaveShippingByDeviceBack });
   registerTemplate('dialogAddressBook', {
     markup: dialogAddressBookMarkup,
     pageId: 'page-dialog-addressbook',

@@ -137,3 +137,19 @@ describe('the saved-address picker', () => {
     expect(row.dataset.address).toBe('1|<b>Rua</b> "A"|||||||');
   });
 });
+
+describe('leaving the delivery form', () => {
+  it('by the device back as by its own back button: the cart comes back with its checkout button', async () => {
+    const app = await atPricedCart();
+    app.signIn();
+    app.tap('.checkout-fixed');
+    app.settle();
+    app.demo('checkout');
+    app.frame().hideDialog('dialogAddressBook');
+    expect(app.el('.checkout-fixed').classList.contains('display-none')).toBe(true);
+    app.device.back();
+    app.settle();
+    expect(app.templates().at(-1)).toBe('cart');
+    expect(app.el('.checkout-fixed').classList.contains('display-block')).toBe(true);
+  });
+});

@@ -1,7 +1,7 @@
 /** The delivery address screen: the form, the saved-address picker and the postal-code lookup. */
 import { ports } from '../platform/ports';
 import { fieldValue, qsa, serializeForm, setFieldValue } from '../platform/dom';
-import { html, joinHtml } from '../platform/markup';
+import { html, joinHtml, trusted } from '../platform/markup';
 import { postalCodeService, postalCodeUrl } from '../platform/postal_code';
 import { validateForm } from '../platform/validation';
 import { setting } from '../shell/config';
@@ -149,11 +149,16 @@ export function joinAddress(entry: AddressBookEntry): string {
   return JOINED.map((k) => `${text(entry[k])}|`).join('');
 }
 
+// Drawn, not a font glyph: phone fonts lack the position-indicator sign.
+const PIN_ICON = trusted(
+  '<svg class="icon-location" aria-hidden="true" width="14" height="18" viewBox="0 0 14 18"><path d="M7 0a7 7 0 0 0-7 7c0 5 7 11 7 11s7-6 7-11a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 7 4.5a2.5 2.5 0 0 1 0 5z" fill="currentColor"/></svg>',
+);
+
 export function displayAddressBookPopup(list: unknown): void {
   const rows = Array.isArray(list)
     ? list.map(
         (e: AddressBookEntry) => html`<li class="list-item setAddress" data-address="${joinAddress(e)}">
-          <span class="address-line">${text(e.address)}</span>${Number(e.as_default) === 2 ? html`<span class="default-pin" aria-label="padrão">⌖</span>` : ''}
+          <span class="address-line">${text(e.address)}</span>${Number(e.as_default) === 2 ? html`<span class="default-pin" aria-label="padrão">${PIN_ICON}</span>` : ''}
         </li>`,
       )
     : [];

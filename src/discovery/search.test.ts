@@ -152,6 +152,10 @@ describe('the search reply', () => {
     app.answer('searchBIII', { code: 2, msg: 'Endereço não atendido' });
     expect(app.alerts().map((a) => a.message)).toEqual(['Endereço não atendido']);
     expect(app.templates()).toEqual(['searchResults']);
+    // The first press closes the message, the second leaves the blank root.
+    app.device.back();
+    expect(app.alerts()).toEqual([]);
+    expect(app.templates()).toEqual(['searchResults']);
     app.device.back();
     app.settle();
     expect(app.templates()).toEqual(['searchResults', 'home']);

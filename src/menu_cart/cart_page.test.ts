@@ -227,6 +227,14 @@ describe('the fixed checkout button and the toolbars', () => {
     expect(app.templates().at(-1)).toBe('menucategory');
   });
 
+  it('leaves with the cart on the device back too, so it does not float over the menu', async () => {
+    const app = await cartWithItems();
+    app.device.back();
+    app.settle();
+    expect(app.templates().at(-1)).toBe('menucategory');
+    expect(app.el('.checkout-fixed').classList.contains('display-none')).toBe(true);
+  });
+
   it('hides the add button on any toolbar back, and the floating bar on the menu toolbar', async () => {
     const app = await openMenu();
     openCategory(app, 'Bebidas');

@@ -38,6 +38,11 @@ function onCheckoutButton(): void {
   }
 }
 
+function leaveCartByDeviceBack(): void {
+  hideCheckoutButton();
+  sNavigator.popPage();
+}
+
 /** A tap in the left part of any toolbar (where the back button sits). */
 function onToolbarLeft(el: HTMLElement): void {
   hideAllModal();
@@ -96,7 +101,9 @@ export function registerMenuCart(): void {
   registerTemplate('menucategory', { markup: menucategoryMarkup, pageId: MENU_PAGE });
   registerTemplate('menuItem', { markup: menuItemMarkup, pageId: 'page-menubycategoryitem' });
   registerTemplate('itemDisplay', { markup: itemDisplayMarkup, pageId: 'page-itemdisplay' });
-  registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE });
+  // The device back leaves the cart as its own back button does: the fixed checkout button
+  // belongs to the cart screen and must not stay over the menu.
+  registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE, onDeviceBack: leaveCartByDeviceBack });
   registerTemplate('popover', { markup: popoverMarkup, kind: 'popover', dialogName: 'myPopover', dismissible: true });
 
   registerPageInit(MENU_PAGE, () => translatePage());

@@ -14,6 +14,8 @@ export interface PickerOptions {
 export interface DateTimePicker {
   /** The field opens the picker on a tap; attaching again only updates the kind. */
   attach(field: HTMLInputElement, kind: PickerKind, options: PickerOptions): void;
+  /** Closes an open picker without writing; true when one was open (the device back took it). */
+  dismiss?(): boolean;
 }
 
 const LABELS = { set: 'Definir', cancel: 'Cancelar' };
@@ -25,6 +27,7 @@ function writeValue(field: HTMLInputElement, text: string): void {
 
 export function browserDateTimePicker(): DateTimePicker {
   const kinds = new WeakMap<HTMLInputElement, PickerKind>();
+  let closeOpen: (() => void) | null = null;
 
   function open(field: HTMLInputElement, kind: PickerKind, theme: string): void {
     const doc = field.ownerDocument;
@@ -45,7 +48,10 @@ export function browserDateTimePicker(): DateTimePicker {
     set.type = 'button';
     set.className = 'picker-set';
     set.textContent = LABELS.set;
-    const close = () => layer.remove();
+    const close = () => {
+      layer.remove();
+      if (closeOpen === close) closeOpen = null;
+    };
     cancel.addEventListener('click', close);
     set.addEventListener('click', () => {
       if (input.value) writeValue(field, input.value);
@@ -58,6 +64,7 @@ export function browserDateTimePicker(): DateTimePicker {
     box.append(input, buttons);
     layer.appendChild(box);
     doc.body.appendChild(layer);
+    closeOpen = close;
     input.focus();
   }
 
@@ -68,6 +75,11 @@ export function browserDateTimePicker(): DateTimePicker {
       if (known) return;
       field.readOnly = true;
       field.addEventListener('click', () => open(field, kinds.get(field) ?? kind, options.theme));
+    },
+    dismiss() {
+      if (!closeOpen) return false;
+      closeOpen();
+      return true;
     },
   };
 }

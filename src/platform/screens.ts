@@ -368,6 +368,20 @@ export class Screens {
     this.box(options.message, options.title, options.buttonLabels, options.primaryButtonIndex ?? 0, !!options.cancelable, callback);
   }
 
+  /** Open message boxes, newest last, each with what the device back button does to it. */
+  private boxes: { layer: HTMLElement; back: () => void }[] = [];
+
+  /**
+   * The device back button while a message box is open: an alert closes as by its button, a
+   * cancelable confirm closes as cancelled, any other box stays. True when a box took the press.
+   */
+  backOnBox(): boolean {
+    const top = this.boxes[this.boxes.length - 1];
+    if (!top) return false;
+    top.back();
+    return true;
+  }
+
   private box(message: string, title: string, labels: string[], primary: number, cancelable: boolean, callback: (i: number) => void): void {
     const layer = this.doc.createElement('div');
     layer.className = 'alert-layer';
@@ -383,7 +397,9 @@ export class Screens {
     const footer = this.doc.createElement('div');
     footer.className = 'alert-dialog-footer';
     const close = (index: number) => {
+      if (!layer.isConnected) return;
       layer.remove();
+      this.boxes = this.boxes.filter((b) => b.layer !== layer);
       this.boundary(() => callback(index));
     };
     labels.forEach((label, index) => {
@@ -402,6 +418,8 @@ export class Screens {
     box.append(h, m, footer);
     layer.appendChild(box);
     this.doc.body.appendChild(layer);
+    const back = labels.length === 1 ? () => close(0) : cancelable ? () => close(-1) : () => {};
+    this.boxes.push({ layer, back });
   }
 
   // --- busy indicators ---

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserDateTimePicker } from '../platform/date_time_picker';
 import { html } from '../platform/markup';
 import { bootApp, type TestApp } from '../testing/app_harness';
 
@@ -120,5 +121,41 @@ describe('the device back button', () => {
     expect(app.templates()).toEqual(['orders']);
     app.device.back();
     expect(app.templates()).toEqual(['orders']);
+  });
+
+  it('with a message box open closes the box and leaves the screen below in place', () => {
+    frame.sNavigator.pushPage('details');
+    app.settle();
+    frame.showAlert('Email ou senha incorretos.');
+    app.device.back();
+    app.settle();
+    expect(app.alerts()).toEqual([]);
+    expect(app.templates()).toEqual(['home', 'details']);
+  });
+
+  it('closes an open date picker without writing, and leaves the screen below in place', async () => {
+    const picker = browserDateTimePicker();
+    app = await bootApp({ ports: { dateTimePicker: picker } });
+    frame = await import('./frame');
+    app.frame().defineTemplate({ name: 'details', markup: '<input id="when" />', pageId: 'page-details' });
+    frame.sNavigator.pushPage('details');
+    app.settle();
+    const field = app.el<HTMLInputElement>('#when');
+    picker.attach(field, 'date', { theme: 'android-holo-light' });
+    app.tap(field);
+    expect(app.$('.picker-layer')).not.toBeNull();
+    app.device.back();
+    app.settle();
+    expect(app.$('.picker-layer')).toBeNull();
+    expect(field.value).toBe('');
+    expect(app.templates()).toEqual(['home', 'details']);
+  });
+
+  it('closes the cancelable exit question as a "no", without leaving', () => {
+    app.device.back();
+    app.device.back();
+    expect(app.alerts()).toEqual([]);
+    expect(app.device.exited).toBe(false);
+    expect(app.templates()).toEqual(['home']);
   });
 });

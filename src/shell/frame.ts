@@ -1,5 +1,6 @@
 import { Screens, type ConfirmOptions, type MainPageOptions, type PopOptions, type PushOptions, type ScreenRef } from '../platform/screens';
 import { setHtml } from '../platform/dom';
+import { dateTimePickerPort } from '../platform/date_time_picker';
 import type { SafeHtml } from '../platform/markup';
 import { globals } from './config';
 import { dump, guard, MissingContainerError } from './guard';
@@ -104,9 +105,12 @@ export function hideDialog(dialogName: string): void {
   frame().hideDialog(dialogName);
 }
 
-/** The device back button: a dismissible dialog first, then the top screen's own handler, else a pop. */
+/** The device back button: an open message box or picker first, then a dismissible dialog, then the top screen's own handler, else a pop. */
 export function onDeviceBack(): void {
   const f = frame();
+  // A message box sits over everything: the press is its own, never the screen's below.
+  if (f.backOnBox()) return;
+  if (dateTimePickerPort().dismiss?.()) return;
   const dialog = f.shownDismissible();
   if (dialog) {
     f.hideDialog(dialog);
