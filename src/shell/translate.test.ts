@@ -21,7 +21,8 @@ async function boot(store: Record<string, string> = {}) {
 }
 
 describe('getTrans', () => {
-  it.each<[string, Record<string, string>, string, string]>([
+  it.each<[string, Record<string, string>, string | undefined, string]>([
+    ['no key given', { translation: DICT, default_lang: 'en' }, undefined, 'Digite o endereço'],
     ['nothing stored', {}, 'address_is_required', 'Digite o endereço'],
     ['a dictionary but an empty current language', { translation: DICT, default_lang: '' }, 'address_is_required', 'Digite o endereço'],
     ['a dictionary and no current language', { translation: DICT }, 'address_is_required', 'Digite o endereço'],

@@ -46,7 +46,8 @@ export class PageTranslator {
   }
 }
 
-export function getTrans(words: string, words_key: string): string {
+export function getTrans(words: string, words_key?: string): string {
+  if (words_key === undefined) return words;
   const dict = storedDictionary();
   if (!dict || Array.isArray(dict)) return words;
   const lang = getStorage('default_lang');
