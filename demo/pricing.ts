@@ -53,6 +53,15 @@ export function brl(n: number): string {
 
 const amount = (n: number): CartAmount => ({ amount: round2(n), amount_pretty: brl(n) });
 
+/** A request's JSON parameter (the cart, the category list); text that is not JSON is null. */
+export function parseJson(text: string | null): unknown {
+  try {
+    return JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+}
+
 function record(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
@@ -121,16 +130,20 @@ function header(): Record<string, unknown> {
   return { logo: MERCHANT.logo, merchant_bg: MERCHANT.merchant_bg, service: MERCHANT.service };
 }
 
+function failure(msg: string): PricingResult {
+  return { ok: false, msg, details: { merchant_info: header(), cart_total: brl(0) } };
+}
+
 /** Prices the cart the app sent; an empty or unknown cart is a failure with the header's data. */
 export function priceCart(cart: unknown, options: PricingOptions = {}): PricingResult {
   const entries = Array.isArray(cart) ? cart : [];
-  if (!entries.length) return { ok: false, msg: 'Sua sacola está vazia.', details: { merchant_info: header(), cart_total: brl(0) } };
+  if (!entries.length) return failure('Sua sacola está vazia.');
   let lines: PricedLine[];
   try {
     lines = entries.map((e) => priceLine(e, options.item_category));
   } catch (error) {
     if (!(error instanceof PricingError)) throw error;
-    return { ok: false, msg: error.message, details: { merchant_info: header(), cart_total: brl(0) } };
+    return failure(error.message);
   }
   const pickup = options.transaction_type === 'pickup' || MERCHANT.service === 3;
   const sub_total = round2(lines.reduce((s, l) => s + l.total, 0));

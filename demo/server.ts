@@ -45,7 +45,7 @@ export function demoConfig(origin: string): string {
 
 /** Answers one action from the tables; an unknown action is code 2 with a clear message. */
 export function answerAction(state: DemoState, action: string, q: URLSearchParams): ApiReply {
-  const handler = Object.prototype.hasOwnProperty.call(ACTIONS, action) ? ACTIONS[action] : undefined;
+  const handler = Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : undefined;
   if (!handler) return fail(`A plataforma de demonstração não conhece a ação ${action}.`);
   return handler(q, state);
 }
@@ -87,7 +87,7 @@ export function demoHandler(options: DemoOptions) {
     const cep = /^\/ws\/([^/]*)\/json\/?$/.exec(path);
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
-    const image = Object.prototype.hasOwnProperty.call(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
+    const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
     if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));
     if (!file.startsWith(distDir + sep)) return send(res, 403, 'text/plain', 'forbidden');

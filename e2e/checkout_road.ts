@@ -1,9 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Search by CEP, a burger with add-ons into the bag, the cart priced for delivery. */
-export async function toPricedCart(page: Page): Promise<void> {
+/** From home, the search by the demo CEP, which opens the merchant's menu. */
+export async function searchDemoCep(page: Page): Promise<void> {
   await page.locator('#page-home #s').fill('01310-100');
   await page.locator('#page-home').getByText('Ver Cardápio').click();
+}
+
+/** Search by CEP, a burger with add-ons into the bag, the cart priced for delivery. */
+export async function toPricedCart(page: Page): Promise<void> {
+  await searchDemoCep(page);
   const menu = page.locator('#menucategory-page');
   await menu.locator('.category-row', { hasText: 'Lanches & Porções' }).click();
   await page.locator('#page-menubycategoryitem .menu-item-row', { hasText: 'X-Burguer Napoli' }).click();

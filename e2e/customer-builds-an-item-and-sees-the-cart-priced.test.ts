@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { searchDemoCep } from './checkout_road';
 import { openApp, screenshot } from './support';
 
 test('a customer builds a burger with add-ons, adds it to the bag and sees the cart priced for delivery and then pickup', async ({ page }) => {
   const errors = await openApp(page);
-  await page.locator('#page-home #s').fill('01310-100');
-  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await searchDemoCep(page);
 
   const menu = page.locator('#menucategory-page');
   await expect(menu.locator('.restauran-title')).toHaveText('Cantina Bella Napoli');

@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './checkout_road';
+import { searchDemoCep, signIn } from './checkout_road';
 import { openApp, screenshot } from './support';
 
 test('a pickup order, after a wrong password and the reminder, pays with the saved card', async ({ page }) => {
   const errors = await openApp(page);
-  await page.locator('#page-home #s').fill('01310-100');
-  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await searchDemoCep(page);
   await page.locator('#menucategory-page .category-row', { hasText: 'Bebidas' }).click();
   await page.locator('#page-menubycategoryitem .menu-item-row', { hasText: 'Refrigerante lata' }).click();
   await expect(page.locator('#page-itemdisplay .total_value')).toHaveText('6,00');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { searchDemoCep } from './checkout_road';
 import { openApp, screenshot } from './support';
 
 /** Signs the demo customer in through the platform's own sign-in action, as the app's sign-in would. */
@@ -17,8 +18,7 @@ async function signIn(page: Page): Promise<void> {
 test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
   const errors = await openApp(page);
   await signIn(page);
-  await page.locator('#page-home #s').fill('01310-100');
-  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await searchDemoCep(page);
   await expect(page.locator('#menucategory-page')).toBeVisible();
   // The bar waits beneath the menu; going back shows it.
   await page.goBack();
@@ -51,8 +51,7 @@ test('a signed-in customer with an unrated order rates it 4 stars with a text an
 
 test('"Ver avaliações" on the menu lists the merchant reviews with the rate button', async ({ page }) => {
   const errors = await openApp(page);
-  await page.locator('#page-home #s').fill('01310-100');
-  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await searchDemoCep(page);
   await expect(page.locator('#menucategory-page')).toBeVisible();
   await page.locator('#menucategory-page').getByText('Ver avaliações').click();
   const list = page.locator('#page-reviews #review-list-scroller');

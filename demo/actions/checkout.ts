@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { brl, priceCart } from '../pricing';
+import { brl, parseJson, priceCart } from '../pricing';
 import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, SAVED_CARDS } from '../fixture/payments';
 import type { DemoAddress, DemoCustomer } from '../fixture/customers';
 import { customerByToken, openSession, type DemoState } from '../state';
@@ -9,14 +9,6 @@ const MERCHANT_ID = '17';
 /** How many acceptance questions a new order answers "pending", and the period the app waits between them. */
 const PENDING_POLLS = 2;
 const POLL_TIMEOUT_MS = 1500;
-
-function parseJson(text: string | null): unknown {
-  try {
-    return JSON.parse(text ?? '');
-  } catch {
-    return null;
-  }
-}
 
 /** The birth date as the app's forms write it. */
 function birthDate(c: DemoCustomer): string {

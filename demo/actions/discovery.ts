@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { REVERSE_GEOCODED_ADDRESS, RESTAURANTS, REVIEWS, SEARCH_BANNERS } from '../fixture/merchants';
+import type { DemoCustomer } from '../fixture/customers';
 import { customerByToken, type DemoState } from '../state';
 import type { ActionTable } from './types';
 
@@ -14,6 +15,17 @@ function rating(q: URLSearchParams): number | null {
 
 function signedIn(q: URLSearchParams, state: DemoState) {
   return customerByToken(state, q.get('client_token'));
+}
+
+/** A new review heads the list, signed with the first name and the initial of the last. */
+function publishReview(state: DemoState, customer: DemoCustomer, merchant_id: number, review: string, rating: number): void {
+  state.reviews.unshift({
+    merchant_id,
+    client_name: `${customer.first_name} ${customer.last_name.charAt(0)}.`,
+    review,
+    rating,
+    date_created: today(),
+  });
 }
 
 export const discoveryActions: ActionTable = {
@@ -46,13 +58,7 @@ export const discoveryActions: ActionTable = {
     if (!order) return fail('Pedido não encontrado.');
     if (order.rated) return fail('Este pedido já foi avaliado.');
     order.rated = true;
-    state.reviews.unshift({
-      merchant_id: order.merchant_id,
-      client_name: `${customer.first_name} ${customer.last_name.charAt(0)}.`,
-      review: q.get('review') ?? '',
-      rating: stars,
-      date_created: today(),
-    });
+    publishReview(state, customer, order.merchant_id, q.get('review') ?? '', stars);
     return ok('', 'Obrigado! Sua avaliação foi publicada.');
   },
 
@@ -77,13 +83,7 @@ export const discoveryActions: ActionTable = {
     if (stars === null) return fail('Coloque de 1 a 5');
     const review = q.get('review') ?? '';
     if (review.trim() === '') return fail('Escreva sua avaliação.');
-    state.reviews.unshift({
-      merchant_id: Number(q.get('merchant_id')),
-      client_name: `${customer.first_name} ${customer.last_name.charAt(0)}.`,
-      review,
-      rating: stars,
-      date_created: today(),
-    });
+    publishReview(state, customer, Number(q.get('merchant_id')), review, stars);
     return ok('', 'Avaliação publicada. Obrigado!');
   },
 };

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { CATEGORIES, ITEMS, MERCHANT, categoryById, itemById, type FixtureItem } from '../fixture/menu';
-import { brl, priceCart } from '../pricing';
+import { brl, parseJson, priceCart } from '../pricing';
 import type { ActionTable } from './types';
 
 const isMerchant = (id: string | null) => id === String(MERCHANT.merchant_id);
@@ -68,14 +68,6 @@ function details(item: FixtureItem) {
       })),
     })),
   };
-}
-
-function parseJson(text: string | null): unknown {
-  try {
-    return JSON.parse(text ?? '');
-  } catch {
-    return null;
-  }
 }
 
 export const menuCartActions: ActionTable = {

@@ -1,12 +1,11 @@
 /** Input aids and checks of the Moip card fields: formatting, focus moves, check marks and the brand icon. */
 import { ports } from '../platform/ports';
 import { html } from '../platform/markup';
-import { qs, qsa, setHtml } from '../platform/dom';
+import { fieldValue, qs, qsa, setHtml } from '../platform/dom';
 import {
   cardBrandCode,
   formatCardNumber,
   formatSecurityCode,
-  formatterNumberValid,
   isExpiryDateValid,
   isValidCardNumber,
   isValidSecurityCode,
@@ -14,35 +13,29 @@ import {
   type FormatterBrand,
 } from '../platform/card_validator';
 import { showAlert } from '../shell/frame';
-import { paymentPage } from './payment_options';
+import { BRAND_ICONS, paymentPage } from './payment_options';
 
 export const REFUSED_CARD = 'Não trabalhamos com este cartão. Favor adicionar outro.';
 
-/** The new-card brand table: the widget's brand name and the icon class. */
-const BRANDS: [FormatterBrand, string, string][] = [
-  ['visa', 'Visa', 'card-visa'],
-  ['mastercard', 'Mastercard', 'card-master'],
-  ['amex', 'AmericanExpress', 'card-amex'],
-  ['dinersclub', 'Diners', 'card-diners'],
-  ['elo', 'Elo', 'card-elo'],
-];
-const BRAND_CLASSES = ['card-visa', 'card-master', 'card-amex', 'card-diners', 'card-elo', 'card-hipercard'];
+/** The widget's brand name of each formatter brand code it takes. */
+const WIDGET_NAMES: Partial<Record<FormatterBrand, string>> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  amex: 'AmericanExpress',
+  dinersclub: 'Diners',
+  elo: 'Elo',
+};
+const BRAND_CLASSES = Object.values(BRAND_ICONS);
 
 export function cardBrand(number: string): { name: string; icon: string } | null {
   const code = cardBrandCode(number);
-  const hit = BRANDS.find(([c]) => c === code);
-  if (hit) return { name: hit[1], icon: hit[2] };
   const digits = number.replace(/\D/g, '');
-  if (digits.startsWith('38') || digits.startsWith('60')) return { name: 'Hipercard', icon: 'card-hipercard' };
-  return null;
+  const name = (code && WIDGET_NAMES[code]) ?? (digits.startsWith('38') || digits.startsWith('60') ? 'Hipercard' : undefined);
+  return name ? { name, icon: BRAND_ICONS[name] } : null;
 }
 
 function root(): ParentNode {
   return paymentPage() ?? document;
-}
-
-function value(el: Element | null | undefined): string {
-  return (el as HTMLInputElement | null)?.value ?? '';
 }
 
 /** The field of a class inside the chosen element, else the first of the screen. */
@@ -59,11 +52,16 @@ function hideKeyboard(): void {
   ports().device.hideKeyboard();
 }
 
+/** Whether an "MM/AA" text names a real month not yet past. */
+function expiryHolds(expiry: string): boolean {
+  const [month = '', year = ''] = expiry.split('/');
+  return isExpiryDateValid(month, year);
+}
+
 /** The expiry warning: message and emptied field when it fails (when asked), a check mark when it holds. */
 export function expiryWarning(emptyOnFailure: boolean): void {
   const field = qs<HTMLInputElement>('.expiration_moip', root());
-  const [month = '', year = ''] = value(field).split('/');
-  if (isExpiryDateValid(month, year)) {
+  if (expiryHolds(fieldValue(field))) {
     mark('check_expiration_moip', true);
     return;
   }
@@ -84,9 +82,9 @@ export function onCardSecurityCodeBlur(): void {
   if (chosen) chosen.value = formatSecurityCode(chosen.value);
   const savedRadio = qs<HTMLInputElement>('.moip-credito.moip-escolido', root());
   if (savedRadio?.dataset.cofre) return;
-  const code = value(chosenOrFirst('cod_seg_moip'));
+  const code = fieldValue(chosenOrFirst('cod_seg_moip'));
   const number =
-    value(qs('.moip-escolido .number_cartao_moip', root())) || value(qs('.number_cartao_moip', root())) || value(qs('.more-card', root()));
+    fieldValue(qs('.moip-escolido .number_cartao_moip', root())) || fieldValue(qs('.number_cartao_moip', root())) || fieldValue(qs('.more-card', root()));
   if (!isValidSecurityCode(number, code)) {
     showAlert('Codigo do cartão inválido');
     mark('check_cod_seg_moip', false);
@@ -146,7 +144,7 @@ export function onExpiryKeyUp(field: HTMLElement): void {
 }
 
 export function onSecurityCodeKeyUp(field: HTMLElement): void {
-  if (value(chosenOrFirst('cod_seg_moip')).length === 4) focus('name_cartao_moip', field);
+  if (fieldValue(chosenOrFirst('cod_seg_moip')).length === 4) focus('name_cartao_moip', field);
 }
 
 export function onSavedCardClick(row: HTMLElement): void {
@@ -163,10 +161,5 @@ export function onSavedCardClick(row: HTMLElement): void {
 
 /** The local checks of a new card before it goes to the widget; true when all three pass. */
 export function finalCardCheck(number: string, expiry: string, code: string): boolean {
-  const [month = '', year = ''] = expiry.split('/');
-  return isValidCardNumber(number) && isExpiryDateValid(month, year) && isValidSecurityCode(number, code);
-}
-
-export function formatterAccepts(number: string): boolean {
-  return formatterNumberValid(number);
+  return isValidCardNumber(number) && expiryHolds(expiry) && isValidSecurityCode(number, code);
 }

@@ -1,16 +1,17 @@
 /** The checkout step machine: checks the cart screen, asks the server for the next step and opens it. */
 import { fieldValue, hide, serializeForm, setFieldValue, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
-import { showAlert, sNavigator } from '../shell/frame';
+import { pageById, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { cartField, cartFieldValue, cartIsEmpty, cartPage, field, fillMerchantHeader, joinParams, pageById, text } from './common';
+import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, formField, joinParams, PAYMENT_PAGE, SHIPPING_PAGE } from './common';
 import { returnToMenu } from './return_to_menu';
-import { PAYMENT_PAGE } from './payment_options';
-import { openAddressBookWith, prefillShipping, SHIPPING_PAGE } from './shipping';
+import { askPaymentOptions } from './payment_options';
+import { openAddressBookWith, prefillShipping } from './shipping';
+import { field, text } from '../shell/reply';
 
 const COMPLETION_PAGE = 'page-checkoutsignup-facebook';
 
@@ -97,11 +98,11 @@ export function onCheckoutFailed(reply: ApiReply): void {
 export function fillShippingAfterCheckout(msg: unknown): void {
   fillMerchantHeader(SHIPPING_PAGE);
   const profile = field(msg, 'profile');
-  const addressBook = field(msg, 'address_book');
+  // A missing or empty record has no fields, so nothing of it is written.
   prefillShipping({
-    contact_phone: empty(profile) ? undefined : field(profile, 'contact_phone'),
-    location_name: empty(profile) ? undefined : field(profile, 'location_name'),
-    address: empty(addressBook) ? undefined : addressBook,
+    contact_phone: field(profile, 'contact_phone'),
+    location_name: field(profile, 'location_name'),
+    address: field(msg, 'address_book'),
   });
   const page = pageById(SHIPPING_PAGE);
   const button = page?.querySelector('.select-addressbook');
@@ -117,7 +118,7 @@ export function fillProfileCompletionAfterCheckout(details: unknown): void {
   fillMerchantHeader(COMPLETION_PAGE);
   const form = pageById(COMPLETION_PAGE)?.querySelector('#frm-checkoutsignup-facebook, .frm-checkoutsignup-facebook');
   if (!form) return;
-  const f = (name: string) => form.querySelector<HTMLInputElement>(`[name="${name}"]`);
+  const f = (name: string) => formField(form, name);
   setFieldValue(f('first_name'), field(details, 'first_name'));
   const email = f('email_address');
   if (empty(field(details, 'email_address'))) {
@@ -137,7 +138,7 @@ export function fillProfileCompletionAfterCheckout(details: unknown): void {
 /** The payment screen's first request, once its push has ended. */
 export function openPaymentOptions(): void {
   fillMerchantHeader(PAYMENT_PAGE);
-  callAjax('getPaymentOptions', query([['merchant_id', getStorage('merchant_id')], ['client_token', getStorage('client_token')]]));
+  askPaymentOptions();
 }
 
 // --- the contact-number screen ---

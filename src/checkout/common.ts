@@ -1,32 +1,24 @@
-/** Helpers the checkout screens share: the cart screen below them, the merchant header, records of replies. */
-import { fieldValue, qsa } from '../platform/dom';
+/** Helpers the checkout screens share: the cart screen below them, the merchant header, the order parameters. */
+import { fieldValue } from '../platform/dom';
 import { getCart } from '../menu_cart/cart';
-import { displayMerchantLogo2 } from '../shell/header';
-import { uploadUrl } from '../shell/images';
-import { sNavigator } from '../shell/frame';
-import { empty, getStorage } from '../shell/store';
+import { displayMerchantLogo2, setMerchantBackground } from '../shell/header';
+import { pageById, sNavigator } from '../shell/frame';
+import { getStorage } from '../shell/store';
 
 export type Rec = Record<string, unknown>;
 
-/** A field of a reply record, or undefined when the value is not a record. */
-export function field(record: unknown, name: string): unknown {
-  return record && typeof record === 'object' && !Array.isArray(record) ? (record as Rec)[name] : undefined;
-}
-
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** The uppermost page with this id: ids repeat when a screen lies twice in the stack. */
-export function pageById(pageId: string): HTMLElement | null {
-  const pages = qsa(`[id="${pageId}"]`);
-  return pages[pages.length - 1] ?? null;
-}
+export const SHIPPING_PAGE = 'page-shipping';
+export const PAYMENT_PAGE = 'page-paymentoption';
 
 /** The cart screen in the stack, which the checkout steps read (its date, time, checks and total). */
 export function cartPage(): HTMLElement | null {
   const pages = sNavigator.getPages().filter((p) => p.templateName === 'cart');
   return pages[pages.length - 1]?.page ?? null;
+}
+
+/** The field of a form with this name. */
+export function formField(form: ParentNode | null | undefined, name: string): HTMLInputElement | null {
+  return form?.querySelector<HTMLInputElement>(`[name="${name}"]`) ?? null;
 }
 
 /** A field of the cart screen, found by name, id or class. */
@@ -40,15 +32,9 @@ export function cartFieldValue(name: string): string {
   return fieldValue(cartField(name)).trim();
 }
 
-/** The merchant header background: the stored `merchant_bg` under the upload path, 290 x 110, not repeated. */
+/** The merchant header background: the stored `merchant_bg`, 290 x 110. */
 export function setHeaderBackground(page: ParentNode | null): void {
-  if (!page) return;
-  const bg = getStorage('merchant_bg');
-  for (const el of qsa('.bg-restaurante', page)) {
-    el.style.backgroundImage = empty(bg) ? '' : `url("${uploadUrl(String(bg))}")`;
-    el.style.backgroundRepeat = 'no-repeat';
-    el.style.backgroundSize = '290px 110px';
-  }
+  if (page) setMerchantBackground(page, getStorage('merchant_bg'), [290, 110]);
 }
 
 /** Logo, total and merchant name of one screen's header, and its background. */
@@ -60,7 +46,6 @@ export function fillMerchantHeader(pageId: string, total: unknown = getStorage('
 export function cartIsEmpty(): boolean {
   return getCart().length === 0;
 }
-
 
 /** Request parameters built from parts that are each already a query text; empty parts drop out. */
 export function joinParams(...parts: string[]): string {

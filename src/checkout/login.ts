@@ -5,16 +5,17 @@ import { blockingAlert } from '../platform/moip';
 import { socialSignIn } from '../platform/social_sign_in';
 import { validateForm } from '../platform/validation';
 import { setting } from '../shell/config';
-import { hideAllModal, hideDialog, menu, openDialog, showAlert, sNavigator } from '../shell/frame';
+import { hideAllModal, hideDialog, menu, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { field, fillMerchantHeader, joinParams, pageById, setHeaderBackground } from './common';
-import { PAYMENT_PAGE } from './payment_options';
-import { openAddressBookWith, prefillShipping, SHIPPING_PAGE } from './shipping';
+import { fillMerchantHeader, joinParams, PAYMENT_PAGE, setHeaderBackground, SHIPPING_PAGE } from './common';
+import { askPaymentOptions } from './payment_options';
+import { openAddressBookWith, prefillShipping } from './shipping';
 import { displayMerchantLogo2 } from '../shell/header';
+import { field } from '../shell/reply';
 
 const LOGIN_PAGE = 'page-login';
 
@@ -50,14 +51,9 @@ export function showLogin(next_steps?: string): void {
     animation: 'slide',
     onTransitionEnd: () => {
       const page = pageById(LOGIN_PAGE);
-      const hidden = page?.querySelector<HTMLInputElement>('.next_steps');
-      if (!empty(next_steps)) {
-        show(page?.querySelector('.page-login-fb'));
-        setFieldValue(hidden, getStorage('transaction_type'));
-      } else {
-        hide(page?.querySelector('.page-login-fb'));
-        setFieldValue(hidden, '');
-      }
+      const social = !empty(next_steps);
+      (social ? show : hide)(page?.querySelector('.page-login-fb'));
+      setFieldValue(page?.querySelector('.next_steps'), social ? getStorage('transaction_type') : '');
     },
   });
 }
@@ -89,8 +85,9 @@ export function onLogin(reply: ApiReply): void {
       sNavigator.pushPage('paymentOption', {
         animation: 'slide',
         onTransitionEnd: () => {
+          // Logo, total and name only: this road leaves the header background as it is.
           displayMerchantLogo2(getStorage('merchant_logo'), getStorage('order_total'), PAYMENT_PAGE);
-          callAjax('getPaymentOptions', query([['merchant_id', getStorage('merchant_id')], ['client_token', getStorage('client_token')]]));
+          askPaymentOptions();
         },
       });
       break;

@@ -2,19 +2,17 @@
 import { hide, qs, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
-import { showAlert, sNavigator } from '../shell/frame';
+import { pageById, showAlert, sNavigator } from '../shell/frame';
 import { number_format } from '../shell/format';
 import { displayMerchantLogo2 } from '../shell/header';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getStorage, setStorage } from '../shell/store';
+import { getStorage, setStorage, storedFlag } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage } from '../shell/translate';
-import { field, joinParams, pageById, text } from './common';
+import { formField, joinParams, PAYMENT_PAGE, SHIPPING_PAGE } from './common';
 import { tplPaymentList, tplPaymentProviderCard } from './payment_rows';
-
-export const PAYMENT_PAGE = 'page-paymentoption';
-const SHIPPING_PAGE = 'page-shipping';
+import { field, text } from '../shell/reply';
 
 /** Brand names of saved cards and the sprite region class that shows each. */
 export const BRAND_ICONS: Record<string, string> = {
@@ -32,6 +30,11 @@ export function paymentPage(): HTMLElement | null {
 
 export function paymentForm(): HTMLFormElement | null {
   return paymentPage()?.querySelector<HTMLFormElement>('#frm-paymentoption') ?? null;
+}
+
+/** The payment options of the open merchant for the signed-in customer. */
+export function askPaymentOptions(): void {
+  callAjax('getPaymentOptions', query([['merchant_id', getStorage('merchant_id')], ['client_token', getStorage('client_token')]]));
 }
 
 export function initPaymentOption(): void {
@@ -55,7 +58,7 @@ export function onPaymentOptions(reply: ApiReply): void {
   const form = paymentForm();
   show(form);
   const paypal = field(d, 'paypal_credentials');
-  const hidden = (name: string, value: unknown) => setFieldValue(form?.querySelector(`[name="${name}"]`), value);
+  const hidden = (name: string, value: unknown) => setFieldValue(formField(form, name), value);
   hidden('paypal_flag', field(d, 'paypal_flag'));
   hidden('paypal_mode', field(paypal, 'mode'));
   hidden('client_id_sandbox', field(paypal, 'client_id_sandbox'));
@@ -71,7 +74,7 @@ export function onPaymentOptions(reply: ApiReply): void {
   }
   setStorage('stripe_publish_key', field(d, 'stripe_publish_key'));
   const points = page?.querySelector('.pts-apply-points-wrap');
-  if (Number(getStorage('pts')) === 2 && getStorage('pts') !== null) {
+  if (storedFlag('pts') === 2) {
     const pts = field(d, 'pts');
     const input = page?.querySelector<HTMLInputElement>('[name="redeem_points"]');
     if (input) input.placeholder = text(field(pts, 'pts_label_input'));

@@ -1,11 +1,12 @@
 /** Placing the order: the button, the Moip charge before it, and the order reply. */
 import { ports } from '../platform/ports';
-import { qs, qsa, serializeForm, setHtml } from '../platform/dom';
+import { fieldValue, qs, qsa, serializeForm, setHtml } from '../platform/dom';
 import { sanitized, html } from '../platform/markup';
 import { blockingAlert, moipWidget, type MoipCardPayment, type MoipWidgetResult } from '../platform/moip';
+import { formatterNumberValid } from '../platform/card_validator';
 import { cartJson, itemCategoryJson } from '../menu_cart/cart';
 import { setting } from '../shell/config';
-import { hideAllModal, hideBusy, showAlert, showBusy, sNavigator } from '../shell/frame';
+import { hideAllModal, hideBusy, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { displayMerchantLogo2 } from '../shell/header';
 import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
@@ -13,11 +14,11 @@ import { callAjax, trackedRequest } from '../shell/server';
 import { getStorage, setStorage } from '../shell/store';
 import { cancelTimer, every, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
-import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, formatterAccepts, REFUSED_CARD } from './card_fields';
-import { cartFieldValue, field, joinParams, pageById, setHeaderBackground, text } from './common';
+import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
+import { cartFieldValue, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
 import { returnToMenu } from './return_to_menu';
-import { SHIPPING_PAGE } from './shipping';
+import { field, text } from '../shell/reply';
 
 const RECEIPT_PAGE = 'page-receipt';
 /** The card fields never leave the widget payload. */
@@ -41,11 +42,6 @@ function widgetToken(): string {
   return qs('#MoipWidget')?.getAttribute('data-token') ?? '';
 }
 
-/** A value of a field no open screen holds goes as the empty text. */
-function valueOf(el: Element | null | undefined): string {
-  return (el as HTMLInputElement | null)?.value ?? '';
-}
-
 function paymentFormWithoutCards(form: HTMLFormElement | null): string {
   return serializeForm(form)
     .split('&')
@@ -58,7 +54,7 @@ function checkedMethod(form: HTMLFormElement | null): HTMLInputElement | null {
 }
 
 /** The order request: the button path, or the widget path after a charge. */
-export function placeOrderParams(widgetPath: boolean): string {
+function placeOrderParams(widgetPath: boolean): string {
   const form = paymentForm();
   const cartTime = cartFieldValue('delivery_time');
   const head: QueryPair[] = [
@@ -69,16 +65,16 @@ export function placeOrderParams(widgetPath: boolean): string {
   ];
   if (!widgetPath) head.push(['delivery_time', cartTime !== '' ? cartTime : getStorage('delivery_time')]);
   else if (cartTime !== '') head.push(['delivery_time', cartTime]);
-  head.push(['payment_method', valueOf(checkedMethod(form))], ['order_change', valueOf(form?.querySelector('[name="order_change"]'))]);
+  head.push(['payment_method', fieldValue(checkedMethod(form))], ['order_change', fieldValue(formField(form, 'order_change'))]);
   const middle: QueryPair[] = [
     ['client_token', getStorage('client_token')],
     ['search_address', getStorage('search_address')],
   ];
   if (!widgetPath) {
     middle.push(
-      ['voucher_code', valueOf(document.querySelector('[name="voucher_code"]'))],
-      ['voucher_amount', valueOf(form?.querySelector('[name="voucher_amount"]'))],
-      ['voucher_type', valueOf(form?.querySelector('[name="voucher_type"]'))],
+      ['voucher_code', fieldValue(document.querySelector('[name="voucher_code"]'))],
+      ['voucher_amount', fieldValue(formField(form, 'voucher_amount'))],
+      ['voucher_type', fieldValue(formField(form, 'voucher_type'))],
     );
   }
   middle.push(['earned_points', getStorage('earned_points')]);
@@ -95,7 +91,7 @@ export function placeOrderParams(widgetPath: boolean): string {
 }
 
 function shippingValue(selector: string): string {
-  return valueOf(pageById(SHIPPING_PAGE)?.querySelector(selector));
+  return fieldValue(pageById(SHIPPING_PAGE)?.querySelector(selector));
 }
 
 /** The payload of a new card, or null after the message that stops it. */
@@ -103,17 +99,17 @@ function newCardPayment(form: HTMLFormElement): MoipCardPayment | null {
   expiryWarning(true);
   const numberField = form.querySelector<HTMLInputElement>('.number_cartao_moip');
   const otherField = form.querySelector<HTMLInputElement>('.more-card');
-  if (!formatterAccepts(valueOf(numberField)) && !formatterAccepts(valueOf(otherField))) showAlert('Cartão inválido');
+  if (!formatterNumberValid(fieldValue(numberField)) && !formatterNumberValid(fieldValue(otherField))) showAlert('Cartão inválido');
   const number =
-    [valueOf(numberField), valueOf(form.querySelector('.moip-escolido [name="number_cartao_moip"]')), valueOf(otherField)].find((v) => v !== '') ?? '';
+    [fieldValue(numberField), fieldValue(form.querySelector('.moip-escolido [name="number_cartao_moip"]')), fieldValue(otherField)].find((v) => v !== '') ?? '';
   const brand = cardBrand(number);
   if (!brand) {
     showAlert(REFUSED_CARD);
     return null;
   }
-  const expiry = valueOf(form.querySelector('.expiration_moip'));
-  const code = valueOf(chosenOrFirst('cod_seg_moip'));
-  const holder = valueOf(form.querySelector('.name_cartao_moip'));
+  const expiry = fieldValue(form.querySelector('.expiration_moip'));
+  const code = fieldValue(chosenOrFirst('cod_seg_moip'));
+  const holder = fieldValue(form.querySelector('.name_cartao_moip'));
   if (holder.trim() === '') {
     showAlert('Coloque o nome que está no cartão.');
     return null;
@@ -148,7 +144,7 @@ function savedCardPayment(form: HTMLFormElement): MoipCardPayment | null {
     Forma: 'CartaoCredito',
     Instituicao: radio.dataset.instituicao ?? '',
     Parcelas: '1',
-    CartaoCredito: { Cofre: cofre, CodigoSeguranca: valueOf(form.querySelector('.moip-escolido .cod_seg_moip')) },
+    CartaoCredito: { Cofre: cofre, CodigoSeguranca: fieldValue(form.querySelector('.moip-escolido .cod_seg_moip')) },
   };
 }
 

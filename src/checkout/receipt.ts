@@ -9,7 +9,7 @@ import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { translatePage } from '../shell/translate';
-import { field } from './common';
+import { field } from '../shell/reply';
 
 const WAITING = new Set(['pending', 'Pendente', 'Pago']);
 /** The period of the next question when a waiting reply gives none that can be used. */

@@ -2,7 +2,7 @@ import './checkout.css';
 import { delegate } from '../platform/dom';
 import type { MoipWidgetResult } from '../platform/moip';
 import { showMessageThenReviewsButton } from '../discovery/reviews_button';
-import { sNavigator } from '../shell/frame';
+import { pageById, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { imageUrl } from '../shell/images';
 import { MascaraCep, mascaraTel } from '../shell/masks';
@@ -41,7 +41,7 @@ import preloginMarkup from './prelogin.html?raw';
 import receiptMarkup from './receipt.html?raw';
 import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
-import { pageById } from './common';
+import { SHIPPING_PAGE } from './common';
 
 declare global {
   interface Window {
@@ -91,7 +91,7 @@ function bindCheckoutHandlers(): void {
 
 /** The device back taps the delivery screen's own back button, which also brings back the cart's checkout button. */
 function leaveShippingByDeviceBack(): void {
-  pageById('page-shipping')?.querySelector<HTMLElement>('.toolbar .left .checkout-back')?.click();
+  pageById(SHIPPING_PAGE)?.querySelector<HTMLElement>('.toolbar .left .checkout-back')?.click();
 }
 
 export function registerCheckout(): void {

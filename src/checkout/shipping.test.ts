@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atPricedCart, checkOutNow, messages, type CheckoutApp } from './test_support';
+import { atPricedCart, atShippingForm, messages, type CheckoutApp } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-/** Signed in, checked out: the delivery form over the cart, the picker closed. */
+/** The delivery form over the cart with every text field emptied. */
 async function atShipping(): Promise<CheckoutApp> {
-  const app = await atPricedCart();
-  app.signIn();
-  await checkOutNow(app);
-  app.demo('checkout');
-  app.frame().hideDialog('dialogAddressBook');
+  const app = await atShippingForm();
   for (const el of app.$$('#frm-shipping input[type="text"], #frm-shipping input[type="tel"]')) (el as HTMLInputElement).value = '';
   return app;
 }

@@ -5,17 +5,15 @@ import { html, joinHtml, trusted } from '../platform/markup';
 import { postalCodeService, postalCodeUrl } from '../platform/postal_code';
 import { validateForm } from '../platform/validation';
 import { setting } from '../shell/config';
-import { createElement, hideDialog, openDialog, showAlert, sNavigator } from '../shell/frame';
+import { createElement, hideDialog, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
-import { displayMerchantLogo2 } from '../shell/header';
 import { query } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
-import { cartPage, field, pageById, setHeaderBackground, text, type Rec } from './common';
-import { PAYMENT_PAGE } from './payment_options';
+import { cartPage, fillMerchantHeader, formField, PAYMENT_PAGE, setHeaderBackground, SHIPPING_PAGE, type Rec } from './common';
+import { field, text } from '../shell/reply';
 
-export const SHIPPING_PAGE = 'page-shipping';
 const ADDRESS_DIALOG = 'dialogAddressBook';
 
 /** Placeholders of the form, by field class: default text and translation key. */
@@ -43,10 +41,6 @@ function shippingForm(): HTMLFormElement | null {
   return shippingPage()?.querySelector<HTMLFormElement>('#frm-shipping') ?? null;
 }
 
-function formField(form: ParentNode | null, name: string): HTMLInputElement | null {
-  return form?.querySelector<HTMLInputElement>(`[name="${name}"]`) ?? null;
-}
-
 export function initShipping(page: HTMLElement): void {
   for (const [cls, words, key] of PLACEHOLDERS) {
     for (const el of qsa<HTMLInputElement>(`#frm-shipping .${cls}`, page)) el.placeholder = getTrans(words, key);
@@ -64,6 +58,12 @@ function mapAddress(): Rec | null {
     state: getStorage('map_address_result_state'),
     zipcode: getStorage('map_address_result_zip'),
   };
+}
+
+/** Writes the given values into the delivery form's fields of those names. */
+function writeByName(values: Rec): void {
+  const form = shippingForm();
+  for (const [name, value] of Object.entries(values)) setFieldValue(formField(form, name), value);
 }
 
 /** Writes the given values into the delivery form's fields of those classes; absent keys stay. */
@@ -105,23 +105,15 @@ export function prefillShipping(prefill: ShippingPrefill): void {
 export function fillShippingAddress(): void {
   const fromMap = mapAddress();
   if (!fromMap) return;
-  const form = shippingForm();
-  setFieldValue(formField(form, 'street'), fromMap.street);
-  setFieldValue(formField(form, 'city'), fromMap.city);
-  setFieldValue(formField(form, 'state'), fromMap.state);
-  setFieldValue(formField(form, 'cep'), fromMap.zipcode);
+  writeByName({ street: fromMap.street, city: fromMap.city, state: fromMap.state, cep: fromMap.zipcode });
 }
 
 /** The manual-address box of the address-selection screen, into the delivery form. */
 export function setManualAddress(): void {
   const box = document.querySelector('#frm-manual-address');
   if (!box || !validateForm(box)) return;
-  const form = shippingForm();
   const v = (name: string) => fieldValue(formField(box, name));
-  setFieldValue(formField(form, 'street'), v('stree_1'));
-  setFieldValue(formField(form, 'city'), v('city_1'));
-  setFieldValue(formField(form, 'state'), v('state_1'));
-  setFieldValue(formField(form, 'cep'), v('zipcode_1'));
+  writeByName({ street: v('stree_1'), city: v('city_1'), state: v('state_1'), cep: v('zipcode_1') });
   sNavigator.popPage({ skipIfTransitioning: true });
 }
 
@@ -145,7 +137,7 @@ const JOINED = ['zipcode', 'street', 'numero', 'bairro', 'city', 'state', 'conta
 const PICKED_INTO = ['cep', 'street', 'numero', 'bairro', 'city', 'state', 'tel', 'location_name'] as const;
 
 /** The eight parts, each followed by "|". */
-export function joinAddress(entry: AddressBookEntry): string {
+function joinAddress(entry: AddressBookEntry): string {
   return JOINED.map((k) => `${text(entry[k])}|`).join('');
 }
 
@@ -197,8 +189,7 @@ export function onAddressBookDialog(reply: { details?: unknown }): void {
 export function pickAddressBookEntry(row: HTMLElement): void {
   setHeaderBackground(shippingPage());
   const pieces = (row.getAttribute('data-address') ?? '').split('|');
-  const form = shippingForm();
-  PICKED_INTO.forEach((name, i) => setFieldValue(formField(form, name), pieces[i] ?? ''));
+  writeByName(Object.fromEntries(PICKED_INTO.map((name, i) => [name, pieces[i] ?? ''])));
   hideDialog(ADDRESS_DIALOG);
 }
 
@@ -303,9 +294,8 @@ export function clientShipping(): void {
   sNavigator.pushPage('paymentOption', {
     animation: 'slide',
     onTransitionEnd: () => {
-      displayMerchantLogo2(getStorage('merchant_logo'), getStorage('order_total'), PAYMENT_PAGE);
+      fillMerchantHeader(PAYMENT_PAGE);
       callAjax('getPaymentOptions', params);
-      setHeaderBackground(pageById(PAYMENT_PAGE));
     },
   });
 }

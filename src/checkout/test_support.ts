@@ -87,6 +87,14 @@ export function messages(app: TestApp): string[] {
   return app.alerts().map((a) => a.message);
 }
 
+/** Answers the payment options as the demo would, with its details changed by `over`. */
+function answerPaymentOptions(app: CheckoutApp, over: Record<string, unknown>): void {
+  const reply = ACTIONS.getPaymentOptions(new URLSearchParams(app.request('getPaymentOptions').pairs), app.demoState) as unknown as {
+    details: Record<string, unknown>;
+  };
+  app.answer('getPaymentOptions', { ...reply, details: { ...reply.details, ...over } });
+}
+
 /** The payment screen (pickup road), answered with the demo's options changed by `over`. */
 export async function atPayment(over: Record<string, unknown> = {}, store: Record<string, string> = {}): Promise<CheckoutApp> {
   const app = await atPricedCart({ store });
@@ -94,28 +102,28 @@ export async function atPayment(over: Record<string, unknown> = {}, store: Recor
   app.store.set('transaction_type', 'pickup');
   await checkOutNow(app);
   app.demo('checkout');
-  const reply = ACTIONS.getPaymentOptions(new URLSearchParams(app.request('getPaymentOptions').pairs), app.demoState) as unknown as {
-    details: Record<string, unknown>;
-  };
-  app.answer('getPaymentOptions', { ...reply, details: { ...reply.details, ...over } });
+  answerPaymentOptions(app, over);
   return app;
 }
 
 export const PAULISTA = { cep: '01310-100', street: 'Avenida Paulista', numero: '1000', bairro: 'Bela Vista', city: 'São Paulo', state: 'SP', tel: '(11) 987654321' };
 
-/** The delivery road to the payment screen: the form filled and sent, the demo's options changed by `over`. */
-export async function atPaymentByDelivery(over: Record<string, unknown> = {}, store: Record<string, string> = {}): Promise<CheckoutApp> {
+/** Signed in, checked out: the delivery form over the cart, the saved-address picker closed. */
+export async function atShippingForm(store: Record<string, string> = {}): Promise<CheckoutApp> {
   const app = await atPricedCart({ store });
   app.signIn();
   await checkOutNow(app);
   app.demo('checkout');
   app.frame().hideDialog('dialogAddressBook');
+  return app;
+}
+
+/** The delivery road to the payment screen: the form filled and sent, the demo's options changed by `over`. */
+export async function atPaymentByDelivery(over: Record<string, unknown> = {}, store: Record<string, string> = {}): Promise<CheckoutApp> {
+  const app = await atShippingForm(store);
   for (const [name, value] of Object.entries(PAULISTA)) app.el<HTMLInputElement>(`#frm-shipping [name="${name}"]`).value = value;
   app.tap('#page-shipping .client-shipping');
   app.settle();
-  const reply = ACTIONS.getPaymentOptions(new URLSearchParams(app.request('getPaymentOptions').pairs), app.demoState) as unknown as {
-    details: Record<string, unknown>;
-  };
-  app.answer('getPaymentOptions', { ...reply, details: { ...reply.details, ...over } });
+  answerPaymentOptions(app, over);
   return app;
 }

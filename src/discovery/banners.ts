@@ -42,6 +42,12 @@ function tile(slot: Slot, kind: string): SafeHtml {
   return html`<div class="combos ${key} unchecked ${kind}" data-tipo="${key}" data-combo-key="${key}"><img src="${text(slot.image)}" alt="" /><input type="checkbox" name="cuisine_type" value="${text(slot.id)}" style="display: none" /></div>`;
 }
 
+/** The banner names and pictures of a result: the first entry of `SearchBI`, when it is a record. */
+function bannerSet(result: SearchResult): SearchBanners | undefined {
+  const b: unknown = Array.isArray(result.SearchBI) ? result.SearchBI[0] : undefined;
+  return b && typeof b === 'object' ? (b as SearchBanners) : undefined;
+}
+
 export interface BannerBlocks {
   featured: SafeHtml;
   general: SafeHtml;
@@ -51,8 +57,8 @@ export interface BannerBlocks {
 /** The three blocks of a result, in slot order; all empty when the server filtered the search. */
 export function buildBannerBlocks(result: SearchResult): BannerBlocks {
   const none = html``;
-  const b = Array.isArray(result.SearchBI) ? (result.SearchBI[0] as SearchBanners | undefined) : undefined;
-  if (result.filtro === 'yes' || !b || typeof b !== 'object') return { featured: none, general: none, banners: none };
+  const b = bannerSet(result);
+  if (result.filtro === 'yes' || !b) return { featured: none, general: none, banners: none };
   const featured = FEATURED.map((n) => featuredSlot(b, n));
   return {
     featured: joinHtml(featured.map((s) => tile(s, 'combo-featured'))),
@@ -79,8 +85,8 @@ export function combosDisplay(data: readonly RestaurantSummary[], combo: string,
 
 /** Shows the tiles and banners of every listed name; the wildcard evens out an odd general row. */
 export function showMatchingCombos(result: SearchResult): void {
-  const b = Array.isArray(result.SearchBI) ? (result.SearchBI[0] as SearchBanners | undefined) : undefined;
-  if (!b || typeof b !== 'object') return;
+  const b = bannerSet(result);
+  if (!b) return;
   const data = Array.isArray(result.data) ? result.data : [];
   const combos = qsa('.combos');
   const slots = [

@@ -7,14 +7,28 @@ afterEach(() => vi.useRealTimers());
 const UNRATED = { code: 1, details: { merchant_name: 'Cantina <b>Bella</b> Napoli', merchant_id: 17, order_id: 1001 } };
 const UNFILTERED = { code: 1, details: { client_login: true, filtro: 'no', total: 0, data: [], SearchBI: [] } };
 
-async function withBar(): Promise<TestApp> {
-  const app = await bootApp({ store: { client_token: 'tok 1' } });
+/** Searched from home, with the unfiltered results root and its rating request open. */
+async function searched(store: Record<string, string> = {}): Promise<TestApp> {
+  const app = await bootApp({ store });
   app.type('#page-home #s', 'Rua A');
   app.tap('#page-home .search-merchant');
   app.settle();
   app.answer('searchBIII', UNFILTERED);
+  return app;
+}
+
+async function withBar(): Promise<TestApp> {
+  const app = await searched({ client_token: 'tok 1' });
   app.answer('AvaliarRestaurantes', UNRATED);
   return app;
+}
+
+/** Expands the bar, chooses the stars, writes the review and publishes. */
+function publish(app: TestApp, stars: number, review?: string): void {
+  app.tap('.avaliacao-title');
+  app.tap(`#avaliacao-opcional .star-escolha[data-value="${stars}"]`);
+  if (review !== undefined) app.type('#avaliacao-opcional textarea', review);
+  app.tap('.publish-review-last');
 }
 
 const bar = (app: TestApp) => app.el('#searchresult-page #avaliar-restaurante');
@@ -34,11 +48,7 @@ describe('the rate-your-last-order bar', () => {
   });
 
   it('is not built for an empty merchant name, nor after the root was replaced', async () => {
-    const app = await bootApp();
-    app.type('#page-home #s', 'Rua A');
-    app.tap('#page-home .search-merchant');
-    app.settle();
-    app.answer('searchBIII', UNFILTERED);
+    const app = await searched();
     app.answer('AvaliarRestaurantes', { code: 1, details: { merchant_name: '' } });
     expect(app.$('#avaliar-restaurante')).toBeNull();
     app.frame().setMainPage('home', {});
@@ -78,9 +88,7 @@ describe('the rate-your-last-order bar', () => {
 
   it('sends rating, review, merchant, token and order in that order', async () => {
     const app = await withBar();
-    app.tap('.avaliacao-title');
-    app.tap('#avaliacao-opcional .star-escolha[data-value="4"]');
-    app.tap('.publish-review-last');
+    publish(app, 4);
     expect(app.request('addReviewLast').pairs).toEqual([
       ['rating', '4'],
       ['review', ''],
@@ -92,10 +100,7 @@ describe('the rate-your-last-order bar', () => {
 
   it('a published rating shows the message, hides the bar and runs the search again on a new root', async () => {
     const app = await withBar();
-    app.tap('.avaliacao-title');
-    app.tap('#avaliacao-opcional .star-escolha[data-value="5"]');
-    app.type('#avaliacao-opcional textarea', 'Ótima pizza & entrega');
-    app.tap('.publish-review-last');
+    publish(app, 5, 'Ótima pizza & entrega');
     expect(app.request('addReviewLast').param('review')).toBe('Ótima pizza & entrega');
     const searches = app.transport.requests.filter((r) => r.action === 'searchBIII').length;
     app.answer('addReviewLast', { code: 1, msg: 'Obrigado!' });
@@ -106,10 +111,7 @@ describe('the rate-your-last-order bar', () => {
 
   it('a failed publish keeps the bar expanded with its fields', async () => {
     const app = await withBar();
-    app.tap('.avaliacao-title');
-    app.tap('#avaliacao-opcional .star-escolha[data-value="3"]');
-    app.type('#avaliacao-opcional textarea', 'boa');
-    app.tap('.publish-review-last');
+    publish(app, 3, 'boa');
     app.answer('addReviewLast', { code: 2, msg: 'Tente de novo' });
     expect(app.alerts().map((a) => a.message)).toEqual(['Tente de novo']);
     expect(expanded(app)).toBe(true);

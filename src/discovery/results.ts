@@ -101,11 +101,15 @@ export function writeResultCount(total: unknown, root: ParentNode = document): v
   for (const el of qsa('.result-msg', root)) el.textContent = text;
 }
 
+/** Banners, open and closed rows, and the count, into the results root's own containers. */
+export function drawResults(result: SearchResult): void {
+  displayRestaurantResults(result, 'restaurant-results');
+  displayRestaurantResultsClose(result.data, 'restaurant-results-close');
+  writeResultCount(result.total);
+}
+
 export function onSearchSuccess(reply: ApiReply): void {
-  const details = (reply.details ?? {}) as SearchResult;
-  displayRestaurantResults(details, 'restaurant-results');
-  displayRestaurantResultsClose(details.data, 'restaurant-results-close');
-  writeResultCount(details.total);
+  drawResults((reply.details ?? {}) as SearchResult);
 }
 
 export function onSearchFailure(): void {

@@ -1,4 +1,4 @@
-import { serializeForm } from '../platform/dom';
+import { qsa, serializeForm } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { query, type QueryPair } from '../shell/query';
@@ -19,7 +19,7 @@ export function setReviewStars(mark: HTMLElement): void {
   const rating = form?.querySelector<HTMLInputElement>('[name="rating"]');
   if (rating) rating.value = String(n);
   const row = mark.closest('.star-row') ?? form;
-  for (const star of Array.from(row?.querySelectorAll<HTMLElement>('.star-escolha') ?? [])) {
+  for (const star of row ? qsa('.star-escolha', row) : []) {
     const filled = Number(star.dataset.value) <= n;
     star.classList.toggle('star-filled', filled);
     star.textContent = filled ? '★' : '☆';

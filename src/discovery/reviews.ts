@@ -30,6 +30,12 @@ function setHeaderBackground(pageId: string): void {
   header.style.backgroundSize = '290px 110px';
 }
 
+/** The merchant logo, name and background picture in a reviews screen's header. */
+function fillHeader(pageId: string): void {
+  displayMerchantLogo2(getStorage('merchant_logo'), '', pageId);
+  setHeaderBackground(pageId);
+}
+
 export function loadMoreReviews(): void {
   if (sNavigator.getCurrentPage()?.templateName === 'reviews') {
     requestReviews();
@@ -38,9 +44,8 @@ export function loadMoreReviews(): void {
   sNavigator.pushPage('reviews', {
     animation: 'slide',
     onTransitionEnd: () => {
-      displayMerchantLogo2(getStorage('merchant_logo'), '', 'page-reviews');
+      fillHeader('page-reviews');
       requestReviews();
-      setHeaderBackground('page-reviews');
     },
   });
 }
@@ -75,12 +80,11 @@ export function showReviewForm(): void {
   sNavigator.pushPage('addReviews', {
     animation: 'none',
     onTransitionEnd: () => {
-      displayMerchantLogo2(getStorage('merchant_logo'), '', 'page-addreviews');
+      fillHeader('page-addreviews');
       translatePage();
       const form = document.querySelector('#page-addreviews .frm-addreview');
       form?.querySelector('[name="rating"]')?.setAttribute('placeholder', getTrans('Adicione a nota de 1 a 5', 'your_rating'));
       form?.querySelector('[name="review"]')?.setAttribute('placeholder', getTrans('Suas avaliações', 'your_reviews'));
-      setHeaderBackground('page-addreviews');
       translateValidationForm();
     },
   });

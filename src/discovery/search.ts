@@ -3,7 +3,7 @@ import { placesPort } from '../platform/places';
 import { menu, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import { callAjax } from '../shell/server';
-import { hideSideMenu } from '../shell/side_menu';
+import { closeMenu } from '../shell/side_menu';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { getTrans, translatePage } from '../shell/translate';
@@ -66,7 +66,7 @@ export function searchMerchant(button: Element): void {
 /** The header back button: searches again with the address the screen's title shows. */
 export function refreshMerchant(button: Element): void {
   forceBusyIndicator(3000);
-  hideSideMenu();
+  closeMenu();
   const title = screenOf(button)?.querySelector('#search-text');
   startSearch(title?.textContent ?? '', SEARCH_REMOVALS.filter((k) => !KEPT_BY_REFRESH.has(k)));
 }
@@ -101,21 +101,25 @@ export function initHome(page: HTMLElement): void {
   initAddressAutocomplete(field);
   setQtyItem(0);
   search_address = getStorage('search_address');
-  if (!empty(search_address)) later(1000, () => setFieldValue(field, search_address ?? ''));
+  if (!empty(search_address)) later(1000, () => setFieldValue(field, search_address));
   translatePage();
   field?.setAttribute('placeholder', getTrans('Digite seu CEP', 'home_search_placeholder'));
 }
 
-export function initSearchResults(page: HTMLElement): void {
-  showBusy('loader2');
+/** The title of a results root shows the searched address. */
+function showSearchedAddress(page: HTMLElement): void {
   const title = page.querySelector('#search-text');
   if (title) title.textContent = getStorage('search_address') ?? '';
+}
+
+export function initSearchResults(page: HTMLElement): void {
+  showBusy('loader2');
+  showSearchedAddress(page);
   callAjax('searchBIII', query([['address', getStorage('search_address')], ['client_token', getStorage('client_token')]]));
 }
 
 export function initSearchResults2(page: HTMLElement): void {
-  const title = page.querySelector('#search-text');
-  if (title) title.textContent = getStorage('search_address') ?? '';
+  showSearchedAddress(page);
   show(page.querySelector('#backButton'));
   hide(page.querySelector('#menuPerfil'));
 }

@@ -4,13 +4,7 @@ import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage, removeStorage } from '../shell/store';
 import { loadRestaurantCategory } from '../menu_cart/menu';
-import {
-  displayRestaurantResults,
-  displayRestaurantResultsClose,
-  hasResultContainers,
-  writeResultCount,
-  type SearchResult,
-} from './results';
+import { drawResults, hasResultContainers, writeResultCount, type SearchResult } from './results';
 
 /** Every ordinary search opens this merchant's menu, whatever the result lists. */
 export const FIXED_MERCHANT_ID = 17;
@@ -30,11 +24,7 @@ export function onSearchAddressReply(reply: ApiReply): void {
     // The platform's query text for this action starts with "&".
     callAjax('AvaliarRestaurantes', `&${query([['client_token', getStorage('client_token')]])}`);
     // The shipped results root has no room for the lists: nothing of them is drawn there.
-    if (hasResultContainers()) {
-      displayRestaurantResults(d, 'restaurant-results');
-      displayRestaurantResultsClose(d.data, 'restaurant-results-close');
-      writeResultCount(d.total);
-    }
+    if (hasResultContainers()) drawResults(d);
   }
   hideAllModal();
 }

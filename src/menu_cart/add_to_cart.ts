@@ -2,7 +2,7 @@
 import { appendHtml, qsa, serializeForm, show, hide } from '../platform/dom';
 import { html } from '../platform/markup';
 import { callAjax } from '../shell/server';
-import { hideBusy, showAlert, showBusy, sNavigator } from '../shell/frame';
+import { hideBusy, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { getStorage } from '../shell/store';
@@ -11,9 +11,9 @@ import { getTrans, setPlaceholder } from '../shell/translate';
 import { addCartEntry, getQtyItem, numberOrText, setQtyItem, type CartEntry, type CartSubItem } from './cart';
 import { merchantClosed } from './closed';
 import { growCartBar, hideAddButton, hideCartBar, showCartBar, showCartNosOrder } from './controls';
-import { pageById } from './header';
 import { ITEM_PAGE, itemForm } from './item_form';
 import { TWO_FLAVOURS } from './item_list';
+import { field } from '../shell/reply';
 
 /** The server keeps the cart (a setting the shipped app never receives). */
 export function saveCartToDb(): boolean {
@@ -108,7 +108,7 @@ export function addToCart(): void {
 /** Reply of the server-kept cart's add. */
 export function onAddToCart(reply: ApiReply): void {
   showAlert(getTrans('Item adicionado com sucesso', 'item_added_to_cart'));
-  const enabled = (reply.details as Record<string, unknown> | undefined)?.voucher_enabled === 'yes';
+  const enabled = field(reply.details, 'voucher_enabled') === 'yes';
   for (const el of qsa('.voucher-wrap')) (enabled ? show : hide)(el);
   if (enabled) setPlaceholder('voucher_code', 'Digite aqui o seu voucher', 'enter_voucher_here');
 }

@@ -3,44 +3,49 @@ import { dateTimePickerPort } from '../platform/date_time_picker';
 import { fieldValue, qsa, setFieldValue } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
-import { createElement, frame, hideDialog, showAlert, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
-import { replyMessage, type ApiReply } from '../shell/reply';
+import { createElement, frame, hideDialog, pageById, showAlert, sNavigator } from '../shell/frame';
+import { query, type QueryPair } from '../shell/query';
+import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { saveCartToDb } from './add_to_cart';
 import { cartJson, itemCategoryJson } from './cart';
 import { hideCartBar, showCartNosOrder, showCheckoutButton } from './controls';
-import { field, pageById, setHeaderBackground } from './header';
 import { displayMerchantLogo } from './menu';
 import { privateRowWithRadio } from './rows';
+import { setMerchantBackground } from '../shell/header';
 
 export const CART_PAGE = 'page-cart';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-
 function cartText(): string {
   return saveCartToDb() ? '' : cartJson();
+}
+
+/** A pricing request; each caller adds its own pairs before and after the device id, where the server reads them. */
+function requestCart(beforeDevice: readonly QueryPair[], afterDevice: readonly QueryPair[] = []): void {
+  callAjax(
+    'loadCart',
+    query([
+      ['merchant_id', getStorage('merchant_id')],
+      ['search_address', getStorage('search_address')],
+      ['cart', cartText()],
+      ['transaction_type', getStorage('transaction_type')],
+      ...beforeDevice,
+      ['device_id', getStorage('device_id')],
+      ...afterDevice,
+      ['client_token', getStorage('client_token')],
+    ]),
+  );
 }
 
 export function showCart(): void {
   showCheckoutButton();
   const onTransitionEnd = () => {
     if (empty(getStorage('tips_percentage'))) setStorage('tips_percentage', 0);
-    callAjax(
-      'loadCart',
-      query([
-        ['merchant_id', getStorage('merchant_id')],
-        ['search_address', getStorage('search_address')],
-        ['cart', cartText()],
-        ['transaction_type', getStorage('transaction_type')],
-        ['device_id', getStorage('device_id')],
-        ['tips_percentage', getStorage('tips_percentage')],
-        ['item_category', itemCategoryJson()],
-        ['client_token', getStorage('client_token')],
-      ]),
-    );
+    requestCart([], [
+      ['tips_percentage', getStorage('tips_percentage')],
+      ['item_category', itemCategoryJson()],
+    ]);
   };
   if (sNavigator.getCurrentPage()?.templateName === 'menucategory') sNavigator.pushPage('cart', { animation: 'none', onTransitionEnd });
   else sNavigator.replacePage('cart', { animation: 'none', onTransitionEnd });
@@ -51,19 +56,10 @@ export function onTransactionType(radio: HTMLInputElement): void {
   setStorage('transaction_type', radio.value);
   const page = pageById(CART_PAGE);
   const time = fieldValue(page?.querySelector('.delivery_time'));
-  callAjax(
-    'loadCart',
-    query([
-      ['merchant_id', getStorage('merchant_id')],
-      ['search_address', getStorage('search_address')],
-      ['cart', cartText()],
-      ['transaction_type', getStorage('transaction_type')],
-      ['delivery_date', fieldValue(page?.querySelector('.delivery_date'))],
-      ...(time !== '' ? ([['delivery_time', time]] as const) : []),
-      ['device_id', getStorage('device_id')],
-      ['client_token', getStorage('client_token')],
-    ]),
-  );
+  requestCart([
+    ['delivery_date', fieldValue(page?.querySelector('.delivery_date'))],
+    ...(time !== '' ? ([['delivery_time', time]] as const) : []),
+  ]);
 }
 
 function pricedParts(page: HTMLElement | null, shown: boolean): void {
@@ -129,7 +125,7 @@ function lineRows(n: number, line: unknown): SafeHtml[] {
     for (const ing of ingredients) rows.push(tplCartRowHiddenFields(n, 'ingredients', ing));
   }
   const groups = field(line, 'sub_item');
-  if (!empty(groups) && groups && typeof groups === 'object') {
+  if (!empty(groups) && typeof groups === 'object') {
     const combo = text(field(line, 'size')) === 'Combo';
     for (const [groupName, options] of Object.entries(groups as Record<string, unknown>)) {
       rows.push(html`<li class="list-header subitem-row${n}">${groupName}</li>`);
@@ -196,7 +192,7 @@ export function displayCart(data: unknown): void {
   const info = field(data, 'merchant_info');
   setStorage('merchant_bg', field(info, 'merchant_bg'));
   displayMerchantLogo(data, CART_PAGE);
-  if (page) setHeaderBackground(page, field(info, 'merchant_bg'), [290, 110]);
+  if (page) setMerchantBackground(page, field(info, 'merchant_bg'), [290, 110]);
 
   const parts: SafeHtml[] = [];
   if (field(data, 'message_enable') === 'yes') parts.push(html`<li class="list-header message-voucher">${text(field(data, 'message_voucher'))}</li>`);

@@ -31,11 +31,6 @@ export const hideAddButton = () => hideFixed(ADD_BUTTON);
 export const showCheckoutButton = () => showFixed(CHECKOUT_BUTTON);
 export const hideCheckoutButton = () => hideFixed(CHECKOUT_BUTTON);
 
-export function isFixedShown(selector: string): boolean {
-  const el = qs(selector);
-  return !!el && el.classList.contains('display-block') && !el.classList.contains('display-none');
-}
-
 /** The bar is visible exactly while it carries `check`. */
 export function showCartBar(): void {
   const bar = qs(CART_BAR);
@@ -49,10 +44,6 @@ export function hideCartBar(options: { resetHeight?: boolean } = {}): void {
   bar.classList.remove('check');
   bar.classList.add('display-none');
   if (options.resetHeight) bar.style.height = '0px';
-}
-
-export function isCartBarShown(): boolean {
-  return !!qs(CART_BAR)?.classList.contains('check');
 }
 
 export function growCartBar(): void {
@@ -82,20 +73,18 @@ export function showCartNosOrder(): void {
   for (const img of qsa('.carrinho-mini')) img.classList.add('display-none');
 }
 
+function installButton(selector: string, words: string, key: string): void {
+  const button = qs(selector);
+  if (!button) return;
+  button.removeAttribute('style');
+  button.classList.add('display-none');
+  setHtml(button, html`<span class="trn" data-trn-key="${key}">${getTrans(words, key)}</span><span class="chevron-right" aria-hidden="true">›</span>`);
+}
+
 /** Fills the three empty controls of the page body; all start hidden. */
 export function installControls(): void {
-  const add = qs(ADD_BUTTON);
-  if (add) {
-    add.removeAttribute('style');
-    add.classList.add('display-none');
-    setHtml(add, html`<span class="trn" data-trn-key="add_to_cart">${getTrans('Adicionar à sacola', 'add_to_cart')}</span><span class="chevron-right" aria-hidden="true">›</span>`);
-  }
-  const checkout = qs(CHECKOUT_BUTTON);
-  if (checkout) {
-    checkout.removeAttribute('style');
-    checkout.classList.add('display-none');
-    setHtml(checkout, html`<span class="trn" data-trn-key="checkout">${getTrans('Finalização de pedido', 'checkout')}</span><span class="chevron-right" aria-hidden="true">›</span>`);
-  }
+  installButton(ADD_BUTTON, 'Adicionar à sacola', 'add_to_cart');
+  installButton(CHECKOUT_BUTTON, 'Finalização de pedido', 'checkout');
   const bar = qs(CART_BAR);
   if (bar) {
     bar.removeAttribute('style');

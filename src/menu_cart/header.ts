@@ -1,8 +1,9 @@
-/** The merchant header repeated on the ordering screens: title, stars, background and logo. */
+/** The merchant header repeated on the ordering screens (title, stars, background, logo) and the price texts they share. */
 import { qsa, setHtml } from '../platform/dom';
 import { html, sanitized, type SafeHtml } from '../platform/markup';
 import { empty } from '../shell/store';
-import { uploadUrl } from '../shell/images';
+import { setMerchantBackground } from '../shell/header';
+import { text } from '../shell/reply';
 import { initRating } from '../shell/rating';
 
 export interface HeaderData {
@@ -16,16 +17,8 @@ export interface HeaderData {
 export function fillHeader(page: ParentNode, data: HeaderData): void {
   for (const el of qsa('.restauran-title', page)) el.textContent = empty(data.title) ? '' : String(data.title);
   for (const el of qsa('.rating-stars', page)) el.dataset.score = empty(data.score) ? '0' : String(data.score);
-  if (data.bgSize) setHeaderBackground(page, data.bg, data.bgSize);
+  if (data.bgSize) setMerchantBackground(page, data.bg, data.bgSize);
   initRating();
-}
-
-export function setHeaderBackground(page: ParentNode, fileName: unknown, [w, h]: [number, number]): void {
-  for (const el of qsa('.bg-restaurante', page)) {
-    el.style.backgroundImage = empty(fileName) ? '' : cssUrl(uploadUrl(String(fileName)));
-    el.style.backgroundRepeat = 'no-repeat';
-    el.style.backgroundSize = `${w}px ${h}px`;
-  }
 }
 
 export function setLogo(page: ParentNode, logo: unknown): void {
@@ -33,24 +26,15 @@ export function setLogo(page: ParentNode, logo: unknown): void {
   for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${String(logo)}" alt="" />`);
 }
 
-/** A style url() of an address kept as it is (already-escaped addresses stay valid); only what could end the url() is escaped. */
-export function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)}")`;
-}
+/** Price texts that mean "no price of its own". */
+const ZERO_TEXTS = ['0', '0,00', '0.00', 'R$ 0,00', 'R$ 0.00'];
 
-/** A field of a reply record, or undefined when the record is not one. */
-export function field(record: unknown, name: string): unknown {
-  return record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
-}
-
-/** The uppermost screen page with this id (ids repeat down the stack). */
-export function pageById(pageId: string): HTMLElement | null {
-  const pages = qsa(`[id="${pageId}"]`);
-  return pages[pages.length - 1] ?? null;
+export function isZeroText(value: unknown): boolean {
+  return ZERO_TEXTS.includes(text(value));
 }
 
 /** A server field meant as markup; plain text skips the sanitizer, which long lists would pay for per row. */
 export function markupField(value: unknown): SafeHtml {
-  const text = value === undefined || value === null ? '' : String(value);
-  return /[<&]/.test(text) ? sanitized(text) : html`${text}`;
+  const t = text(value);
+  return /[<&]/.test(t) ? sanitized(t) : html`${t}`;
 }

@@ -2,14 +2,14 @@
 import { qsa, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
-import { createElement, showAlert, sNavigator } from '../shell/frame';
+import { createElement, pageById, showAlert, sNavigator } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { empty } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { hideCartBar, showAddButton } from './controls';
-import { cssUrl, field, markupField, pageById } from './header';
+import { isZeroText, markupField } from './header';
 import {
   privatePriceRowWithRadio,
   privatePriceRowWithRadio2,
@@ -21,12 +21,10 @@ import {
   subItemRowWithRadio,
   subItemRowWithRadioItemDescription,
 } from './rows';
+import { cssUrl } from '../shell/images';
+import { field, list, text } from '../shell/reply';
 
 export const ITEM_PAGE = 'page-itemdisplay';
-const ZERO_TEXTS = ['0', '0,00', '0.00', 'R$ 0,00', 'R$ 0.00'];
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 export function loadItemDetails(item_id: unknown, mtid: unknown, cat_id: unknown): void {
   sNavigator.pushPage('itemDisplay', {
@@ -57,8 +55,6 @@ export function cartFooterCombo(currency_code: unknown): SafeHtml {
 function header(key: string, words: string, extraClass = ''): SafeHtml {
   return html`<li class="list-header${extraClass}"><span class="trn" data-trn-key="${key}">${getTrans(words, key)}</span></li>`;
 }
-
-const isZeroText = (v: unknown) => ZERO_TEXTS.includes(text(v));
 
 function sizeBlock(data: unknown): SafeHtml[] {
   const prices = list(field(data, 'prices'));

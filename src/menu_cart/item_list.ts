@@ -2,22 +2,21 @@
 import { appendHtml } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
-import { createElement, hideAllModal, showAlert, sNavigator } from '../shell/frame';
+import { createElement, hideAllModal, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
-import { replyMessage, type ApiReply } from '../shell/reply';
+import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { addCartEntry, getQtyItem, numberOrText } from './cart';
 import { merchantClosed } from './closed';
 import { showCartNosOrder } from './controls';
-import { field, fillHeader, markupField, pageById } from './header';
+import { fillHeader, isZeroText, markupField } from './header';
 import { loadItemDetails } from './item_form';
 import { fillPopOverCategoryList, resetEasyCategoryList } from './menu';
 
 export const ITEM_LIST_PAGE = 'page-menubycategoryitem';
 export const TWO_FLAVOURS = 'Pizza 2 Sabores';
-const ZERO_TEXTS = ['0', '0,00', '0.00', 'R$ 0,00', 'R$ 0.00'];
 
 export interface PriceEntry {
   price?: unknown;
@@ -64,14 +63,13 @@ export function displayMerchantInfo(data: unknown): void {
   fillHeader(page, { title: field(info, 'restaurant_name'), score: field(field(info, 'ratings'), 'ratings') });
 }
 
-function setToolbarText(page: HTMLElement, text: unknown): void {
+function setToolbarText(page: HTMLElement, value: unknown): void {
   const el = page.querySelector('#search-text');
-  if (el) el.textContent = empty(text) ? '' : String(text);
+  if (el) el.textContent = empty(value) ? '' : String(value);
 }
 
 const whole = (v: unknown) => Math.trunc(Number.parseFloat(String(v ?? '')) || 0);
 const amount = (v: unknown) => Number.parseFloat(String(v ?? '')) || 0;
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The cheaper of two entries by whole-number part; the first on a tie. */
 function lower(a: PriceEntry, b: PriceEntry | undefined): PriceEntry {
@@ -92,7 +90,7 @@ export function priceLines(prices: PriceEntry[], hasDescription: boolean): Price
       return { markup: html`<span class="price-strike">${text(entry.price_pretty)}</span> ${text(entry.price_discount_pretty)}`, hidden: false, right: false };
     }
     if (n === 1) {
-      const shown = ZERO_TEXTS.includes(text(entry.price_pretty)) ? '' : text(entry.price_pretty);
+      const shown = isZeroText(entry.price_pretty) ? '' : text(entry.price_pretty);
       return { markup: html`${shown}`, hidden: false, right: hasDescription };
     }
     const from = hasDescription ? lower(entry, prices[k + 1]) : entry;
@@ -118,8 +116,8 @@ function isZeroPrice(v: unknown): boolean {
 
 type Tap = 'none' | 'unavailable' | 'auto' | 'details';
 
-function tapOf(list: unknown, item: unknown): Tap {
-  if (Number(field(list, 'disabled_ordering')) === 2) return 'none';
+function tapOf(data: unknown, item: unknown): Tap {
+  if (Number(field(data, 'disabled_ordering')) === 2) return 'none';
   if (Number(field(item, 'not_available')) === 2) return 'unavailable';
   if (Number(field(item, 'single_item')) === 2 && getStorage('single_add_item') === '2') return 'auto';
   return 'details';
@@ -132,7 +130,7 @@ interface RowPlan {
 }
 
 function planRow(item: unknown): RowPlan {
-  const prices = (Array.isArray(field(item, 'prices')) ? field(item, 'prices') : []) as PriceEntry[];
+  const prices = list(field(item, 'prices')) as PriceEntry[];
   const combo = text(field(field(item, 'single_details'), 'size')) === 'Combo' && empty(field(item, 'item_description'));
   return { item, prices, normal: !combo };
 }
@@ -175,7 +173,7 @@ export function displayItemByCategory(data: unknown): void {
       bgSize: [360, 110],
     });
   }
-  const items = Array.isArray(field(data, 'item')) ? (field(data, 'item') as unknown[]) : [];
+  const items = list(field(data, 'item'));
   const plans = items.map(planRow);
   // The first price line of a normal row stays visible whatever the zero-price rule hides.
   const keep = plans.findIndex((p) => p.normal && p.prices.length > 0);
@@ -183,13 +181,13 @@ export function displayItemByCategory(data: unknown): void {
   const row = (plan: RowPlan, i: number) => itemRow(data, plan, zero ? { keep: i === keep } : null);
 
   const id = ++drawing;
-  const list = createElement('menu-list', joinHtml(plans.slice(0, FIRST_ROWS).map(row)));
+  const listEl = createElement('menu-list', joinHtml(plans.slice(0, FIRST_ROWS).map(row)));
   // Every row opens its form for the list's merchant and category.
-  list.dataset.merchantId = text(field(info, 'merchant_id'));
-  list.dataset.catId = text(field(category, 'cat_id'));
+  listEl.dataset.merchantId = text(field(info, 'merchant_id'));
+  listEl.dataset.catId = text(field(category, 'cat_id'));
   const more = (from: number) => {
-    if (id !== drawing || !list.isConnected || from >= plans.length) return;
-    appendHtml(list, joinHtml(plans.slice(from, from + LATER_ROWS).map((p, k) => row(p, from + k))));
+    if (id !== drawing || !listEl.isConnected || from >= plans.length) return;
+    appendHtml(listEl, joinHtml(plans.slice(from, from + LATER_ROWS).map((p, k) => row(p, from + k))));
     later(0, () => more(from + LATER_ROWS));
   };
   if (plans.length > FIRST_ROWS) later(0, () => more(FIRST_ROWS));
@@ -209,7 +207,7 @@ export function autoAddToCart(item_id: number | string, price: string, discount:
 /** The tap on a row of the item list. */
 export function onItemRowTap(row: HTMLElement): void {
   const d = row.dataset;
-  const list = row.closest<HTMLElement>('.menu-list')?.dataset;
+  const listData = row.closest<HTMLElement>('.menu-list')?.dataset;
   const id = numberOrText(d.itemId ?? '');
   switch (d.tap as Tap) {
     case 'none':
@@ -219,6 +217,6 @@ export function onItemRowTap(row: HTMLElement): void {
     case 'auto':
       return autoAddToCart(id, d.price ?? '0|', Number(d.discount) || 0);
     default:
-      loadItemDetails(id, list?.merchantId ?? '', list?.catId ?? '');
+      loadItemDetails(id, listData?.merchantId ?? '', listData?.catId ?? '');
   }
 }

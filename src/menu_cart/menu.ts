@@ -2,13 +2,14 @@
 import { qsa, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
-import { createElement, openDialog, hideDialog, showAlert, sNavigator } from '../shell/frame';
+import { createElement, hideDialog, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans } from '../shell/translate';
 import { resetCartForMerchant } from './cart';
-import { field, fillHeader, pageById, setLogo } from './header';
+import { fillHeader, setLogo } from './header';
+import { field } from '../shell/reply';
 
 export const MENU_PAGE = 'menucategory-page';
 

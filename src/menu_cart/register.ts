@@ -19,8 +19,8 @@ import {
   installControls,
   showCheckoutButton,
 } from './controls';
-import { addCartQty, limitCustomAddons, onItemDetails, setCartValue } from './item_form';
-import { loadmenu, onItemByCategory, onItemByCategoryFailed, onItemRowTap } from './item_list';
+import { ITEM_PAGE, addCartQty, limitCustomAddons, onItemDetails, setCartValue } from './item_form';
+import { ITEM_LIST_PAGE, loadmenu, onItemByCategory, onItemByCategoryFailed, onItemRowTap } from './item_list';
 import { MENU_PAGE, onMenuCategory } from './menu';
 import menucategoryMarkup from './menucategory.html?raw';
 import menuItemMarkup from './menu_item.html?raw';
@@ -99,8 +99,8 @@ function bindMenuCartHandlers(): void {
 
 export function registerMenuCart(): void {
   registerTemplate('menucategory', { markup: menucategoryMarkup, pageId: MENU_PAGE });
-  registerTemplate('menuItem', { markup: menuItemMarkup, pageId: 'page-menubycategoryitem' });
-  registerTemplate('itemDisplay', { markup: itemDisplayMarkup, pageId: 'page-itemdisplay' });
+  registerTemplate('menuItem', { markup: menuItemMarkup, pageId: ITEM_LIST_PAGE });
+  registerTemplate('itemDisplay', { markup: itemDisplayMarkup, pageId: ITEM_PAGE });
   // The device back leaves the cart as its own back button does: the fixed checkout button
   // belongs to the cart screen and must not stay over the menu.
   registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE, onDeviceBack: leaveCartByDeviceBack });

@@ -10,14 +10,18 @@ function nameParagraph(label: Markup, width?: string, leadingBlank = true): Safe
   return html`<p class="row-name"${style}>${leadingBlank ? ' ' : ''}${label}</p>`;
 }
 
+function priceRadioRow(nameWidth: string, radio_name: string, radio_value: string, label: Markup, price: Markup, ischecked?: boolean): SafeHtml {
+  return html`<li class="list-item row-radio"><label class="row-label"><input type="radio" name="${radio_name}" class="${radio_name}" value="${radio_value}"${checkedAttr(ischecked)} /><span class="checkmark"></span>${nameParagraph(label, nameWidth)}<span class="preco-item">${price}</span></label></li>`;
+}
+
 /** Size of an item without discount. */
 export function privatePriceRowWithRadio(radio_name: string, radio_value: string, label: Markup, price: Markup, ischecked?: boolean): SafeHtml {
-  return html`<li class="list-item row-radio"><label class="row-label"><input type="radio" name="${radio_name}" class="${radio_name}" value="${radio_value}"${checkedAttr(ischecked)} /><span class="checkmark"></span>${nameParagraph(label, '60%')}<span class="preco-item">${price}</span></label></li>`;
+  return priceRadioRow('60%', radio_name, radio_value, label, price, ischecked);
 }
 
 /** Size of an item with a discount: a narrower name column for the two price tags. */
 export function privatePriceRowWithRadio2(radio_name: string, radio_value: string, label: Markup, price: Markup, ischecked?: boolean): SafeHtml {
-  return html`<li class="list-item row-radio"><label class="row-label"><input type="radio" name="${radio_name}" class="${radio_name}" value="${radio_value}"${checkedAttr(ischecked)} /><span class="checkmark"></span>${nameParagraph(label, '50%')}<span class="preco-item">${price}</span></label></li>`;
+  return priceRadioRow('50%', radio_name, radio_value, label, price, ischecked);
 }
 
 function optionRadio(subcat_id: string, radio_name: string, radio_value: string, ischecked?: boolean): SafeHtml {

@@ -50,7 +50,7 @@ function startsInRange(digits: string, [from, to]: Range): boolean {
   return head >= from && head <= to;
 }
 
-export function luhn(digits: string): boolean {
+function luhn(digits: string): boolean {
   if (!/^\d+$/.test(digits)) return false;
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {

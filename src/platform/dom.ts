@@ -10,7 +10,7 @@ export function appendHtml(el: Element, markup: SafeHtml): void {
 }
 
 export function qs<T extends Element = HTMLElement>(selector: string, root: ParentNode = document): T | null {
-  return root.querySelector<T>(selector as never) as T | null;
+  return root.querySelector<T>(selector);
 }
 
 export function qsa<T extends Element = HTMLElement>(selector: string, root: ParentNode = document): T[] {

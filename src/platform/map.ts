@@ -80,9 +80,13 @@ interface GMaps {
 
 let loading: Promise<GMaps | null> | null = null;
 
+function loadedMaps(win: Window): GMaps | undefined {
+  return (win as unknown as { google?: { maps?: GMaps } }).google?.maps;
+}
+
 /** Loads the Maps JavaScript API once; resolves null without a key or when the script fails. */
 export function loadGoogleMaps(key: string, win: Window = window): Promise<GMaps | null> {
-  const existing = (win as unknown as { google?: { maps?: GMaps } }).google?.maps;
+  const existing = loadedMaps(win);
   if (existing) return Promise.resolve(existing);
   if (!key) return Promise.resolve(null);
   if (!loading) {
@@ -92,7 +96,7 @@ export function loadGoogleMaps(key: string, win: Window = window): Promise<GMaps
       script.async = true;
       script.onload = () => {
         const poll = () => {
-          const maps = (win as unknown as { google?: { maps?: GMaps } }).google?.maps;
+          const maps = loadedMaps(win);
           if (maps?.Map) resolve(maps);
           else win.setTimeout(poll, 50);
         };
@@ -116,8 +120,7 @@ function googleView(maps: GMaps, container: HTMLElement, camera: CameraTarget): 
     for (const o of overlays.splice(0)) o.setMap(null);
     maps.event.clearInstanceListeners(map);
   };
-  const place = (c: CameraTarget) => {
-    map.setCenter(c.target);
+  const zoomAndTilt = (c: CameraTarget) => {
     if (c.zoom !== undefined) map.setZoom(c.zoom);
     if (c.tilt !== undefined) map.setTilt(c.tilt);
   };
@@ -150,11 +153,13 @@ function googleView(maps: GMaps, container: HTMLElement, camera: CameraTarget): 
       overlays.push(line);
       if (onAdded) setTimeout(onAdded);
     },
-    setCamera: place,
+    setCamera(c) {
+      map.setCenter(c.target);
+      zoomAndTilt(c);
+    },
     animateCamera(c, onArrived) {
       map.panTo(c.target);
-      if (c.zoom !== undefined) map.setZoom(c.zoom);
-      if (c.tilt !== undefined) map.setTilt(c.tilt);
+      zoomAndTilt(c);
       if (onArrived) maps.event.addListenerOnce(map, 'idle', onArrived);
     },
     setBackgroundColor(color) {

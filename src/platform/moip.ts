@@ -97,20 +97,19 @@ export function browserMoip(win: Window = window): MoipWidget {
       };
       win.document.head.appendChild(script);
     }));
+  const unavailable = () =>
+    callbackOf(win, 'error')({ Codigo: 'Indisponível', Mensagem: 'Widget de pagamento indisponível.', StatusPagamento: '' });
   return {
     pay(payment, { scriptUrl }) {
       if (!scriptUrl) {
         standIn.pay(payment, { scriptUrl });
         return;
       }
-      load(scriptUrl).then(
-        () => {
-          const widget = (win as unknown as { MoipWidget?: unknown }).MoipWidget;
-          if (typeof widget === 'function') (widget as (p: MoipCardPayment) => void)(payment);
-          else callbackOf(win, 'error')({ Codigo: 'Indisponível', Mensagem: 'Widget de pagamento indisponível.', StatusPagamento: '' });
-        },
-        () => callbackOf(win, 'error')({ Codigo: 'Indisponível', Mensagem: 'Widget de pagamento indisponível.', StatusPagamento: '' }),
-      );
+      load(scriptUrl).then(() => {
+        const widget = (win as unknown as { MoipWidget?: unknown }).MoipWidget;
+        if (typeof widget === 'function') (widget as (p: MoipCardPayment) => void)(payment);
+        else unavailable();
+      }, unavailable);
     },
   };
 }

@@ -87,33 +87,35 @@ export class Screens {
     if (fn) setTimeout(() => this.boundary(fn), ms);
   }
 
-  private build(def: TemplateDef): { element: HTMLElement; page: HTMLElement } {
-    const element = this.doc.createElement('div');
-    element.className = 'screen';
-    element.dataset.template = def.name;
+  // The page element of a template, filled with its markup.
+  private pageFor(def: TemplateDef): HTMLElement {
     const page = this.doc.createElement('div');
     page.className = 'page';
     if (def.pageId) page.id = def.pageId;
     page.innerHTML = def.markup;
-    if (def.navigator) {
+    return page;
+  }
+
+  // With a navigator, the navigator's first screen is the template's own page.
+  private build(def: TemplateDef, navigator = def.navigator): { element: HTMLElement; page: HTMLElement } {
+    const element = this.doc.createElement('div');
+    element.className = 'screen';
+    element.dataset.template = def.name;
+    const page = this.pageFor(def);
+    if (navigator) {
       const nav = this.doc.createElement('div');
       nav.className = 'navigator';
-      nav.dataset.navigator = def.navigator;
+      nav.dataset.navigator = navigator;
+      const first = this.doc.createElement('div');
+      first.className = 'nav-screen';
+      first.dataset.template = def.name;
+      first.appendChild(page);
+      nav.appendChild(first);
       element.appendChild(nav);
-      nav.appendChild(this.wrapInNavigatorScreen(def, page));
     } else {
       element.appendChild(page);
     }
     return { element, page };
-  }
-
-  // A navigator's first screen is the template's own page.
-  private wrapInNavigatorScreen(def: TemplateDef, page: HTMLElement): HTMLElement {
-    const s = this.doc.createElement('div');
-    s.className = 'nav-screen';
-    s.dataset.template = def.name;
-    s.appendChild(page);
-    return s;
   }
 
   private raiseInit(page: HTMLElement, templateName: string): void {
@@ -145,17 +147,9 @@ export class Screens {
       this.onUnknownTemplate(templateName);
       return false;
     }
-    const { element, page } = this.build(def);
-    element.classList.add('root-screen');
     // A root whose template declares no navigator is given one, so pushed screens lie over it.
-    if (!def.navigator) {
-      const nav = this.doc.createElement('div');
-      nav.className = 'navigator';
-      nav.dataset.navigator = 'sNavigator';
-      const first = this.wrapInNavigatorScreen(def, page);
-      element.replaceChildren(nav);
-      nav.appendChild(first);
-    }
+    const { element, page } = this.build(def, def.navigator ?? 'sNavigator');
+    element.classList.add('root-screen');
     const main = this.menuMain();
     main.replaceChildren(element);
     this.root = element;
@@ -230,8 +224,8 @@ export class Screens {
       this.onUnknownTemplate(templateName);
       return false;
     }
-    const { element, page } = this.build(def);
-    const screen = this.wrapPushed(def, element);
+    const { element: screen, page } = this.build(def);
+    screen.className = 'nav-screen';
     const below = nav.lastElementChild as HTMLElement | null;
     if (options.animation !== 'none') screen.classList.add('slide-in');
     nav.appendChild(screen);
@@ -242,12 +236,6 @@ export class Screens {
       options.onTransitionEnd?.();
     });
     return true;
-  }
-
-  private wrapPushed(def: TemplateDef, built: HTMLElement): HTMLElement {
-    built.className = 'nav-screen';
-    built.dataset.template = def.name;
-    return built;
   }
 
   popPage(options: PopOptions = {}): boolean {
@@ -264,14 +252,13 @@ export class Screens {
   replacePage(templateName: string, options: PushOptions = {}): boolean {
     const nav = this.navigator();
     const top = nav?.lastElementChild ?? null;
-    const pushed = this.pushPage(templateName, {
+    return this.pushPage(templateName, {
       ...options,
       onTransitionEnd: () => {
         if (top && nav && nav.children.length > 1) top.remove();
         options.onTransitionEnd?.();
       },
     });
-    return pushed;
   }
 
   removePage(screen: ScreenRef): void {
@@ -303,15 +290,8 @@ export class Screens {
     const box = this.doc.createElement('div');
     box.className = def.kind === 'popover' ? 'popover' : 'dialog';
     overlay.appendChild(box);
-    if (def.kind === 'popover') {
-      box.innerHTML = def.markup;
-    } else {
-      const page = this.doc.createElement('div');
-      page.className = 'page';
-      if (def.pageId) page.id = def.pageId;
-      page.innerHTML = def.markup;
-      box.appendChild(page);
-    }
+    if (def.kind === 'popover') box.innerHTML = def.markup;
+    else box.appendChild(this.pageFor(def));
     if (def.dismissible) {
       overlay.addEventListener('click', (e) => {
         if (e.target === overlay) this.hideDialog(name);

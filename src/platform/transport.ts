@@ -108,10 +108,9 @@ export function fakeTransport(): Transport & { requests: RecordedRequest[]; last
         () => {},
       );
       const [path, query = ''] = url.split('?');
-      const all = query.split('&');
-      const inner = all.slice(1, -1).join('&');
-      const pairs = all
-        .slice(1, -1)
+      // The first pair is the callback, the last the cache breaker.
+      const inner = query.split('&').slice(1, -1);
+      const pairs = inner
         .filter((p) => p !== '')
         .map((p) => {
           const i = p.indexOf('=');
@@ -122,7 +121,7 @@ export function fakeTransport(): Transport & { requests: RecordedRequest[]; last
         action: path.slice(path.lastIndexOf('/') + 1),
         callbackName,
         pairs,
-        params: inner,
+        params: inner.join('&'),
         state: 'open',
         respond: (reply) => finish({ ok: true, reply: JSON.parse(JSON.stringify(reply)) }),
         fail: (reason = 'network') => finish({ ok: false, reason }),

@@ -1,3 +1,4 @@
+import { qsa } from '../platform/dom';
 import { getStorage } from './store';
 
 /**
@@ -44,9 +45,9 @@ export function prettyPrice(price: unknown): string {
 
 /** Watches the pictures inside the containers: loaded clears the parent's classes, failed leaves only `is-broken`. */
 export function imageLoaded(div_id: string | Element): void {
-  const containers = typeof div_id === 'string' ? Array.from(document.querySelectorAll(div_id)) : [div_id];
+  const containers = typeof div_id === 'string' ? qsa(div_id) : [div_id];
   for (const container of containers) {
-    for (const img of Array.from(container.querySelectorAll('img'))) {
+    for (const img of qsa<HTMLImageElement>('img', container)) {
       const parent = img.parentElement;
       if (!parent) continue;
       const loaded = () => (parent.className = '');

@@ -1,5 +1,5 @@
 import { Screens, type ConfirmOptions, type MainPageOptions, type PopOptions, type PushOptions, type ScreenRef } from '../platform/screens';
-import { setHtml } from '../platform/dom';
+import { qsa, setHtml } from '../platform/dom';
 import { dateTimePickerPort } from '../platform/date_time_picker';
 import type { SafeHtml } from '../platform/markup';
 import { globals } from './config';
@@ -126,7 +126,8 @@ export function onDeviceBack(): void {
   if (f.pages().length > 1) f.popPage();
 }
 
-/** The element with this id on the screen a handler was started from, else anywhere. */
-export function onScreen<T extends Element = HTMLElement>(screen: Element | null | undefined, selector: string): T | null {
-  return (screen?.querySelector<T>(selector as never) as T | null) ?? null;
+/** The uppermost page with this id: ids repeat when a screen lies twice in the stack. */
+export function pageById(pageId: string): HTMLElement | null {
+  const pages = qsa(`[id="${pageId}"]`);
+  return pages[pages.length - 1] ?? null;
 }

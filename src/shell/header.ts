@@ -1,5 +1,6 @@
 import { qsa, setHtml } from '../platform/dom';
 import { html, sanitized, SafeHtml } from '../platform/markup';
+import { cssUrl, uploadUrl } from './images';
 import { empty, getStorage } from './store';
 
 /**
@@ -19,5 +20,14 @@ export function displayMerchantLogo2(logo: unknown, total: unknown, page_id: str
   const name = getStorage('merchant_name');
   if (!empty(name)) {
     for (const el of qsa('.restauran-title', page)) el.textContent = name;
+  }
+}
+
+/** The merchant background of a screen's header: the file under the upload path, not repeated, at the given size. */
+export function setMerchantBackground(page: ParentNode, fileName: unknown, [w, h]: [number, number]): void {
+  for (const el of qsa('.bg-restaurante', page)) {
+    el.style.backgroundImage = empty(fileName) ? '' : cssUrl(uploadUrl(String(fileName)));
+    el.style.backgroundRepeat = 'no-repeat';
+    el.style.backgroundSize = `${w}px ${h}px`;
   }
 }

@@ -49,9 +49,8 @@ export function showNotificationCampaign(title: unknown, message: unknown): void
   latest.title = empty(title) ? 'Zambora' : String(title);
   latest.campaign = empty(message) ? 'Sem notificações' : String(message);
   openDialog('pushNotificationCampaign', CAMPAIGN_DIALOG, (dialog) => {
-    const page = dialog.querySelector('#page-notificationcampaign');
-    const t = page?.querySelector('.push-title');
-    const m = page?.querySelector('.push-message');
+    const t = dialog.querySelector('.push-title');
+    const m = dialog.querySelector('.push-message');
     if (t) t.textContent = latest.title;
     if (m) m.textContent = latest.campaign;
   });

@@ -16,3 +16,18 @@ export function replyMessage(reply: ApiReply): string {
   const m = reply.msg;
   return typeof m === 'string' || typeof m === 'number' ? String(m) : '';
 }
+
+/** A field of a reply record, or undefined when the value is not a record. */
+export function field(record: unknown, name: string): unknown {
+  return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>)[name] : undefined;
+}
+
+/** A reply value as text; missing is the empty text. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A reply value as a list; anything else is an empty one. */
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}

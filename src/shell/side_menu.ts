@@ -1,10 +1,10 @@
-import { delegate, hide, qsa, setHtml, show } from '../platform/dom';
+import { delegate, hide, isShown, qsa, setHtml, show } from '../platform/dom';
 import { trusted } from '../platform/markup';
 import { ports } from '../platform/ports';
 import { globals } from './config';
 import { frame, showConfirm, sNavigator } from './frame';
 import { guard } from './guard';
-import { empty, getStorage, isLogin } from './store';
+import { empty, getStorage, isLogin, storedFlag } from './store';
 import { getTrans, translatePage } from './translate';
 import { imageLoaded } from './format';
 import { uploadUrl } from './images';
@@ -23,18 +23,17 @@ function panel(): HTMLElement | null {
 }
 
 export function isSideMenuOpen(): boolean {
-  const p = panel();
-  return !!p && p.style.display !== 'none';
+  return isShown(panel());
 }
 
 function togglePanel(): void {
   const p = panel();
   if (!p) return;
-  if (isSideMenuOpen()) {
+  if (isShown(p)) {
     p.classList.remove('open');
-    p.style.display = 'none';
+    hide(p);
   } else {
-    p.style.display = '';
+    show(p);
     p.classList.add('open');
   }
 }
@@ -48,11 +47,6 @@ export function showNewMenu(): void {
 /** Closes the panel; a closed one stays closed ("Fechar menu" never opens it). */
 export function closeMenu(): void {
   if (isSideMenuOpen()) togglePanel();
-}
-
-/** Closes the panel when it is open (the search-again buttons). */
-export function hideSideMenu(): void {
-  closeMenu();
 }
 
 export function showNotificationMenu(): void {
@@ -85,7 +79,7 @@ function beforeMenuOpens(): void {
       bg.style.background = `url("${uploadUrl(getStorage('merchant_bg') ?? '')}") no-repeat`;
       bg.style.backgroundSize = '290px 110px';
     }
-    for (const el of qsa('.menu-pts')) (getStorage('pts') === '2' || Number(getStorage('pts')) === 2 ? show : hide)(el);
+    for (const el of qsa('.menu-pts')) (storedFlag('pts') === 2 ? show : hide)(el);
     for (const el of qsa('.logout-menu')) show(el);
     if (!empty(getStorage('avatar'))) {
       for (const el of qsa('.profile-pic-wrap')) show(el);

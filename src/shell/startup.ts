@@ -1,5 +1,5 @@
 import { ports } from '../platform/ports';
-import { setFieldValue } from '../platform/dom';
+import { qs, setFieldValue } from '../platform/dom';
 import { loadConfig } from './config';
 import { reportPageView } from './pixel';
 import { frame, installScreens, onDeviceBack } from './frame';
@@ -20,8 +20,7 @@ export interface StartHooks {
 
 /** The framework-ready block of the shell: the stored address into the home field, then the language loader. */
 export function onShellReady(): void {
-  const field = document.querySelector('#page-home #s');
-  setFieldValue(field, getStorage('search_address') ?? '');
+  setFieldValue(qs('#page-home #s'), getStorage('search_address') ?? '');
   refreshConnection();
   later(1100, getLanguageSettings);
 }
@@ -34,7 +33,7 @@ export function startApp(hooks: StartHooks): void {
   bindNumericFilter();
   const screens = installScreens(document);
   hooks.registerSubsystems();
-  screens.onPageInit((page) => routePageInit(page));
+  screens.onPageInit(routePageInit);
   bindLimitCharFilter();
   for (const def of registry.templates.values()) screens.defineTemplate(def);
   registry.frozen = true;
