@@ -39,6 +39,8 @@ export function demoConfig(origin: string): string {
     androidStoreId: 'br.com.zambora.app',
     iosStoreId: '',
     facebookPixelId: '',
+    // The demo's list of screens that no shipped control opens.
+    demoOpeners: true,
   };
   return `window.vqlx_config = ${JSON.stringify(config, null, 2)};\n`;
 }

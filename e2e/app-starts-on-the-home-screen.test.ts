@@ -12,3 +12,13 @@ test('the app starts on the home screen with the address search', async ({ page 
   await screenshot(page, 'home');
   expect(errors).toEqual([]);
 });
+
+test('the demo platform shows the "Demo" button, whose list opens and closes', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.locator('#demo-openers-button').click();
+  const list = page.locator('#demo-openers-list');
+  await expect(list).toBeVisible();
+  await list.getByRole('button', { name: 'Fechar' }).click();
+  await expect(list).toBeHidden();
+  expect(errors).toEqual([]);
+});

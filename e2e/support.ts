@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 /** Opens the app fresh, failing the test on any page error. */
 export async function openApp(page: Page): Promise<string[]> {
@@ -12,4 +13,19 @@ export async function openApp(page: Page): Promise<string[]> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Fails on any accessibility violation of impact serious or critical on the page as it stands. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const grave = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(grave, `accessibility of ${screen}`).toEqual([]);
+}
+
+/** Opens the demo's list of screens that no shipped control opens and runs one entry. */
+export async function openDemoEntry(page: Page, label: string): Promise<void> {
+  await page.locator('#demo-openers-button').click();
+  await page.locator('#demo-openers-list').getByRole('button', { name: label, exact: true }).click();
 }

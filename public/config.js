@@ -21,4 +21,6 @@ window.vqlx_config = {
   facebookPixelId: '',
   // Where the pixel reports its page view (its image form); empty or no pixel id sends nothing.
   facebookPixelHost: 'https://www.facebook.com',
+  // The demo's "Demo" list of screens that no shipped control opens; a deployment leaves it off.
+  demoOpeners: false,
 };

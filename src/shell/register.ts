@@ -1,5 +1,6 @@
 import './shell.css';
 import { onDocumentReady, registerReplyHandler, silent } from './registry';
+import { installDemoOpeners } from './demo_openers';
 import { bindSuggestionListTaps } from './suggestions';
 import { onLanguageSettings } from './translate';
 
@@ -7,4 +8,5 @@ import { onLanguageSettings } from './translate';
 export function registerShell(): void {
   registerReplyHandler('getLanguageSettings', onLanguageSettings, silent);
   onDocumentReady(() => bindSuggestionListTaps());
+  onDocumentReady(installDemoOpeners);
 }

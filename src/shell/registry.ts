@@ -13,6 +13,8 @@ export const registry = {
   documentReady: [] as (() => void)[],
   /** Blocks run when the screen framework is ready, in order of registration. */
   shellReady: [] as (() => void)[],
+  /** Entries of the demo's list of screens that no shipped control opens. */
+  demoOpeners: [] as { label: string; open: () => void }[],
   frozen: false,
 };
 
