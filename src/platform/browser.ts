@@ -22,6 +22,6 @@ export function browserPorts(): Ports {
     push: browserPush(),
     position: browserPositionServices(),
     places: browserPlaces(),
-    map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
+    map: browserMap(String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };
 }
