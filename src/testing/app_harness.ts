@@ -10,6 +10,7 @@ import { memoryStore } from '../platform/store';
 import { fakeTransport, type RecordedRequest } from '../platform/transport';
 import { fakeMap, type StandInMap } from '../platform/map';
 import { fakePositionServices, type FakePositionServices } from '../platform/geolocation';
+import { fakePlaces, type FakePlaces } from '../platform/places';
 import type { Ports } from '../platform/ports';
 
 export const TEST_CONFIG = {
@@ -56,7 +57,7 @@ export async function bootApp(options: BootOptions = {}) {
   const guard = await import('../shell/guard');
   guard.setDumpSink((e) => errors.push(e));
   const { start } = await import('../app');
-  const ports: Ports = { store, device, transport, map: fakeMap(), position: fakePositionServices(), ...options.ports };
+  const ports: Ports = { store, device, transport, map: fakeMap(), position: fakePositionServices(), places: fakePlaces(), ...options.ports };
   start(ports);
   endPrevious = () => dom.appLifetime.abort();
   const { frame } = await import('../shell/frame');
@@ -76,6 +77,8 @@ export async function bootApp(options: BootOptions = {}) {
     map: ports.map as StandInMap,
     /** The position services' stand-in: position and accuracy requests to answer. */
     position: ports.position as FakePositionServices,
+    /** The address autocompletion's stand-in: each attachment, and `choose` to pick a place. */
+    places: ports.places as FakePlaces,
     /** Errors that reached an event boundary (dump). */
     errors,
     frame: () => frame(),
