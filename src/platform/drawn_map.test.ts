@@ -121,9 +121,11 @@ describe('the drawn map', () => {
     marker.onDragEnd((p) => ends.push(p));
     const camera = vi.fn();
     view.onCameraChange(camera);
-    drag(pins()[0], [WIDTH / 2 + 100, HEIGHT / 2], [WIDTH / 2, HEIGHT / 2]);
+    // Held by its head, above the tip that marks the position.
+    drag(pins()[0], [WIDTH / 2 + 100, HEIGHT / 2 - 20], [WIDTH / 2, HEIGHT / 2 - 20]);
     expect(ends).toHaveLength(1);
     expect(ends[0].lng).toBeCloseTo(SE.lng + LNG_100PX, 9);
+    expect(ends[0].lat).toBeCloseTo(SE.lat, 9);
     expect(marker.getPosition()).toEqual(ends[0]);
     expect(camera).not.toHaveBeenCalled();
     pointer(pins()[0], 'pointerdown', 10, 10);

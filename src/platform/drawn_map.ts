@@ -134,12 +134,16 @@ class DrawnView {
   }
 
   private listen(): void {
-    let drag: { start: Point; moved: boolean; pin: StandInMarker | null; centre: Point } | null = null;
+    // A pin keeps the distance between the finger and its tip while it is dragged.
+    let drag: { start: Point; moved: boolean; pin: StandInMarker | null; grip: Point; centre: Point } | null = null;
+    const tip = (at: Point, grip: Point): Point => ({ x: at.x - grip.x, y: at.y - grip.y });
     this.box.addEventListener('pointerdown', (e) => {
       const pinEl = (e.target as Element).closest('.drawn-map-pin.draggable');
       const pin = [...this.pins].find(([, p]) => p.el === pinEl)?.[0] ?? null;
+      const start = this.pointer(e);
       const { target, zoom } = this.view.camera;
-      drag = { start: this.pointer(e), moved: false, pin, centre: toWorld(target, zoom) };
+      const grip = pin ? tip(start, this.toScreen(pin.position)) : { x: 0, y: 0 };
+      drag = { start, moved: false, pin, grip, centre: toWorld(target, zoom) };
       this.box.setPointerCapture?.(e.pointerId);
       e.preventDefault();
     });
@@ -150,13 +154,13 @@ class DrawnView {
       const dy = at.y - drag.start.y;
       if (!drag.moved && Math.hypot(dx, dy) < DRAG_SLOP) return;
       drag.moved = true;
-      if (drag.pin) this.place(this.pins.get(drag.pin)!.el, at);
+      if (drag.pin) this.place(this.pins.get(drag.pin)!.el, tip(at, drag.grip));
       else this.view.dragCamera(fromWorld({ x: drag.centre.x - dx, y: drag.centre.y - dy }, this.view.camera.zoom));
     });
     const end = (e: PointerEvent) => {
       const done = drag;
       drag = null;
-      if (done?.pin && done.moved) this.view.dragMarker(done.pin, this.fromScreen(this.pointer(e)));
+      if (done?.pin && done.moved) this.view.dragMarker(done.pin, this.fromScreen(tip(this.pointer(e), done.grip)));
     };
     this.box.addEventListener('pointerup', end);
     this.box.addEventListener('pointercancel', () => {
