@@ -46,6 +46,11 @@ function showBusyFor(action: string): void {
 export interface CallOptions {
   /** Push registration and polls: they neither abort nor are aborted by the tracked request. */
   background?: boolean;
+  /**
+   * Runs once the request has ended, after its completion: `answered` is true when its reply was
+   * handed to its handler, false after a transport failure, the time-out or an abort.
+   */
+  onComplete?: (answered: boolean) => void;
 }
 
 export function callAjax(action: string, params: string, options: CallOptions = {}): void {
@@ -70,14 +75,15 @@ export function callAjax(action: string, params: string, options: CallOptions = 
   const request: Request = { action, state: 'open', abort: () => {} };
   // Failure step and completion alike: empty the slot, whichever request it holds, and hide the
   // indicators. A background request leaves both to the request that holds the slot.
-  const complete = () => {
+  const complete = (answered: boolean) => {
     request.state = 'finished';
     if (background) {
       if (!ajax_request) hideAllModal();
-      return;
+    } else {
+      ajax_request = null;
+      hideAllModal();
     }
-    ajax_request = null;
-    hideAllModal();
+    if (options.onComplete) guard(() => options.onComplete!(answered));
   };
 
   // Tracked before sending, so a transport that answers at once still finds it in the slot.
@@ -88,6 +94,6 @@ export function callAjax(action: string, params: string, options: CallOptions = 
       request.state = 'answered';
       guard(() => dispatchReply(result.reply, action));
     }
-    complete();
+    complete(result.ok);
   });
 }
