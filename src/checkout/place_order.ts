@@ -10,6 +10,7 @@ import { hideAllModal, hideBusy, pageById, showAlert, showBusy, sNavigator } fro
 import { displayMerchantLogo2 } from '../shell/header';
 import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
+import { sendingScreenOnTop } from '../shell/server';
 import { sendOnce } from '../shell/send_once';
 import { getStorage, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
@@ -240,22 +241,25 @@ export function onPlaceOrder(reply: ApiReply): void {
   orderReplied();
   const d = reply.details;
   setStorage('order_id', field(d, 'order_id'));
+  const moip = field(d, 'payment_type') === 'moip';
+  if (!moip && field(d, 'next_step') === 'paypal_init') {
+    const p = field(d, 'payment_details');
+    setStorage('currency_code', field(p, 'currency_code'));
+    setStorage('paymet_desc', field(p, 'paymet_desc'));
+    setStorage('total_w_tax', field(p, 'total_w_tax'));
+  }
+  if (!sendingScreenOnTop()) return;
   const openReceipt = () =>
     sNavigator.pushPage('receipt', { animation: 'slide', onTransitionEnd: () => fillReceipt(reply) });
-  if (field(d, 'payment_type') === 'moip') {
+  if (moip) {
     hideAllModal();
     openReceipt();
     return;
   }
   switch (field(d, 'next_step')) {
-    case 'paypal_init': {
-      const p = field(d, 'payment_details');
-      setStorage('currency_code', field(p, 'currency_code'));
-      setStorage('paymet_desc', field(p, 'paymet_desc'));
-      setStorage('total_w_tax', field(p, 'total_w_tax'));
+    case 'paypal_init':
       // The PayPal payment is not part of this app yet.
       return;
-    }
     case 'atz_init':
       sNavigator.pushPage('atzPaymentForm', { animation: 'slide' });
       return;
@@ -271,7 +275,7 @@ export function onPlaceOrder(reply: ApiReply): void {
 export function onPlaceOrderFailed(reply: ApiReply): void {
   orderReplied();
   showAlert(reply.msg);
-  returnToMenu(reply.details as string | number);
+  if (sendingScreenOnTop()) returnToMenu(reply.details as string | number);
 }
 
 export function fillReceipt(reply: ApiReply): void {
