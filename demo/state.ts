@@ -26,6 +26,8 @@ export interface DemoReview {
 export interface DemoSettings {
   /** Extra delay in ms before an action's reply. */
   delays: Record<string, number>;
+  /** How many of an action's next requests get no reply: the connection is dropped. */
+  drops: Record<string, number>;
   /** The search reply marks the result as filtered. */
   filteredSearch: boolean;
   /** The next placed order is cancelled by the restaurant. */
@@ -62,7 +64,7 @@ export function freshState(): DemoState {
       },
     ],
     reviews: [],
-    settings: { delays: {}, filteredSearch: false, cancelNextOrder: false },
+    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false },
     lastCheckoutType: '',
     nextOrderId: 1002,
   };
