@@ -12,6 +12,10 @@ export interface DemoOrder {
   placed_at: string;
   payment_type: string;
   cart: unknown;
+  /** A PayPal order waits for its payment's confirmation before the restaurant sees it. */
+  awaitingPayPal?: boolean;
+  /** The PayPal payment that paid it: the same confirmation sent again is answered as before. */
+  paypalPaymentId?: string;
 }
 
 export interface DemoReview {

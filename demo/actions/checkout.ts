@@ -148,8 +148,9 @@ export const checkoutActions: ActionTable = {
       placed_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
       payment_type: method,
       cart: parseJson(q.get('cart')),
+      awaitingPayPal: method === 'paypal',
     });
-    const payment_details = { currency_code: 'BRL', paymet_desc: `Pedido #${order_id}`, total_w_tax: total, total_w_tax_pretty: brl(total) };
+    const payment_details = { currency_code: 'BRL', paymet_desc: `Pedido #${order_id}`, total_w_tax: total.toFixed(2), total_w_tax_pretty: brl(total) };
     const saving = priced.totals.discount;
     return ok(
       {
@@ -168,6 +169,7 @@ export const checkoutActions: ActionTable = {
     const c = signedIn(q, state);
     const order = state.orders.find((o) => String(o.order_id) === q.get('order_id') && o.client_email === c?.email);
     if (!order) return fail('Pedido não encontrado.');
+    if (order.awaitingPayPal) return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });
     if (order.pendingPolls > 0) {
       order.pendingPolls -= 1;
       return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });

@@ -17,6 +17,7 @@ import { getTrans } from '../shell/translate';
 import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
 import { cartFieldValue, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
+import { resumePayPalPayment, startPayPalPayment } from './paypal';
 import { returnToMenu } from './return_to_menu';
 import { field, text } from '../shell/reply';
 
@@ -24,6 +25,7 @@ const RECEIPT_PAGE = 'page-receipt';
 /** The card fields never leave the widget payload. */
 const CARD_FIELDS = new Set(['number_cartao_moip', 'expiration_moip', 'cod_seg_moip', 'name_cartao_moip']);
 export const WIDGET_SILENCE_MS = 60000;
+const PAYPAL_METHODS = new Set(['paypal', 'pyp']);
 const NO_REPLY_CHECK_MS = 250;
 export const NO_ORDER_REPLY =
   'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
@@ -160,6 +162,8 @@ export function placeOrder(): void {
     return;
   }
   if (method.value !== 'moip') {
+    // After a cancel or a lost confirmation, this screen's PayPal order is paid, not placed again.
+    if (PAYPAL_METHODS.has(method.value) && resumePayPalPayment()) return;
     callAjax('placeOrder', placeOrderParams(false));
     return;
   }
@@ -259,7 +263,7 @@ export function onPlaceOrder(reply: ApiReply): void {
       setStorage('currency_code', field(p, 'currency_code'));
       setStorage('paymet_desc', field(p, 'paymet_desc'));
       setStorage('total_w_tax', field(p, 'total_w_tax'));
-      // The PayPal payment is not part of this app yet.
+      startPayPalPayment();
       return;
     }
     case 'atz_init':

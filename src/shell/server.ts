@@ -46,6 +46,8 @@ function showBusyFor(action: string): void {
 export interface CallOptions {
   /** Push registration and polls: they neither abort nor are aborted by the tracked request. */
   background?: boolean;
+  /** Runs when the request ends without a reply: transport failure, time-out, or an abort by a later request. */
+  onNoReply?: () => void;
 }
 
 export function callAjax(action: string, params: string, options: CallOptions = {}): void {
@@ -89,5 +91,6 @@ export function callAjax(action: string, params: string, options: CallOptions = 
       guard(() => dispatchReply(result.reply, action));
     }
     complete();
+    if (!result.ok && options.onNoReply) guard(options.onNoReply);
   });
 }
