@@ -178,3 +178,8 @@ export function priceCart(cart: unknown, options: PricingOptions = {}): PricingR
   };
   return { ok: true, lines, totals, details };
 }
+
+/** A priced line as the order details name it: "2x Margherita (Grande)". */
+export function lineName(line: Pick<PricedLine, 'qty' | 'item_name' | 'size'>): string {
+  return `${line.qty}x ${line.item_name}${line.size ? ` (${line.size})` : ''}`;
+}

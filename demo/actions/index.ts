@@ -5,6 +5,7 @@ import { menuCartActions } from './menu_cart';
 import { checkoutActions } from './checkout';
 import { accountActions } from './account';
 import { paypalActions } from './paypal';
+import { orderActions } from './orders';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -13,4 +14,5 @@ export const ACTIONS: ActionTable = {
   ...checkoutActions,
   ...accountActions,
   ...paypalActions,
+  ...orderActions,
 };
