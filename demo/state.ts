@@ -1,17 +1,38 @@
 import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
+import { seedOrders } from './fixture/orders';
+
+export interface DemoStatusEntry {
+  date_created: string;
+  status: string;
+  remarks: string;
+}
 
 export interface DemoOrder {
   order_id: number;
   client_email: string;
   merchant_id: number;
   total: number;
+  /** The status the history lists: "pending", then "received" or "Cancelado"; the seeds have their own. */
   status: string;
+  /** The restaurant cancels this order when the acceptance polls are over. */
+  cancelOnAcceptance: boolean;
   /** How many acceptance polls answer "pending" before the order is accepted. */
   pendingPolls: number;
   rated: boolean;
+  /** Brazilian date and time, "28/12/2026 20:14". */
   placed_at: string;
   payment_type: string;
+  /** Where it was placed: the app ("mobile_app") or the web site ("web"). */
+  request_from: string;
+  /** The cart as placed; a re-order hands it back. */
   cart: unknown;
+  /** The lines as the details list them, "2x Margherita (Grande)". */
+  lines: string[];
+  history: DemoStatusEntry[];
+  /** A PayPal order waits for its payment's confirmation before the restaurant sees it. */
+  awaitingPayPal?: boolean;
+  /** The PayPal payment that paid it: the same confirmation sent again is answered as before. */
+  paypalPaymentId?: string;
 }
 
 export interface DemoReview {
@@ -49,20 +70,7 @@ export function freshState(): DemoState {
   return {
     customers: CUSTOMERS.map((c) => ({ ...c, addresses: c.addresses.map((a) => ({ ...a })) })),
     sessions: new Map(),
-    orders: [
-      {
-        order_id: 1001,
-        client_email: CUSTOMERS[0].email,
-        merchant_id: 17,
-        total: 58.8,
-        status: 'Entregue',
-        pendingPolls: 0,
-        rated: false,
-        placed_at: '2026-12-28 20:14',
-        payment_type: 'cod',
-        cart: [],
-      },
-    ],
+    orders: seedOrders(CUSTOMERS[0].email),
     reviews: [],
     settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false },
     lastCheckoutType: '',

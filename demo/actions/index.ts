@@ -4,6 +4,8 @@ import { discoveryActions } from './discovery';
 import { menuCartActions } from './menu_cart';
 import { checkoutActions } from './checkout';
 import { accountActions } from './account';
+import { paypalActions } from './paypal';
+import { orderActions } from './orders';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -11,4 +13,6 @@ export const ACTIONS: ActionTable = {
   ...menuCartActions,
   ...checkoutActions,
   ...accountActions,
+  ...paypalActions,
+  ...orderActions,
 };

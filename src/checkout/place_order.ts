@@ -18,6 +18,7 @@ import { getTrans } from '../shell/translate';
 import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
 import { cartFieldValue, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
+import { resumePayPalPayment, startPayPalPayment } from './paypal';
 import { returnToMenu } from './return_to_menu';
 import { field, text } from '../shell/reply';
 
@@ -28,6 +29,7 @@ export const WIDGET_SILENCE_MS = 60000;
 /** An order sent without a charge got no reply: it may have reached the restaurant all the same. */
 export const NO_ORDER_CONFIRMATION =
   'Não foi possível confirmar o pedido. Verifique em Pedidos se ele foi recebido antes de tentar de novo.';
+const PAYPAL_METHODS = new Set(['paypal', 'pyp']);
 /** The order after a charge got no reply: the next tap sends the order again, never a second charge. */
 export const NO_ORDER_REPLY =
   'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
@@ -171,6 +173,8 @@ export function placeOrder(): void {
     return;
   }
   if (method.value !== 'moip') {
+    // After a cancel or a lost confirmation, this screen's PayPal order is paid, not placed again.
+    if (PAYPAL_METHODS.has(method.value) && resumePayPalPayment()) return;
     placement.send('placeOrder', placeOrderParams(false), () => showAlert(NO_ORDER_CONFIRMATION));
     return;
   }
@@ -258,7 +262,7 @@ export function onPlaceOrder(reply: ApiReply): void {
   }
   switch (field(d, 'next_step')) {
     case 'paypal_init':
-      // The PayPal payment is not part of this app yet.
+      startPayPalPayment();
       return;
     case 'atz_init':
       sNavigator.pushPage('atzPaymentForm', { animation: 'slide' });

@@ -5,6 +5,7 @@ import { browserPositionServices } from './geolocation';
 import { browserPlaces } from './places';
 import { browserPush } from './push';
 import { browserMoip } from './moip';
+import { browserPayPal } from './paypal';
 import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
 import { browserStore } from './store';
@@ -18,6 +19,7 @@ export function browserPorts(): Ports {
     transport: fetchTransport(),
     dateTimePicker: browserDateTimePicker(),
     moip: browserMoip(),
+    paypal: browserPayPal(),
     postalCode: browserPostalCode(),
     push: browserPush(),
     position: browserPositionServices(),
