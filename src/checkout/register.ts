@@ -42,6 +42,7 @@ import receiptMarkup from './receipt.html?raw';
 import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
 import { SHIPPING_PAGE } from './common';
+import { registerSignup } from './signup_register';
 
 declare global {
   interface Window {
@@ -135,4 +136,5 @@ export function registerCheckout(): void {
   registerReplyHandler('getAvaliacaoApp', onAvaliacaoApp);
 
   onDocumentReady(bindCheckoutHandlers);
+  registerSignup();
 }
