@@ -1,6 +1,7 @@
 /** Registration of the sign-up screens, the code check and the account verification. */
 import './signup.css';
 import { delegate } from '../platform/dom';
+import { bindFieldMasks } from './field_masks';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { guard } from '../shell/guard';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../shell/registry';
@@ -83,4 +84,5 @@ export function registerSignup(): void {
 
   registerDemoOpener('Verificar conta', showVerifyAccountPage);
   onDocumentReady(bindSignupHandlers);
+  onDocumentReady(bindFieldMasks);
 }
