@@ -53,11 +53,33 @@ export interface DemoSettings {
   filteredSearch: boolean;
   /** The next placed order is cancelled by the restaurant. */
   cancelNextOrder: boolean;
+  /** The next sign-up asks for a code sent by text message or e-mail. */
+  signupVerification: '' | 'mobile' | 'email';
+  /** Actions whose next reply is a failure. */
+  failNext: Record<string, boolean>;
+}
+
+/** A sign-up that waits for its code. */
+export interface PendingSignup {
+  customerId: number;
+  is_checkout: string;
+}
+
+/** What a phone chose on its settings screen, by device id. */
+export interface DeviceSettings {
+  enabled_push: number;
+  country_code_set: string;
 }
 
 export interface DemoState {
   customers: DemoCustomer[];
-  sessions: Map<string, string>;
+  /** Session token to customer id. */
+  sessions: Map<string, number>;
+  /** Sign-ups waiting for their code, by client id. */
+  pendingSignups: Map<string, PendingSignup>;
+  devices: Map<string, DeviceSettings>;
+  nextCustomerId: number;
+  nextAddressId: number;
   orders: DemoOrder[];
   reviews: DemoReview[];
   settings: DemoSettings;
@@ -70,9 +92,13 @@ export function freshState(): DemoState {
   return {
     customers: CUSTOMERS.map((c) => ({ ...c, addresses: c.addresses.map((a) => ({ ...a })) })),
     sessions: new Map(),
+    pendingSignups: new Map(),
+    devices: new Map(),
+    nextCustomerId: 601,
+    nextAddressId: 100,
     orders: seedOrders(CUSTOMERS[0].email),
     reviews: [],
-    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false },
+    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: {} },
     lastCheckoutType: '',
     nextOrderId: 1002,
   };
@@ -80,12 +106,12 @@ export function freshState(): DemoState {
 
 export function customerByToken(state: DemoState, token: string | null): DemoCustomer | undefined {
   if (!token) return undefined;
-  const email = state.sessions.get(token);
-  return email ? state.customers.find((c) => c.email === email) : undefined;
+  const id = state.sessions.get(token);
+  return id === undefined ? undefined : state.customers.find((c) => c.id === id);
 }
 
 export function openSession(state: DemoState, customer: DemoCustomer): string {
   const token = `tok_${customer.id}_${state.sessions.size + 1}_${Math.floor(Math.random() * 1e9).toString(36)}`;
-  state.sessions.set(token, customer.email);
+  state.sessions.set(token, customer.id);
   return token;
 }

@@ -3,6 +3,7 @@ import { delegate } from '../platform/dom';
 import { guard } from '../shell/guard';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
+import { ADDRESS_DETAILS_PAGE, initAddressBookDetails } from './address_book';
 import { translatePage } from '../shell/translate';
 import {
   initOrders,
@@ -48,4 +49,5 @@ function registerOrderHistory(): void {
 
 export function registerAccount(): void {
   registerOrderHistory();
+  registerPageInit(ADDRESS_DETAILS_PAGE, initAddressBookDetails);
 }
