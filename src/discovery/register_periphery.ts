@@ -1,0 +1,42 @@
+/** Registration of the merchant pages (information, booking), the filters and browse screens. */
+import { delegate } from '../platform/dom';
+import { guard } from '../shell/guard';
+import { sNavigator } from '../shell/frame';
+import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
+import { translatePage } from '../shell/translate';
+import merchantHeaderMarkup from './merchant_logo_header.html?raw';
+import bookingMarkup from './booking.html?raw';
+import bookingTyMarkup from './booking_ty.html?raw';
+import merchantInfoMarkup from './merchant_info.html?raw';
+import { BOOKING_PAGE, BOOKING_TY_PAGE, bookingBackHome, initBookingPage, loadBookingForm, onBookTable, submitBooking } from './booking';
+import { MERCHANT_INFO_PAGE, onMerchantInfo, openMerchantInfoFromLogo } from './merchant_info';
+import { loadMoreReviews } from './reviews';
+import './merchant_pages.css';
+
+/** The information and booking screens share one header: the logo beside the merchant name. */
+const withMerchantHeader = (markup: string) => markup.replace('<!-- merchant header -->', merchantHeaderMarkup);
+
+function bindPeripheryHandlers(): void {
+  const on = (selector: string, handler: (el: HTMLElement, e: Event) => void) => delegate('click', selector, handler, guard);
+  on('.logo-wrap img', () => openMerchantInfoFromLogo());
+  on('.discovery-back', () => sNavigator.popPage());
+  on(`#${MERCHANT_INFO_PAGE} .load-booking-form`, () => loadBookingForm());
+  on(`#${MERCHANT_INFO_PAGE} .read-more-reviews`, () => loadMoreReviews());
+  on(`#${BOOKING_PAGE} .submit-booking`, (el) => submitBooking(el));
+  on(`#${BOOKING_TY_PAGE} .booking-home`, () => bookingBackHome());
+  delegate('submit', '.frm-booking', (_el, e) => e.preventDefault(), guard);
+}
+
+export function registerDiscoveryPeriphery(): void {
+  registerTemplate('merchantInfo', { markup: withMerchantHeader(merchantInfoMarkup), pageId: MERCHANT_INFO_PAGE });
+  registerTemplate('booking', { markup: withMerchantHeader(bookingMarkup), pageId: BOOKING_PAGE });
+  registerTemplate('bookingTY', { markup: withMerchantHeader(bookingTyMarkup), pageId: BOOKING_TY_PAGE });
+
+  registerPageInit(MERCHANT_INFO_PAGE, () => translatePage());
+  registerPageInit(BOOKING_PAGE, initBookingPage);
+
+  registerReplyHandler('getMerchantInfo', onMerchantInfo);
+  registerReplyHandler('bookTable', onBookTable);
+
+  onDocumentReady(bindPeripheryHandlers);
+}
