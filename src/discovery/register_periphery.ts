@@ -8,10 +8,23 @@ import merchantHeaderMarkup from './merchant_logo_header.html?raw';
 import bookingMarkup from './booking.html?raw';
 import bookingTyMarkup from './booking_ty.html?raw';
 import merchantInfoMarkup from './merchant_info.html?raw';
+import filterOptionsMarkup from './filter_options.html?raw';
 import { BOOKING_PAGE, BOOKING_TY_PAGE, bookingBackHome, initBookingPage, loadBookingForm, onBookTable, submitBooking } from './booking';
 import { MERCHANT_INFO_PAGE, onMerchantInfo, openMerchantInfoFromLogo } from './merchant_info';
 import { loadMoreReviews } from './reviews';
+import {
+  CHOSEN_CLASS,
+  FILTER_PAGE,
+  applyNewFilter,
+  initFilterOptions,
+  onFeaturedComboClick,
+  onFilterOptions,
+  onFilterTotal,
+  onGeneralComboClick,
+  toggleChip,
+} from './filters';
 import './merchant_pages.css';
+import './filter_browse.css';
 
 /** The information and booking screens share one header: the logo beside the merchant name. */
 const withMerchantHeader = (markup: string) => markup.replace('<!-- merchant header -->', merchantHeaderMarkup);
@@ -25,18 +38,32 @@ function bindPeripheryHandlers(): void {
   on(`#${BOOKING_PAGE} .submit-booking`, (el) => submitBooking(el));
   on(`#${BOOKING_TY_PAGE} .booking-home`, () => bookingBackHome());
   delegate('submit', '.frm-booking', (_el, e) => e.preventDefault(), guard);
+
+  on('.classifi_preco_choose', (el) => toggleChip(el, CHOSEN_CLASS.classifi_preco_choose));
+  on('.classifi_pessoas_choose', (el) => toggleChip(el, CHOSEN_CLASS.classifi_pessoas_choose));
+  for (const kind of ['cartoesFiltro', 'cuisine', 'cuisineCombos'] as const) on(`.lista-choose .${kind}`, (el) => toggleChip(el, CHOSEN_CLASS[kind]));
+  on(`#${FILTER_PAGE} .apply-new-filter`, () => applyNewFilter());
+  on('.lista-combos .combos', (el) => onFeaturedComboClick(el));
+  on('.lista-combos-geral .combos', (el) => onGeneralComboClick(el));
+  // The list headings of the filtered results fold nothing.
+  on('[id="button-collapse-restaurantes"]', (_el, e) => e.preventDefault());
 }
 
 export function registerDiscoveryPeriphery(): void {
   registerTemplate('merchantInfo', { markup: withMerchantHeader(merchantInfoMarkup), pageId: MERCHANT_INFO_PAGE });
   registerTemplate('booking', { markup: withMerchantHeader(bookingMarkup), pageId: BOOKING_PAGE });
+  registerTemplate('filterOptons', { markup: filterOptionsMarkup, pageId: FILTER_PAGE });
   registerTemplate('bookingTY', { markup: withMerchantHeader(bookingTyMarkup), pageId: BOOKING_TY_PAGE });
 
   registerPageInit(MERCHANT_INFO_PAGE, () => translatePage());
   registerPageInit(BOOKING_PAGE, initBookingPage);
+  registerPageInit(FILTER_PAGE, initFilterOptions);
 
   registerReplyHandler('getMerchantInfo', onMerchantInfo);
   registerReplyHandler('bookTable', onBookTable);
+  registerReplyHandler('CuisineFilter', onFilterOptions);
+  registerReplyHandler('cuisineList', onFilterOptions);
+  registerReplyHandler('SearchFilterTotal', onFilterTotal);
 
   onDocumentReady(bindPeripheryHandlers);
 }
