@@ -1,7 +1,7 @@
 /** Registration of the merchant pages (information, booking), the filters and browse screens. */
 import { delegate } from '../platform/dom';
 import { guard } from '../shell/guard';
-import { sNavigator } from '../shell/frame';
+import { setHome, sNavigator } from '../shell/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { translatePage } from '../shell/translate';
 import merchantHeaderMarkup from './merchant_logo_header.html?raw';
@@ -9,9 +9,13 @@ import bookingMarkup from './booking.html?raw';
 import bookingTyMarkup from './booking_ty.html?raw';
 import merchantInfoMarkup from './merchant_info.html?raw';
 import filterOptionsMarkup from './filter_options.html?raw';
+import browseMarkup from './browse.html?raw';
+import filterBrowseDialogMarkup from './filter_browse_dialog.html?raw';
 import { BOOKING_PAGE, BOOKING_TY_PAGE, bookingBackHome, initBookingPage, loadBookingForm, onBookTable, submitBooking } from './booking';
 import { MERCHANT_INFO_PAGE, onMerchantInfo, openMerchantInfoFromLogo } from './merchant_info';
 import { loadMoreReviews } from './reviews';
+import { backtoHome } from './search';
+import { BROWSE_PAGE, initBrowse, onBrowseRestaurant, onBrowseRestaurantFailed, showFilterResto, submitFilterBrowse } from './browse';
 import {
   CHOSEN_CLASS,
   FILTER_PAGE,
@@ -45,6 +49,10 @@ function bindPeripheryHandlers(): void {
   on(`#${FILTER_PAGE} .apply-new-filter`, () => applyNewFilter());
   on('.lista-combos .combos', (el) => onFeaturedComboClick(el));
   on('.lista-combos-geral .combos', (el) => onGeneralComboClick(el));
+  on(`#${BROWSE_PAGE} .browse-home`, () => setHome());
+  on(`#${BROWSE_PAGE} .show-filter-resto`, () => showFilterResto());
+  on('.frm-filterbrowse .submit-filter-browse', (el) => submitFilterBrowse(el));
+  delegate('submit', '.frm-filterbrowse', (_el, e) => e.preventDefault(), guard);
   // The list headings of the filtered results fold nothing.
   on('[id="button-collapse-restaurantes"]', (_el, e) => e.preventDefault());
 }
@@ -53,17 +61,27 @@ export function registerDiscoveryPeriphery(): void {
   registerTemplate('merchantInfo', { markup: withMerchantHeader(merchantInfoMarkup), pageId: MERCHANT_INFO_PAGE });
   registerTemplate('booking', { markup: withMerchantHeader(bookingMarkup), pageId: BOOKING_PAGE });
   registerTemplate('filterOptons', { markup: filterOptionsMarkup, pageId: FILTER_PAGE });
+  registerTemplate('browseRestaurant', { markup: browseMarkup, pageId: BROWSE_PAGE, navigator: 'sNavigator', onDeviceBack: backtoHome });
+  registerTemplate('filterBrowseResto', {
+    markup: filterBrowseDialogMarkup,
+    pageId: 'page-filterbrowse',
+    kind: 'dialog',
+    dialogName: 'dialogBrowseResto',
+    dismissible: true,
+  });
   registerTemplate('bookingTY', { markup: withMerchantHeader(bookingTyMarkup), pageId: BOOKING_TY_PAGE });
 
   registerPageInit(MERCHANT_INFO_PAGE, () => translatePage());
   registerPageInit(BOOKING_PAGE, initBookingPage);
   registerPageInit(FILTER_PAGE, initFilterOptions);
+  registerPageInit(BROWSE_PAGE, initBrowse);
 
   registerReplyHandler('getMerchantInfo', onMerchantInfo);
   registerReplyHandler('bookTable', onBookTable);
   registerReplyHandler('CuisineFilter', onFilterOptions);
   registerReplyHandler('cuisineList', onFilterOptions);
   registerReplyHandler('SearchFilterTotal', onFilterTotal);
+  registerReplyHandler('browseRestaurant', onBrowseRestaurant, onBrowseRestaurantFailed);
 
   onDocumentReady(bindPeripheryHandlers);
 }
