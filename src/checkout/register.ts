@@ -21,6 +21,7 @@ import { initEnterContact, onCheckout, onCheckoutFailed, onContactSaved, submitC
 import { forgotPassword, initSignInPage, login, onForgotPassword, onLogin, showForgotPass, showLogin } from './login';
 import { initPaymentOption, onPaymentMethodClick, onPaymentOptions, onPaymentOptionsFailed, onShippingFormSubmit } from './payment_options';
 import { funcaoFalha, funcaoSucesso, onPlaceOrder, onPlaceOrderFailed, placeOrder } from './place_order';
+import { registerPaymentConfirmations } from './payment_confirmation';
 import { deviceBackReceipt, initReceipt, leaveReceipt, onAvaliacaoApp, onChangeOrderAccept } from './receipt';
 import {
   addNewAddress,
@@ -131,6 +132,7 @@ export function registerCheckout(): void {
   registerReplyHandler('getAddressBookDialog', onAddressBookDialog);
   registerReplyHandler('getPaymentOptions', onPaymentOptions, onPaymentOptionsFailed);
   registerReplyHandler('placeOrder', onPlaceOrder, onPlaceOrderFailed);
+  registerPaymentConfirmations();
   registerReplyHandler('changeOrderAccept', onChangeOrderAccept);
   registerReplyHandler('getAvaliacaoApp', onAvaliacaoApp);
 

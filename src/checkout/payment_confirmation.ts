@@ -1,0 +1,44 @@
+/**
+ * The reply every payment confirmation shares (PayPal, the Authorize.net and Stripe card forms,
+ * Razorpay): the receipt with the amount paid and the server's message.
+ */
+import { qsa, setHtml } from '../platform/dom';
+import { html, sanitized } from '../platform/markup';
+import { pageById, sNavigator } from '../shell/frame';
+import { prettyPrice } from '../shell/format';
+import { displayMerchantLogo2 } from '../shell/header';
+import { registerReplyHandler } from '../shell/registry';
+import { field, type ApiReply } from '../shell/reply';
+import { getStorage } from '../shell/store';
+
+export const PAYMENT_CONFIRMATIONS = ['paypalSuccessfullPayment', 'PayAtz', 'PayStp', 'razorPaymentSuccessfull'] as const;
+
+const RECEIPT_PAGE = 'page-receipt';
+
+/**
+ * The amount shown on the receipt. A zero or missing `amount_to_pay` means "the order's total":
+ * the stored raw total, an amount, since `order_total` is display text ("R$ 50,00").
+ */
+export function amountPaid(details: unknown): unknown {
+  const amount = field(details, 'amount_to_pay');
+  // Loosely 0: also "0", "0.00" and the empty text.
+  return amount === undefined || amount === null || amount == 0 ? getStorage('order_total_raw') : amount;
+}
+
+/** Success case of the four confirmations: the receipt slides in and is filled when it is on top. */
+export function onPaymentConfirmed(reply: ApiReply): void {
+  const amount = amountPaid(reply.details);
+  sNavigator.pushPage('receipt', {
+    animation: 'slide',
+    onTransitionEnd: () => {
+      displayMerchantLogo2(getStorage('merchant_logo'), html`${prettyPrice(amount)}`, RECEIPT_PAGE);
+      const page = pageById(RECEIPT_PAGE);
+      if (page) for (const el of qsa('.receipt-msg', page)) setHtml(el, sanitized(reply.msg));
+    },
+  });
+}
+
+/** One registration per action; a failed confirmation keeps the dispatcher's default, its message. */
+export function registerPaymentConfirmations(): void {
+  for (const action of PAYMENT_CONFIRMATIONS) registerReplyHandler(action, onPaymentConfirmed);
+}
