@@ -33,6 +33,7 @@ export function demoConfig(origin: string): string {
     uploadHost: origin,
     imageHost: origin,
     websiteHost: origin,
+    panelHost: origin,
     mapsBrowserKey: '',
     postalCodeBase: origin,
     moipWidgetScript: '',

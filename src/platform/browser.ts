@@ -1,6 +1,8 @@
+import { browserCarousel } from './carousel';
 import { browserDateTimePicker } from './date_time_picker';
 import { browserDevice } from './device';
 import { browserMap } from './map';
+import { browserMedia } from './media';
 import { browserPositionServices } from './geolocation';
 import { browserPlaces } from './places';
 import { browserPush } from './push';
@@ -24,6 +26,8 @@ export function browserPorts(): Ports {
     push: browserPush(),
     position: browserPositionServices(),
     places: browserPlaces(),
+    media: browserMedia(),
+    carousel: browserCarousel(),
     map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };
 }

@@ -11,6 +11,7 @@ import { bindLimitCharFilter, bindNumericFilter, getStorage, refreshConnection }
 import { later } from './timers';
 import { getLanguageSettings } from './translate';
 import { bindSideMenuHandlers } from './side_menu';
+import { bindCarouselListener } from './intro';
 
 export interface StartHooks {
   /** Push start-up when the phone reports ready. */
@@ -44,5 +45,5 @@ export function startApp(hooks: StartHooks): void {
   // After load: the document is ready, the framework builds `home`, then reports ready.
   for (const block of registry.documentReady) guard(block);
   frame().start('home');
-  for (const block of [onShellReady, bindSideMenuHandlers, ...registry.shellReady]) guard(block);
+  for (const block of [onShellReady, bindCarouselListener, bindSideMenuHandlers, ...registry.shellReady]) guard(block);
 }
