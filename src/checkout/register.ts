@@ -43,6 +43,7 @@ import receiptMarkup from './receipt.html?raw';
 import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
 import { SHIPPING_PAGE } from './common';
+import { registerCards } from './register_cards';
 
 declare global {
   interface Window {
@@ -137,4 +138,5 @@ export function registerCheckout(): void {
   registerReplyHandler('getAvaliacaoApp', onAvaliacaoApp);
 
   onDocumentReady(bindCheckoutHandlers);
+  registerCards();
 }

@@ -1,0 +1,48 @@
+/** Registration of the card screens: the pickers, the other providers' forms, saved and stored cards. */
+import './cards.css';
+import { delegate } from '../platform/dom';
+import { hideDialog } from '../shell/frame';
+import { guard } from '../shell/guard';
+import { onDocumentReady, registerPageInit, registerTemplate } from '../shell/registry';
+import {
+  COUNTRY_DIALOG,
+  fillCountryList,
+  initExpirationMonth,
+  initExpirationYear,
+  MONTH_DIALOG,
+  pickerMarkup,
+  setCardCountry,
+  setExpirationMonth,
+  setExpirationYear,
+  showCountry,
+  showExpirationMonth,
+  showExpirationYear,
+  YEAR_DIALOG,
+} from './card_pickers';
+
+function on(eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void): void {
+  delegate(eventName, selector, handler, guard);
+}
+
+function bindCardHandlers(): void {
+  on('click', '.expiration_month_label', showExpirationMonth);
+  on('click', '.expiration_year', showExpirationYear);
+  on('click', '.country_label', showCountry);
+  on('click', '.picker-done', (el) => hideDialog(el.dataset.dialog ?? ''));
+  on('click', '#expiration-options-list .expiration_m', (el) => setExpirationMonth((el as HTMLInputElement).value));
+  on('click', '#expiration-year-options-list .expiration_m', (el) => setExpirationYear((el as HTMLInputElement).value));
+  on('click', '#country-options-list .expiration_m', (el) => setCardCountry((el as HTMLInputElement).value));
+}
+
+export function registerCards(): void {
+  const picker = { kind: 'dialog', dismissible: true } as const;
+  registerTemplate('ExpirationMonth', { ...picker, markup: pickerMarkup(MONTH_DIALOG, 'expiration-options-list'), pageId: 'page-expirationmonth', dialogName: MONTH_DIALOG });
+  registerTemplate('showExpirationYearDialog', { ...picker, markup: pickerMarkup(YEAR_DIALOG, 'expiration-year-options-list'), pageId: 'page-expiration-year', dialogName: YEAR_DIALOG });
+  registerTemplate('showCountryDialog', { ...picker, markup: pickerMarkup(COUNTRY_DIALOG, 'country-options-list'), pageId: 'page-show-country', dialogName: COUNTRY_DIALOG });
+
+  registerPageInit('page-expirationmonth', initExpirationMonth);
+  registerPageInit('page-expiration-year', initExpirationYear);
+  registerPageInit('page-show-country', fillCountryList);
+
+  onDocumentReady(bindCardHandlers);
+}
