@@ -14,6 +14,7 @@ import { callAjax, trackedRequest } from '../shell/server';
 import { getStorage, setStorage } from '../shell/store';
 import { cancelTimer, every, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
+import { fillCardFormAfterPlaceOrder } from './card_forms';
 import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
 import { cartFieldValue, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
@@ -43,10 +44,7 @@ function widgetToken(): string {
 }
 
 function paymentFormWithoutCards(form: HTMLFormElement | null): string {
-  return serializeForm(form)
-    .split('&')
-    .filter((pair) => pair !== '' && !CARD_FIELDS.has(decodeURIComponent(pair.split('=')[0])))
-    .join('&');
+  return serializeForm(form, CARD_FIELDS);
 }
 
 function checkedMethod(form: HTMLFormElement | null): HTMLInputElement | null {
@@ -263,10 +261,10 @@ export function onPlaceOrder(reply: ApiReply): void {
       return;
     }
     case 'atz_init':
-      sNavigator.pushPage('atzPaymentForm', { animation: 'slide' });
+      sNavigator.pushPage('atzPaymentForm', { animation: 'slide', onTransitionEnd: () => fillCardFormAfterPlaceOrder(reply) });
       return;
     case 'stp_init':
-      sNavigator.pushPage('stripePaymentForm', { animation: 'slide' });
+      sNavigator.pushPage('stripePaymentForm', { animation: 'slide', onTransitionEnd: () => fillCardFormAfterPlaceOrder(reply) });
       return;
     default:
       openReceipt();

@@ -1,9 +1,20 @@
 /** Registration of the card screens: the pickers, the other providers' forms, saved and stored cards. */
 import './cards.css';
 import { delegate } from '../platform/dom';
-import { hideDialog } from '../shell/frame';
+import { hideDialog, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { onDocumentReady, registerPageInit, registerTemplate } from '../shell/registry';
+import {
+  ATZ_FORM_MARKUP,
+  ATZ_PAGE,
+  atzPayNow,
+  initCardForm,
+  rzr_cancelCallback,
+  rzr_successCallback,
+  STRIPE_FORM_MARKUP,
+  STRIPE_PAGE,
+  stripePayNow,
+} from './card_forms';
 import {
   COUNTRY_DIALOG,
   fillCountryList,
@@ -20,6 +31,13 @@ import {
   YEAR_DIALOG,
 } from './card_pickers';
 
+declare global {
+  interface Window {
+    rzr_successCallback?: (payment_id: unknown) => void;
+    rzr_cancelCallback?: (error: unknown) => void;
+  }
+}
+
 function on(eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void): void {
   delegate(eventName, selector, handler, guard);
 }
@@ -32,6 +50,13 @@ function bindCardHandlers(): void {
   on('click', '#expiration-options-list .expiration_m', (el) => setExpirationMonth((el as HTMLInputElement).value));
   on('click', '#expiration-year-options-list .expiration_m', (el) => setExpirationYear((el as HTMLInputElement).value));
   on('click', '#country-options-list .expiration_m', (el) => setCardCountry((el as HTMLInputElement).value));
+  on('click', '.card-form-back', () => sNavigator.popPage());
+  on('click', `#${ATZ_PAGE} .atz-pay-now`, atzPayNow);
+  on('click', `#${STRIPE_PAGE} .stripe-pay-now`, stripePayNow);
+  on('submit', '.card-form', (_el, e) => e.preventDefault());
+  // The Razorpay checkout calls these by name, like the Moip widget its two.
+  window.rzr_successCallback = (payment_id) => guard(() => rzr_successCallback(payment_id));
+  window.rzr_cancelCallback = (error) => guard(() => rzr_cancelCallback(error));
 }
 
 export function registerCards(): void {
@@ -40,6 +65,11 @@ export function registerCards(): void {
   registerTemplate('showExpirationYearDialog', { ...picker, markup: pickerMarkup(YEAR_DIALOG, 'expiration-year-options-list'), pageId: 'page-expiration-year', dialogName: YEAR_DIALOG });
   registerTemplate('showCountryDialog', { ...picker, markup: pickerMarkup(COUNTRY_DIALOG, 'country-options-list'), pageId: 'page-show-country', dialogName: COUNTRY_DIALOG });
 
+  registerTemplate('atzPaymentForm', { markup: ATZ_FORM_MARKUP, pageId: ATZ_PAGE });
+  registerTemplate('stripePaymentForm', { markup: STRIPE_FORM_MARKUP, pageId: STRIPE_PAGE });
+
+  registerPageInit(ATZ_PAGE, initCardForm);
+  registerPageInit(STRIPE_PAGE, initCardForm);
   registerPageInit('page-expirationmonth', initExpirationMonth);
   registerPageInit('page-expiration-year', initExpirationYear);
   registerPageInit('page-show-country', fillCountryList);

@@ -8,6 +8,7 @@ import { browserMoip } from './moip';
 import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
 import { browserStore } from './store';
+import { browserStripe } from './stripe';
 import { fetchTransport } from './transport';
 
 /** The adapters of a real browser. */
@@ -18,6 +19,7 @@ export function browserPorts(): Ports {
     transport: fetchTransport(),
     dateTimePicker: browserDateTimePicker(),
     moip: browserMoip(),
+    stripe: browserStripe(() => String(window.vqlx_config?.stripeTokenScript ?? '')),
     postalCode: browserPostalCode(),
     push: browserPush(),
     position: browserPositionServices(),
