@@ -44,7 +44,7 @@ export const EXPIRY_ROWS = html`<button type="button" class="picker-field expira
 /** A card form's screen: the order's hidden fields, the amount to pay, the provider's fields, "Pagar". */
 function cardFormMarkup(formId: string, payClass: string, fields: SafeHtml): string {
   return html`<div class="toolbar">
-    <div class="left"><button type="button" class="back-button card-form-back" aria-label="Voltar">‹</button></div>
+    <div class="left"><button type="button" class="back-button checkout-back" aria-label="Voltar">‹</button></div>
     <div class="center">Pagamento com cartão</div>
     <div class="right"></div>
   </div>

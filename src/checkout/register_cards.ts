@@ -1,9 +1,10 @@
 /** Registration of the card screens: the pickers, the other providers' forms, saved and stored cards. */
 import './cards.css';
 import { delegate } from '../platform/dom';
-import { hideDialog, sNavigator } from '../shell/frame';
+import { hideDialog } from '../shell/frame';
 import { guard } from '../shell/guard';
-import { onDocumentReady, registerPageInit, registerTemplate } from '../shell/registry';
+import { registerDemoOpener } from '../shell/demo_openers';
+import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import {
   ATZ_FORM_MARKUP,
   ATZ_PAGE,
@@ -15,6 +16,18 @@ import {
   STRIPE_PAGE,
   stripePayNow,
 } from './card_forms';
+import {
+  deleteCard,
+  initCardDetails,
+  initPaymentOnline,
+  onCardDeleted,
+  onCardDetails,
+  onPaymentOnline,
+  onPaymentOnlineFailed,
+  showMyPayOptions,
+} from './saved_cards';
+import paymethodsMarkup from './paymethods.html?raw';
+import paymethodsDetailMarkup from './paymethods_detail.html?raw';
 import {
   COUNTRY_DIALOG,
   fillCountryList,
@@ -50,9 +63,9 @@ function bindCardHandlers(): void {
   on('click', '#expiration-options-list .expiration_m', (el) => setExpirationMonth((el as HTMLInputElement).value));
   on('click', '#expiration-year-options-list .expiration_m', (el) => setExpirationYear((el as HTMLInputElement).value));
   on('click', '#country-options-list .expiration_m', (el) => setCardCountry((el as HTMLInputElement).value));
-  on('click', '.card-form-back', () => sNavigator.popPage());
   on('click', `#${ATZ_PAGE} .atz-pay-now`, atzPayNow);
   on('click', `#${STRIPE_PAGE} .stripe-pay-now`, stripePayNow);
+  on('click', '#page-paymentOnline .delete-card-style', (el) => deleteCard(el.dataset.id ?? ''));
   on('submit', '.card-form', (_el, e) => e.preventDefault());
   // The Razorpay checkout calls these by name, like the Moip widget its two.
   window.rzr_successCallback = (payment_id) => guard(() => rzr_successCallback(payment_id));
@@ -68,11 +81,23 @@ export function registerCards(): void {
   registerTemplate('atzPaymentForm', { markup: ATZ_FORM_MARKUP, pageId: ATZ_PAGE });
   registerTemplate('stripePaymentForm', { markup: STRIPE_FORM_MARKUP, pageId: STRIPE_PAGE });
 
+  registerTemplate('paymethods', { markup: paymethodsMarkup, pageId: 'page-paymentOnline' });
+  registerTemplate('paymethodsDetail', { markup: paymethodsDetailMarkup, pageId: 'page-card-details' });
+
   registerPageInit(ATZ_PAGE, initCardForm);
   registerPageInit(STRIPE_PAGE, initCardForm);
   registerPageInit('page-expirationmonth', initExpirationMonth);
   registerPageInit('page-expiration-year', initExpirationYear);
   registerPageInit('page-show-country', fillCountryList);
+
+  registerPageInit('page-paymentOnline', initPaymentOnline);
+  registerPageInit('page-card-details', initCardDetails);
+
+  registerReplyHandler('getPaymentOnline', onPaymentOnline, onPaymentOnlineFailed);
+  registerReplyHandler('DeleteCard', onCardDeleted);
+  registerReplyHandler('getCardDetails', onCardDetails);
+
+  registerDemoOpener('Cartões salvos', showMyPayOptions);
 
   onDocumentReady(bindCardHandlers);
 }
