@@ -37,6 +37,7 @@ export function demoConfig(origin: string): string {
     mapsBrowserKey: '',
     postalCodeBase: origin,
     moipWidgetScript: '',
+    stripeTokenScript: '',
     androidStoreId: 'br.com.zambora.app',
     iosStoreId: '',
     facebookPixelId: '',

@@ -15,6 +15,7 @@ import { sendOnce } from '../shell/send_once';
 import { getStorage, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
+import { fillCardFormAfterPlaceOrder } from './card_forms';
 import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
 import { cartFieldValue, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
@@ -50,10 +51,7 @@ function widgetToken(): string {
 }
 
 function paymentFormWithoutCards(form: HTMLFormElement | null): string {
-  return serializeForm(form)
-    .split('&')
-    .filter((pair) => pair !== '' && !CARD_FIELDS.has(decodeURIComponent(pair.split('=')[0])))
-    .join('&');
+  return serializeForm(form, CARD_FIELDS);
 }
 
 function checkedMethod(form: HTMLFormElement | null): HTMLInputElement | null {
@@ -265,10 +263,10 @@ export function onPlaceOrder(reply: ApiReply): void {
       startPayPalPayment();
       return;
     case 'atz_init':
-      sNavigator.pushPage('atzPaymentForm', { animation: 'slide' });
+      sNavigator.pushPage('atzPaymentForm', { animation: 'slide', onTransitionEnd: () => fillCardFormAfterPlaceOrder(reply) });
       return;
     case 'stp_init':
-      sNavigator.pushPage('stripePaymentForm', { animation: 'slide' });
+      sNavigator.pushPage('stripePaymentForm', { animation: 'slide', onTransitionEnd: () => fillCardFormAfterPlaceOrder(reply) });
       return;
     default:
       openReceipt();

@@ -44,6 +44,7 @@ import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
 import { SHIPPING_PAGE } from './common';
 import { registerSignup } from './signup_register';
+import { registerCards } from './register_cards';
 
 declare global {
   interface Window {
@@ -139,4 +140,5 @@ export function registerCheckout(): void {
 
   onDocumentReady(bindCheckoutHandlers);
   registerSignup();
+  registerCards();
 }

@@ -11,6 +11,7 @@ import { browserPayPal } from './paypal';
 import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
 import { browserStore } from './store';
+import { browserStripe } from './stripe';
 import { fetchTransport } from './transport';
 
 /** The adapters of a real browser. */
@@ -22,6 +23,7 @@ export function browserPorts(): Ports {
     dateTimePicker: browserDateTimePicker(),
     moip: browserMoip(),
     paypal: browserPayPal(),
+    stripe: browserStripe(() => String(window.vqlx_config?.stripeTokenScript ?? '')),
     postalCode: browserPostalCode(),
     push: browserPush(),
     position: browserPositionServices(),
