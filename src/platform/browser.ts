@@ -9,6 +9,7 @@ import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
 import { browserStore } from './store';
 import { fetchTransport } from './transport';
+import { browserWebPages } from './web_page';
 
 /** The adapters of a real browser. */
 export function browserPorts(): Ports {
@@ -22,6 +23,7 @@ export function browserPorts(): Ports {
     push: browserPush(),
     position: browserPositionServices(),
     places: browserPlaces(),
+    webPages: browserWebPages(),
     map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };
 }
