@@ -1,4 +1,5 @@
 import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
+import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
 
 export interface DemoOrder {
   order_id: number;
@@ -37,6 +38,8 @@ export interface DemoState {
   sessions: Map<string, string>;
   orders: DemoOrder[];
   reviews: DemoReview[];
+  /** Stamps won and awards still due, per customer e-mail. */
+  loyalty: DemoLoyalty;
   settings: DemoSettings;
   nextOrderId: number;
   /** The order type of the last checkout a signed-out phone started: the sign-in it leads to follows it. */
@@ -62,6 +65,7 @@ export function freshState(): DemoState {
       },
     ],
     reviews: [],
+    loyalty: freshLoyalty(),
     settings: { delays: {}, filteredSearch: false, cancelNextOrder: false },
     lastCheckoutType: '',
     nextOrderId: 1002,
