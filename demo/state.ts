@@ -6,6 +6,7 @@ export interface DemoStatusEntry {
   status: string;
   remarks: string;
 }
+import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
 
 export interface DemoOrder {
   order_id: number;
@@ -82,6 +83,8 @@ export interface DemoState {
   nextAddressId: number;
   orders: DemoOrder[];
   reviews: DemoReview[];
+  /** Stamps won and awards still due, per customer e-mail. */
+  loyalty: DemoLoyalty;
   settings: DemoSettings;
   nextOrderId: number;
   /** The order type of the last checkout a signed-out phone started: the sign-in it leads to follows it. */
@@ -98,6 +101,7 @@ export function freshState(): DemoState {
     nextAddressId: 100,
     orders: seedOrders(CUSTOMERS[0].email),
     reviews: [],
+    loyalty: freshLoyalty(),
     settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: {} },
     lastCheckoutType: '',
     nextOrderId: 1002,

@@ -13,6 +13,7 @@ import type { Ports } from './ports';
 import { browserStore } from './store';
 import { browserStripe } from './stripe';
 import { fetchTransport } from './transport';
+import { browserWebPages } from './web_page';
 
 /** The adapters of a real browser. */
 export function browserPorts(): Ports {
@@ -30,6 +31,7 @@ export function browserPorts(): Ports {
     places: browserPlaces(),
     media: browserMedia(),
     carousel: browserCarousel(),
+    webPages: browserWebPages(),
     map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };
 }
