@@ -11,6 +11,7 @@ import { fakeTransport, type RecordedRequest } from '../platform/transport';
 import { fakeMap, type StandInMap } from '../platform/map';
 import { fakePositionServices, type FakePositionServices } from '../platform/geolocation';
 import { fakePlaces, type FakePlaces } from '../platform/places';
+import { recordingWebPages } from '../platform/web_page';
 import type { Ports } from '../platform/ports';
 
 export const TEST_CONFIG = {
@@ -21,6 +22,7 @@ export const TEST_CONFIG = {
   uploadHost: 'https://img.test',
   imageHost: 'https://img.test',
   websiteHost: 'https://www.test',
+  panelHost: 'https://panel.test',
   mapsBrowserKey: '',
   postalCodeBase: 'https://cep.test',
   moipWidgetScript: '',
@@ -57,7 +59,16 @@ export async function bootApp(options: BootOptions = {}) {
   const guard = await import('../shell/guard');
   guard.setDumpSink((e) => errors.push(e));
   const { start } = await import('../app');
-  const ports: Ports = { store, device, transport, map: fakeMap(), position: fakePositionServices(), places: fakePlaces(), ...options.ports };
+  const ports: Ports = {
+    store,
+    device,
+    transport,
+    map: fakeMap(),
+    position: fakePositionServices(),
+    places: fakePlaces(),
+    webPages: recordingWebPages(),
+    ...options.ports,
+  };
   start(ports);
   endPrevious = () => dom.appLifetime.abort();
   const { frame } = await import('../shell/frame');
