@@ -80,8 +80,7 @@ export function demoHandler(options: DemoOptions) {
       if (!CALLBACK_NAME.test(callback)) return send(res, 400, 'text/plain', 'bad callback');
       if ((state.settings.drops[action] ?? 0) > 0) {
         state.settings.drops[action] -= 1;
-        res.destroy();
-        return;
+        return send(res, 502, 'text/plain', 'dropped by the demo control');
       }
       const reply = answerAction(state, action, url.searchParams);
       const delay = state.settings.delays[action] ?? 0;

@@ -21,7 +21,7 @@ import { initEnterContact, onCheckout, onCheckoutFailed, onContactSaved, submitC
 import { forgotPassword, initSignInPage, login, onForgotPassword, onLogin, showForgotPass, showLogin } from './login';
 import { initPaymentOption, onPaymentMethodClick, onPaymentOptions, onPaymentOptionsFailed, onShippingFormSubmit } from './payment_options';
 import { funcaoFalha, funcaoSucesso, onPlaceOrder, onPlaceOrderFailed, placeOrder } from './place_order';
-import { deviceBackReceipt, initReceipt, leaveReceipt, onAvaliacaoApp, onChangeOrderAccept } from './receipt';
+import { deviceBackReceipt, initReceipt, leaveReceipt, onAvaliacaoApp, onChangeOrderAccept, onChangeOrderAcceptFailed } from './receipt';
 import {
   addNewAddress,
   clientShipping,
@@ -131,7 +131,7 @@ export function registerCheckout(): void {
   registerReplyHandler('getAddressBookDialog', onAddressBookDialog);
   registerReplyHandler('getPaymentOptions', onPaymentOptions, onPaymentOptionsFailed);
   registerReplyHandler('placeOrder', onPlaceOrder, onPlaceOrderFailed);
-  registerReplyHandler('changeOrderAccept', onChangeOrderAccept);
+  registerReplyHandler('changeOrderAccept', onChangeOrderAccept, onChangeOrderAcceptFailed);
   registerReplyHandler('getAvaliacaoApp', onAvaliacaoApp);
 
   onDocumentReady(bindCheckoutHandlers);
