@@ -247,3 +247,39 @@ describe('the fixed checkout button and the toolbars', () => {
     expect(app.el('.carrinho-flutuante').classList.contains('check')).toBe(false);
   });
 });
+
+describe('success replies without the record they carry draw nothing', () => {
+  const missing: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['a list', []],
+    ['a text', 'OK'],
+  ];
+
+  it.each(missing)('an item reply whose details are %s: the message, an empty form that adds nothing', async (_case, details) => {
+    const app = await openMenu();
+    openCategory(app, 'Bebidas');
+    app.tap(app.$$('#menu-list .menu-item-row')[0]);
+    app.settle();
+    app.answer('getItemDetails', { code: 1, msg: '', details });
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(app.el('#item-info').innerHTML).toBe('');
+    app.closeAlerts();
+    app.tap('.button-sacola-fixed');
+    app.settle(1000);
+    const { getCart } = await import('./cart');
+    expect(getCart()).toEqual([]);
+  });
+
+  it.each([...missing, ['a record without its totals', { merchant_info: {} }]])(
+    'a priced cart whose details are %s: its message, no rows, and the cart bar stays',
+    async (_case, details) => {
+      const app = await cartWithItems();
+      app.answer('loadCart', { code: 1, msg: 'Carrinho indisponível', details });
+      expect(app.alerts().map((a) => a.message)).toEqual(['Carrinho indisponível']);
+      expect(app.el('#cart-item').innerHTML).toBe('');
+      expect(app.el('.carrinho-flutuante').classList.contains('check')).toBe(true);
+      expect(app.storeValue('order_total')).toBeNull();
+    },
+  );
+});

@@ -5,7 +5,7 @@ import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
 import { createElement, frame, hideDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
-import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { saveCartToDb } from './add_to_cart';
@@ -68,7 +68,9 @@ function pricedParts(page: HTMLElement | null, shown: boolean): void {
 }
 
 export function onLoadCart(reply: ApiReply): void {
-  const data = reply.details;
+  // A priced cart always carries its totals record; without it nothing is drawn and the cart bar stays.
+  const data = carriedRecord(reply, (d) => !!d.cart && typeof d.cart === 'object' && !Array.isArray(d.cart));
+  if (!data) return;
   const page = pageById(CART_PAGE);
   pricedParts(page, true);
   for (const el of qsa('.tip_amount_wrap')) el.classList.toggle('display-none', Number(field(data, 'enabled_tip')) !== 2);
