@@ -6,6 +6,7 @@ import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
 import { freshState, type DemoState } from './state';
 import { postalCodeReply } from './fixture/postal_codes';
 import { PLATFORM_IMAGES } from './fixture/images';
+import { pictureAt } from './fixture/pictures';
 
 const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
@@ -94,6 +95,8 @@ export function demoHandler(options: DemoOptions) {
     const cep = /^\/ws\/([^/]*)\/json\/?$/.exec(path);
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
+    const picture = pictureAt(path);
+    if (picture) return send(res, 200, TYPES['.svg'], picture);
     const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
     if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));

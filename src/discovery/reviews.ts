@@ -2,7 +2,7 @@ import { setHtml } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { hideAllModal, hideDialog, showAlert, sNavigator } from '../shell/frame';
 import { displayMerchantLogo2 } from '../shell/header';
-import { uploadUrl } from '../shell/images';
+import { cssUrl, uploadUrl } from '../shell/images';
 import { query } from '../shell/query';
 import { initRating } from '../shell/rating';
 import { replyMessage, type ApiReply } from '../shell/reply';
@@ -26,7 +26,7 @@ function requestReviews(): void {
 function setHeaderBackground(pageId: string): void {
   const header = document.querySelector<HTMLElement>(`#${pageId} .reviews-header`);
   if (!header) return;
-  header.style.background = `url("${uploadUrl(getStorage('merchant_bg') ?? '')}") no-repeat`;
+  header.style.background = `${cssUrl(uploadUrl(getStorage('merchant_bg') ?? ''))} no-repeat`;
   header.style.backgroundSize = '290px 110px';
 }
 

@@ -1,10 +1,15 @@
+// @vitest-environment jsdom
+// The cart's group names go through the sanitizer, which needs a DOM it fully supports.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDateTimePicker } from '../platform/date_time_picker';
 import { answerFromDemo, openCategory, openItem, openMenu, option, tick } from './test_support';
-import type { BootOptions, TestApp } from '../testing/app_harness';
+import { endApp, type BootOptions, type TestApp } from '../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  endApp();
+  vi.useRealTimers();
+});
 
 const STORE = { search_address: 'Rua Augusta, 500', device_id: 'dev-1', client_token: 'tok' };
 
@@ -245,6 +250,22 @@ describe('the fixed checkout button and the toolbars', () => {
     app.el('.carrinho-flutuante').classList.add('check');
     app.tap('#menucategory-page .toolbar .left .menuPerfil');
     expect(app.el('.carrinho-flutuante').classList.contains('check')).toBe(false);
+  });
+});
+
+describe('the add-on group names of the cart', () => {
+  it('are markup, as in the item form', async () => {
+    const app = await openMenu({ store: STORE });
+    openCategory(app, 'Pizzas Tradicionais');
+    openItem(app, 'Margherita');
+    tick(app, option(app, 'Azeitonas'));
+    app.tap('.button-sacola-fixed');
+    app.advance(1000);
+    app.tap('.carrinho-flutuante');
+    app.settle();
+    answerFromDemo(app, 'loadCart');
+    const header = app.$$('#cart-item .list-header').find((h) => h.querySelector('small'));
+    expect(header?.textContent).toBe('Adicionais (até 2)');
   });
 });
 

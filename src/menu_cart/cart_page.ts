@@ -11,6 +11,7 @@ import { getTrans, translatePage } from '../shell/translate';
 import { saveCartToDb } from './add_to_cart';
 import { cartJson, itemCategoryJson } from './cart';
 import { hideCartBar, showCartNosOrder, showCheckoutButton } from './controls';
+import { markupField } from './header';
 import { displayMerchantLogo } from './menu';
 import { privateRowWithRadio } from './rows';
 import { setMerchantBackground } from '../shell/header';
@@ -130,7 +131,8 @@ function lineRows(n: number, line: unknown): SafeHtml[] {
   if (!empty(groups) && typeof groups === 'object') {
     const combo = text(field(line, 'size')) === 'Combo';
     for (const [groupName, options] of Object.entries(groups as Record<string, unknown>)) {
-      rows.push(html`<li class="list-header subitem-row${n}">${groupName}</li>`);
+      // The group name is markup, as in the item form's group header.
+      rows.push(html`<li class="list-header subitem-row${n}">${markupField(groupName)}</li>`);
       for (const option of list(options)) {
         const own = field(option, 'qty');
         const shown = own === 'itemqty' ? text(field(line, 'qty')) : text(own);

@@ -1,6 +1,6 @@
 import { qsa, setHtml } from '../platform/dom';
 import { html, sanitized, SafeHtml } from '../platform/markup';
-import { cssUrl, uploadUrl } from './images';
+import { cssUrl, imageAddress, uploadUrl } from './images';
 import { empty, getStorage } from './store';
 
 /**
@@ -11,7 +11,7 @@ export function displayMerchantLogo2(logo: unknown, total: unknown, page_id: str
   const page = document.getElementById(page_id);
   if (!page) return;
   if (!empty(logo)) {
-    for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${String(logo)}" alt="">`);
+    for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${imageAddress(logo)}" alt="">`);
   }
   if (!empty(total)) {
     const markup = total instanceof SafeHtml ? total : sanitized(total);
