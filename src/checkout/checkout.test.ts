@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atPaymentByDelivery, atPricedCart, bootCheckout, cartInput, checkOutNow, messages, type CheckoutApp } from './test_support';
+import { atPaymentByDelivery, atPricedCart, bootCheckout, cartInput, checkOutNow, messages, PAULISTA, type CheckoutApp } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -243,5 +243,38 @@ describe('a reply after the customer went back opens nothing', () => {
     expect(app.templates().at(-1)).toBe(top);
     if (stored) expect(app.storeValue(stored)).not.toBeNull();
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the fixed checkout button belongs to the cart screen', () => {
+  it('hides under every screen over the cart and on a new root, and shows again back on the cart', async () => {
+    const app = await atPricedCart();
+    const shown = () => app.el('.checkout-fixed').classList.contains('display-block');
+    expect(shown()).toBe(true);
+    app.signIn();
+    app.tap('#page-cart .cart-checkout-arrow');
+    app.settle();
+    app.demo('checkout');
+    app.demo('getAddressBookDialog');
+    app.frame().hideDialog('dialogAddressBook');
+    expect([app.templates().at(-1), shown()]).toEqual(['shipping', false]);
+    app.device.back();
+    app.settle();
+    expect([app.templates().at(-1), shown()]).toEqual(['cart', true]);
+
+    app.tap('#page-cart .cart-checkout-arrow');
+    app.settle();
+    app.demo('checkout');
+    for (const [name, value] of Object.entries(PAULISTA)) app.el<HTMLInputElement>(`#frm-shipping [name="${name}"]`).value = value;
+    app.tap('#page-shipping .client-shipping');
+    app.settle();
+    app.demo('getPaymentOptions');
+    app.tap('#payment-list input[value="cod"]');
+    app.tap('#page-paymentoption .place-order');
+    app.demo('placeOrder');
+    expect([app.templates().at(-1), shown()]).toEqual(['receipt', false]);
+    app.tap('#page-receipt .receipt-home');
+    app.settle();
+    expect([app.templates(), shown()]).toEqual([['home'], false]);
   });
 });

@@ -2,7 +2,7 @@ import './checkout.css';
 import { delegate } from '../platform/dom';
 import type { MoipWidgetResult } from '../platform/moip';
 import { showMessageThenReviewsButton } from '../discovery/reviews_button';
-import { pageById, sNavigator } from '../shell/frame';
+import { sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { imageUrl } from '../shell/images';
 import { MascaraCep, mascaraTel } from '../shell/masks';
@@ -41,7 +41,6 @@ import preloginMarkup from './prelogin.html?raw';
 import receiptMarkup from './receipt.html?raw';
 import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
-import { SHIPPING_PAGE } from './common';
 
 declare global {
   interface Window {
@@ -89,11 +88,6 @@ function bindCheckoutHandlers(): void {
   window.funcaoFalha = (result) => guard(() => funcaoFalha(result));
 }
 
-/** The device back taps the delivery screen's own back button, which also brings back the cart's checkout button. */
-function leaveShippingByDeviceBack(): void {
-  pageById(SHIPPING_PAGE)?.querySelector<HTMLElement>('.toolbar .left .checkout-back')?.click();
-}
-
 export function registerCheckout(): void {
   registerTemplate('enterContact', { markup: enterContactMarkup, pageId: 'page-enter-contact' });
   registerTemplate('prelogin', { markup: preloginMarkup, pageId: 'page-prelogin' });
@@ -105,7 +99,7 @@ export function registerCheckout(): void {
     dialogName: 'dialogForgotPass',
     dismissible: true,
   });
-  registerTemplate('shipping', { markup: sacolaHeadMarkup + shippingMarkup, pageId: 'page-shipping', onDeviceBack: leaveShippingByDeviceBack });
+  registerTemplate('shipping', { markup: sacolaHeadMarkup + shippingMarkup, pageId: 'page-shipping' });
   registerTemplate('dialogAddressBook', {
     markup: dialogAddressBookMarkup,
     pageId: 'page-dialog-addressbook',
