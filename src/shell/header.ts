@@ -23,9 +23,12 @@ export function displayMerchantLogo2(logo: unknown, total: unknown, page_id: str
   }
 }
 
-/** The merchant background of a screen's header: the file under the upload path, not repeated, at the given size. */
-export function setMerchantBackground(page: ParentNode, fileName: unknown, [w, h]: [number, number]): void {
-  for (const el of qsa('.bg-restaurante', page)) {
+/**
+ * The merchant background of a screen's header: the file under the upload path, not repeated, at the
+ * given size. Only the picture is set, so the header keeps its own position and colour under it.
+ */
+export function setMerchantBackground(page: ParentNode, fileName: unknown, [w, h]: [number, number], selector = '.bg-restaurante'): void {
+  for (const el of qsa(selector, page)) {
     el.style.backgroundImage = empty(fileName) ? '' : cssUrl(uploadUrl(String(fileName)));
     el.style.backgroundRepeat = 'no-repeat';
     el.style.backgroundSize = `${w}px ${h}px`;
