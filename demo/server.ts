@@ -7,6 +7,7 @@ import { freshState, type DemoState } from './state';
 import { postalCodeReply } from './fixture/postal_codes';
 import { PLATFORM_IMAGES } from './fixture/images';
 import { storePointsPage } from './web_store';
+import { pictureAt } from './fixture/pictures';
 
 const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
@@ -83,8 +84,7 @@ export function demoHandler(options: DemoOptions) {
       if (!CALLBACK_NAME.test(callback)) return send(res, 400, 'text/plain', 'bad callback');
       if ((state.settings.drops[action] ?? 0) > 0) {
         state.settings.drops[action] -= 1;
-        res.destroy();
-        return;
+        return send(res, 502, 'text/plain', 'dropped by the demo control');
       }
       const reply = answerAction(state, action, url.searchParams);
       const delay = state.settings.delays[action] ?? 0;
@@ -99,6 +99,8 @@ export function demoHandler(options: DemoOptions) {
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
     if (path === '/store/mypoints/') return send(res, 200, TYPES['.html'], storePointsPage(url.searchParams));
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
+    const picture = pictureAt(path);
+    if (picture) return send(res, 200, TYPES['.svg'], picture);
     const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
     if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));

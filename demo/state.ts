@@ -48,7 +48,7 @@ export interface DemoReview {
 export interface DemoSettings {
   /** Extra delay in ms before an action's reply. */
   delays: Record<string, number>;
-  /** How many of an action's next requests get no reply: the connection is dropped. */
+  /** How many of an action's next requests get no reply: a gateway error answers them. */
   drops: Record<string, number>;
   /** The search reply marks the result as filtered. */
   filteredSearch: boolean;

@@ -12,7 +12,7 @@ import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { sendingScreenOnTop } from '../shell/server';
 import { sendOnce } from '../shell/send_once';
-import { getStorage, setStorage } from '../shell/store';
+import { empty, getStorage, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { fillCardFormAfterPlaceOrder } from './card_forms';
@@ -21,7 +21,7 @@ import { cartFieldValue, formField, joinParams, setHeaderBackground, SHIPPING_PA
 import { paymentForm } from './payment_options';
 import { resumePayPalPayment, startPayPalPayment } from './paypal';
 import { returnToMenu } from './return_to_menu';
-import { field, text } from '../shell/reply';
+import { carriedRecord, field, text } from '../shell/reply';
 
 const RECEIPT_PAGE = 'page-receipt';
 /** The card fields never leave the widget payload. */
@@ -240,8 +240,10 @@ function orderReplied(): void {
 }
 
 export function onPlaceOrder(reply: ApiReply): void {
+  // No order id, no receipt; a charge already made stays to be re-sent, never charged again.
+  const d = carriedRecord(reply, (r) => !empty(r.order_id));
+  if (!d) return;
   orderReplied();
-  const d = reply.details;
   setStorage('order_id', field(d, 'order_id'));
   const moip = field(d, 'payment_type') === 'moip';
   if (!moip && field(d, 'next_step') === 'paypal_init') {

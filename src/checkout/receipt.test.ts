@@ -89,6 +89,32 @@ describe('the acceptance poll', () => {
     expect(asked(app)).toBe(1);
   });
 
+  it.each([
+    // The question left 400 ms before the receipt's road ended.
+    ['a time-out', (app: CheckoutApp) => app.advance(5600)],
+    ['a transport failure', (app: CheckoutApp) => app.request('changeOrderAccept').fail('network')],
+    ['a reply without a code', (app: CheckoutApp) => app.answer('changeOrderAccept', { msg: '', details: {} }, 0)],
+  ])('after %s the question is asked again 5 s later while the receipt is on top, silently', async (_case, lose) => {
+    const app = await atReceipt();
+    lose(app);
+    app.advance(4990);
+    expect(asked(app)).toBe(1);
+    app.advance(10);
+    expect(asked(app)).toBe(2);
+    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1002'], ['client_token', app.storeValue('client_token')]]);
+    answerStatus(app, { status: 'Aceito', avaliado: 1 });
+    expect(shown(app, '.img-check')).toBe(true);
+    expect(messages(app)).toEqual([]);
+  });
+
+  it('a lost question is not asked again once the receipt is left', async () => {
+    const app = await atReceipt();
+    app.request('changeOrderAccept').fail('network');
+    app.tap('#page-receipt .receipt-home');
+    app.advance(20_000);
+    expect(asked(app)).toBe(1);
+  });
+
   it('the demo platform cancels the order its control asked for, after two waiting replies', async () => {
     const app = await atPaymentByDelivery();
     app.demoState.settings.cancelNextOrder = true;
