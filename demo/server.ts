@@ -30,6 +30,8 @@ export function demoConfig(origin: string): string {
     DialogDefaultTitle: 'Tavelin',
     pushNotificationSenderid: '',
     facebookAppId: '',
+    facebookSdkScript: '',
+    facebookSdkVersion: 'v19.0',
     uploadHost: origin,
     imageHost: origin,
     websiteHost: origin,

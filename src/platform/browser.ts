@@ -7,8 +7,15 @@ import { browserPush } from './push';
 import { browserMoip } from './moip';
 import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
+import { browserSocialSignIn } from './social_sign_in';
 import { browserStore } from './store';
 import { fetchTransport } from './transport';
+
+/** A text setting of config.js, read here because the platform layer uses nothing of the app. */
+function configured(name: string): string {
+  const value = (window.vqlx_config as Record<string, unknown> | undefined)?.[name];
+  return value === undefined || value === null ? '' : String(value);
+}
 
 /** The adapters of a real browser. */
 export function browserPorts(): Ports {
@@ -22,6 +29,11 @@ export function browserPorts(): Ports {
     push: browserPush(),
     position: browserPositionServices(),
     places: browserPlaces(),
-    map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
+    map: browserMap(() => configured('mapsBrowserKey')),
+    socialSignIn: browserSocialSignIn({
+      appId: configured('facebookAppId'),
+      scriptUrl: configured('facebookSdkScript'),
+      version: configured('facebookSdkVersion'),
+    }),
   };
 }
