@@ -140,6 +140,12 @@ export const accountActions: ActionTable = {
     return ok(loginResult(state, c, {}), 'Sua conta foi verificada.');
   },
 
+  getProfile: (q, state) => {
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para ver seu perfil.', 3);
+    return ok({ ...profileOf(c), avatar: '' });
+  },
+
   registerUsingFb: socialSignIn,
   registerUsingFbPerfil: socialSignIn,
   saveProfile_face: saveProfile,

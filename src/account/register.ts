@@ -1,8 +1,88 @@
-import { registerPageInit, registerReplyHandler } from '../shell/registry';
+import './account.css';
+import { delegate } from '../platform/dom';
+import { registerDemoOpener } from '../shell/demo_openers';
+import { sNavigator } from '../shell/frame';
+import { guard } from '../shell/guard';
+import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
+import { withParts } from '../shell/template_parts';
+import { logout } from '../checkout/logout';
 import { ADDRESS_DETAILS_PAGE, initAddressBookDetails } from './address_book';
-import { onSaveProfileFace } from './profile';
+import { showAddressBook, showOrders, showProfile, showSettings } from './entries';
+import {
+  getFbInfoPerfil,
+  initProfile,
+  onGetProfile,
+  onGetProfileFailed,
+  onRegisterUsingFbPerfil,
+  onSaveProfile,
+  onSaveProfileFace,
+  PROFILE_PAGE,
+  saveProfile,
+  saveProfile_face,
+  showProfileShipping,
+} from './profile';
+import { initPerfilMenu, newMenuPerfil, PERFIL_MENU_PAGE, type PerfilEntry } from './profile_menu';
+import toolbarMarkup from './account_toolbar.html?raw';
+import perfilMenuMarkup from './perfil_menu.html?raw';
+import profileFormMarkup from './profile_form.html?raw';
+import profilePictureMarkup from './profile_picture.html?raw';
+
+/** The account screens' toolbar: a back button, the title and what goes on the right. */
+export function accountToolbar(title: string, titleKey: string, right = ''): string {
+  return withParts(toolbarMarkup, { title, title_key: titleKey, right });
+}
+
+function profileForm(parts: { form_id: string; form_class?: string; name_placeholder: string; phone_id?: string; button: string; before?: string }): string {
+  return withParts(profileFormMarkup, { ...parts, phone_id: parts.phone_id ? ` id="${parts.phone_id}"` : '' });
+}
+
+const PERFIL_ENTRIES: Record<PerfilEntry, () => void> = {
+  profile: showProfile,
+  settings: showSettings,
+  orders: showOrders,
+  address_book: showAddressBook,
+  logout,
+};
+
+function bindAccountHandlers(): void {
+  const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
+  on('.account-back', () => sNavigator.popPage());
+  on('.menuPerfil, #menuPerfil', newMenuPerfil);
+  on(`#${PERFIL_MENU_PAGE} .perfil-entry`, (el) => PERFIL_ENTRIES[el.dataset.entry as PerfilEntry]?.());
+  on('.do-save-profile-face', (el) => saveProfile_face(el));
+  on('.do-save-profile', saveProfile);
+  delegate('submit', '.account-form', (_el, e) => e.preventDefault(), guard);
+}
 
 export function registerAccount(): void {
+  registerTemplate('perfilMenu', { markup: accountToolbar('Perfil', 'profile') + perfilMenuMarkup, pageId: PERFIL_MENU_PAGE });
+  registerTemplate('profile', {
+    markup:
+      accountToolbar('Perfil', 'profile') +
+      profileForm({ form_id: 'frm-profile_face', name_placeholder: 'First Name', button: 'do-save-profile-face', before: profilePictureMarkup }),
+    pageId: PROFILE_PAGE,
+  });
+  registerTemplate('profile_face', {
+    markup: accountToolbar('Atualize seus dados', 'profile') + profileForm({ form_id: 'frm-profile_face', name_placeholder: 'Nome', button: 'do-save-profile-face' }),
+    navigator: 'sNavigator',
+  });
+  registerTemplate('profile_shipping', {
+    markup:
+      accountToolbar('Atualize seus dados', 'profile') +
+      profileForm({ form_id: 'frm-profile', form_class: 'tel_profile', name_placeholder: 'Nome', phone_id: 'tel5', button: 'do-save-profile' }),
+    navigator: 'sNavigator',
+  });
+
+  registerPageInit(PERFIL_MENU_PAGE, initPerfilMenu);
+  registerPageInit(PROFILE_PAGE, initProfile);
   registerPageInit(ADDRESS_DETAILS_PAGE, initAddressBookDetails);
+
+  registerReplyHandler('getProfile', onGetProfile, onGetProfileFailed);
   registerReplyHandler('saveProfile_face', onSaveProfileFace);
+  registerReplyHandler('saveProfile', onSaveProfile);
+  registerReplyHandler('registerUsingFbPerfil', onRegisterUsingFbPerfil);
+
+  registerDemoOpener('Perfil pela rede social', getFbInfoPerfil);
+  registerDemoOpener('Perfil de entrega', showProfileShipping);
+  onDocumentReady(bindAccountHandlers);
 }

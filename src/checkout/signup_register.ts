@@ -5,6 +5,7 @@ import { bindFieldMasks } from './field_masks';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
+import { withParts } from '../shell/template_parts';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../shell/registry';
 import {
   CHECKOUT_SIGNUP_PAGE,
@@ -50,8 +51,7 @@ export interface SignupFormParts {
 
 /** The fields every sign-up form shares, in one template; the parts say what differs. */
 export function signupForm(parts: SignupFormParts): string {
-  const values: Record<string, string> = { before: '', ...parts };
-  return signupFormMarkup.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => values[name] ?? '');
+  return withParts(signupFormMarkup, { ...parts });
 }
 
 function bindSignupHandlers(): void {
