@@ -1,7 +1,7 @@
 import { fail, ok, type ApiReply } from '../envelope';
-import { SOCIAL_PROFILES, type DemoCustomer } from '../fixture/customers';
+import { SOCIAL_PROFILES, type DemoAddress, type DemoCustomer } from '../fixture/customers';
 import { openSession, type DemoState } from '../state';
-import { birthDate, signedIn } from './checkout';
+import { addressEntry, birthDate, checkoutActions, signedIn } from './checkout';
 import type { ActionTable } from './types';
 
 /** The code every demo text message and e-mail carries. */
@@ -88,6 +88,12 @@ function saveProfile(q: URLSearchParams, state: DemoState): ApiReply {
   return ok({ token: q.get('client_token'), next_steps: q.get('next_steps') === 'shipping_address' ? 'shipping_address' : '' }, 'Perfil atualizado.');
 }
 
+const ADDRESS_FIELDS = ['zipcode', 'street', 'numero', 'bairro', 'city', 'state', 'contact_phone'] as const;
+
+function addressOf(c: DemoCustomer, q: URLSearchParams): DemoAddress | undefined {
+  return c.addresses.find((a) => String(a.id) === q.get('id'));
+}
+
 export const accountActions: ActionTable = {
   signup: (q, state) => {
     const address = email(q);
@@ -150,6 +156,41 @@ export const accountActions: ActionTable = {
   registerUsingFbPerfil: socialSignIn,
   saveProfile_face: saveProfile,
   saveProfile: saveProfile,
+
+  // The same list as the delivery form's picker.
+  getAddressBook: checkoutActions.getAddressBookDialog,
+
+  getAddressBookDetails: (q, state) => {
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para ver seus endereços.', 3);
+    const a = addressOf(c, q);
+    return a ? ok({ ...addressEntry(a), country_code: 'BR' }) : fail('Endereço não encontrado.');
+  },
+
+  /** "add" for a new address, "edit" otherwise; one default address at the most. */
+  saveAddressBook: (q, state) => {
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para salvar seus endereços.', 3);
+    if (ADDRESS_FIELDS.some((name) => (q.get(name) ?? '').trim() === '')) return fail('Preencha todos os campos obrigatórios do endereço.');
+    const adding = q.get('action') === 'add';
+    const a = adding ? undefined : addressOf(c, q);
+    if (!adding && !a) return fail('Endereço não encontrado.');
+    const values = Object.fromEntries(ADDRESS_FIELDS.map((name) => [name, (q.get(name) ?? '').trim()])) as Pick<DemoAddress, (typeof ADDRESS_FIELDS)[number]>;
+    const saved: DemoAddress = { ...(a ?? { id: state.nextAddressId++ }), ...values, location_name: q.get('location_name') ?? '', as_default: q.get('as_default') === '2' };
+    if (saved.as_default) for (const other of c.addresses) other.as_default = false;
+    if (a) Object.assign(a, saved);
+    else c.addresses.push(saved);
+    return adding ? ok('add', 'Endereço adicionado.') : ok('edit', 'Endereço atualizado.');
+  },
+
+  deleteAddressBook: (q, state) => {
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para apagar seus endereços.', 3);
+    const a = addressOf(c, q);
+    if (!a) return fail('Endereço não encontrado.');
+    c.addresses = c.addresses.filter((x) => x !== a);
+    return ok('', 'Endereço apagado.');
+  },
 
   // No extra sign-up fields and no terms box on this platform.
   getCustomFields: () => ok({}, 'no'),

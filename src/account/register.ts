@@ -6,7 +6,22 @@ import { guard } from '../shell/guard';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { withParts } from '../shell/template_parts';
 import { logout } from '../checkout/logout';
-import { ADDRESS_DETAILS_PAGE, initAddressBookDetails } from './address_book';
+import {
+  ADDRESS_BOOK_PAGE,
+  ADDRESS_DETAILS_PAGE,
+  DELETE_ICON,
+  deleteAddressBook,
+  initAddressBook,
+  initAddressBookDetails,
+  modifyAddressBook,
+  newAddressBook,
+  onAddressBook,
+  onAddressBookDetails,
+  onAddressBookFailed,
+  onDeleteAddressBook,
+  onSaveAddressBook,
+  saveAddressBook,
+} from './address_book';
 import { showAddressBook, showOrders, showProfile, showSettings } from './entries';
 import {
   getFbInfoPerfil,
@@ -26,6 +41,8 @@ import toolbarMarkup from './account_toolbar.html?raw';
 import perfilMenuMarkup from './perfil_menu.html?raw';
 import profileFormMarkup from './profile_form.html?raw';
 import profilePictureMarkup from './profile_picture.html?raw';
+import addressBookMarkup from './address_book.html?raw';
+import addressBookDetailsMarkup from './address_book_details.html?raw';
 
 /** The account screens' toolbar: a back button, the title and what goes on the right. */
 export function accountToolbar(title: string, titleKey: string, right = ''): string {
@@ -51,6 +68,12 @@ function bindAccountHandlers(): void {
   on(`#${PERFIL_MENU_PAGE} .perfil-entry`, (el) => PERFIL_ENTRIES[el.dataset.entry as PerfilEntry]?.());
   on('.do-save-profile-face', (el) => saveProfile_face(el));
   on('.do-save-profile', saveProfile);
+  on('.new-address-book', newAddressBook);
+  // The X lies inside its row: a tap on it also opens that address under the confirmation.
+  on(`#${ADDRESS_BOOK_PAGE} .addressbook-delete`, (el) => deleteAddressBook(el.dataset.id));
+  on(`#${ADDRESS_BOOK_PAGE} .addressbook-row`, (el) => modifyAddressBook(el.dataset.id ?? ''));
+  on('.delete-addressbook', () => deleteAddressBook());
+  on('.do-save-address-book', saveAddressBook);
   delegate('submit', '.account-form', (_el, e) => e.preventDefault(), guard);
 }
 
@@ -73,7 +96,24 @@ export function registerAccount(): void {
     navigator: 'sNavigator',
   });
 
+  registerTemplate('addressBook', {
+    markup:
+      accountToolbar('Endereços salvos', 'address_book', '<button type="button" class="new-address-book" aria-label="Adicionar endereço">+</button>') +
+      addressBookMarkup,
+    pageId: ADDRESS_BOOK_PAGE,
+  });
+  registerTemplate('addressBookDetails', {
+    markup:
+      accountToolbar(
+        'Detalhe dos endereços salvos',
+        'address_book_details',
+        `<button type="button" class="delete-addressbook" style="display: none" aria-label="Excluir endereço">${DELETE_ICON.value}</button>`,
+      ) + addressBookDetailsMarkup,
+    pageId: ADDRESS_DETAILS_PAGE,
+  });
+
   registerPageInit(PERFIL_MENU_PAGE, initPerfilMenu);
+  registerPageInit(ADDRESS_BOOK_PAGE, initAddressBook);
   registerPageInit(PROFILE_PAGE, initProfile);
   registerPageInit(ADDRESS_DETAILS_PAGE, initAddressBookDetails);
 
@@ -81,6 +121,11 @@ export function registerAccount(): void {
   registerReplyHandler('saveProfile_face', onSaveProfileFace);
   registerReplyHandler('saveProfile', onSaveProfile);
   registerReplyHandler('registerUsingFbPerfil', onRegisterUsingFbPerfil);
+  registerReplyHandler('getAddressBook', onAddressBook, onAddressBookFailed);
+  registerReplyHandler('getAddressBookDetails', onAddressBookDetails);
+  // Also the reply of the payment screen's own save.
+  registerReplyHandler('saveAddressBook', onSaveAddressBook);
+  registerReplyHandler('deleteAddressBook', onDeleteAddressBook);
 
   registerDemoOpener('Perfil pela rede social', getFbInfoPerfil);
   registerDemoOpener('Perfil de entrega', showProfileShipping);
