@@ -1,6 +1,6 @@
 import { fail, ok, type ApiReply } from '../envelope';
 import { SOCIAL_PROFILES, type DemoAddress, type DemoCustomer } from '../fixture/customers';
-import { openSession, type DemoState } from '../state';
+import { openSession, type DemoState, type DeviceSettings } from '../state';
 import { addressEntry, birthDate, checkoutActions, signedIn } from './checkout';
 import type { ActionTable } from './types';
 
@@ -93,6 +93,23 @@ const ADDRESS_FIELDS = ['zipcode', 'street', 'numero', 'bairro', 'city', 'state'
 function addressOf(c: DemoCustomer, q: URLSearchParams): DemoAddress | undefined {
   return c.addresses.find((a) => String(a.id) === q.get('id'));
 }
+
+/** A phone's settings, kept by its device id (the text "null" for a phone without push registration). */
+function deviceSettings(q: URLSearchParams, state: DemoState): DeviceSettings {
+  const id = q.get('device_id') ?? 'null';
+  let settings = state.devices.get(id);
+  if (!settings) {
+    settings = { enabled_push: 1, country_code_set: 'BR' };
+    state.devices.set(id, settings);
+  }
+  return settings;
+}
+
+const COUNTRIES = { BR: 'Brasil', AR: 'Argentina', PT: 'Portugal', US: 'Estados Unidos' };
+const LANGUAGES = [
+  { lang_id: 'pt', language_code: 'Português' },
+  { lang_id: 'en', language_code: 'English' },
+];
 
 export const accountActions: ActionTable = {
   signup: (q, state) => {
@@ -191,6 +208,18 @@ export const accountActions: ActionTable = {
     c.addresses = c.addresses.filter((x) => x !== a);
     return ok('', 'Endereço apagado.');
   },
+
+  getSettings: (q, state) => ok({ ...deviceSettings(q, state) }),
+
+  saveSettings: (q, state) => {
+    const settings = deviceSettings(q, state);
+    settings.enabled_push = q.get('enabled_push') === '1' ? 1 : 2;
+    settings.country_code_set = q.get('country_code_set') ?? '';
+    return ok('', 'Configurações salvas.');
+  },
+
+  mobileCountryList: () => ok({ list: COUNTRIES, selected: 'BR' }),
+  getLanguageSelection: () => ok(LANGUAGES),
 
   // No extra sign-up fields and no terms box on this platform.
   getCustomFields: () => ok({}, 'no'),

@@ -1,7 +1,7 @@
 import './account.css';
 import { delegate } from '../platform/dom';
 import { registerDemoOpener } from '../shell/demo_openers';
-import { sNavigator } from '../shell/frame';
+import { hideDialog, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { withParts } from '../shell/template_parts';
@@ -42,6 +42,28 @@ import perfilMenuMarkup from './perfil_menu.html?raw';
 import profileFormMarkup from './profile_form.html?raw';
 import profilePictureMarkup from './profile_picture.html?raw';
 import addressBookMarkup from './address_book.html?raw';
+import settingsMarkup from './settings.html?raw';
+import locationOptionsMarkup from './location_options.html?raw';
+import languageOptionsMarkup from './language_options.html?raw';
+import {
+  initLanguages,
+  initLocations,
+  initSettings,
+  LANGUAGE_DIALOG,
+  LANGUAGES_PAGE,
+  LOCATION_DIALOG,
+  LOCATIONS_PAGE,
+  onCountryList,
+  onGetSettings,
+  onGetSettingsFailed,
+  onLanguageSelection,
+  saveSettings,
+  setCountry,
+  setLanguage,
+  SETTINGS_PAGE,
+  showLanguageList,
+  showLocationPopUp,
+} from './settings';
 import addressBookDetailsMarkup from './address_book_details.html?raw';
 
 /** The account screens' toolbar: a back button, the title and what goes on the right. */
@@ -74,6 +96,13 @@ function bindAccountHandlers(): void {
   on(`#${ADDRESS_BOOK_PAGE} .addressbook-row`, (el) => modifyAddressBook(el.dataset.id ?? ''));
   on('.delete-addressbook', () => deleteAddressBook());
   on('.do-save-address-book', saveAddressBook);
+  on('.do-save-settings', saveSettings);
+  on('.show-location-popup', showLocationPopUp);
+  on('.show-language-list', showLanguageList);
+  on('.close-location-options', () => hideDialog(LOCATION_DIALOG));
+  on('.close-language-options', () => hideDialog(LANGUAGE_DIALOG));
+  delegate('change', `#${LOCATIONS_PAGE} input[name="country_code"]`, (el) => setCountry((el as HTMLInputElement).value), guard);
+  delegate('change', `#${LANGUAGES_PAGE} input[name="lang_id"]`, (el) => setLanguage((el as HTMLInputElement).value), guard);
   delegate('submit', '.account-form', (_el, e) => e.preventDefault(), guard);
 }
 
@@ -112,7 +141,14 @@ export function registerAccount(): void {
     pageId: ADDRESS_DETAILS_PAGE,
   });
 
+  registerTemplate('settings', { markup: accountToolbar('Configurações', 'settings') + settingsMarkup, pageId: SETTINGS_PAGE });
+  registerTemplate('locationOptions', { markup: locationOptionsMarkup, pageId: LOCATIONS_PAGE, kind: 'dialog', dialogName: LOCATION_DIALOG, dismissible: true });
+  registerTemplate('languageOptions', { markup: languageOptionsMarkup, pageId: LANGUAGES_PAGE, kind: 'dialog', dialogName: LANGUAGE_DIALOG, dismissible: true });
+
   registerPageInit(PERFIL_MENU_PAGE, initPerfilMenu);
+  registerPageInit(SETTINGS_PAGE, initSettings);
+  registerPageInit(LOCATIONS_PAGE, initLocations);
+  registerPageInit(LANGUAGES_PAGE, initLanguages);
   registerPageInit(ADDRESS_BOOK_PAGE, initAddressBook);
   registerPageInit(PROFILE_PAGE, initProfile);
   registerPageInit(ADDRESS_DETAILS_PAGE, initAddressBookDetails);
@@ -126,6 +162,9 @@ export function registerAccount(): void {
   // Also the reply of the payment screen's own save.
   registerReplyHandler('saveAddressBook', onSaveAddressBook);
   registerReplyHandler('deleteAddressBook', onDeleteAddressBook);
+  registerReplyHandler('getSettings', onGetSettings, onGetSettingsFailed);
+  registerReplyHandler('mobileCountryList', onCountryList);
+  registerReplyHandler('getLanguageSelection', onLanguageSelection);
 
   registerDemoOpener('Perfil pela rede social', getFbInfoPerfil);
   registerDemoOpener('Perfil de entrega', showProfileShipping);
