@@ -33,7 +33,7 @@ export interface DemoSettings {
   /** The next sign-up asks for a code sent by text message or e-mail. */
   signupVerification: '' | 'mobile' | 'email';
   /** Actions whose next reply is a failure. */
-  failNext: Record<string, boolean>;
+  failNext: string[];
 }
 
 /** A sign-up that waits for its code. */
@@ -88,7 +88,7 @@ export function freshState(): DemoState {
       },
     ],
     reviews: [],
-    settings: { delays: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: {} },
+    settings: { delays: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: [] },
     lastCheckoutType: '',
     nextOrderId: 1002,
   };
