@@ -32,6 +32,8 @@ export function demoConfig(origin: string): string {
     DialogDefaultTitle: 'Tavelin',
     pushNotificationSenderid: '',
     facebookAppId: '',
+    facebookSdkScript: '',
+    facebookSdkVersion: 'v19.0',
     uploadHost: origin,
     imageHost: origin,
     websiteHost: origin,
@@ -49,10 +51,14 @@ export function demoConfig(origin: string): string {
   return `window.vqlx_config = ${JSON.stringify(config, null, 2)};\n`;
 }
 
-/** Answers one action from the tables; an unknown action is code 2 with a clear message. */
+/** Answers one action from the tables; an unknown action, or one asked to fail once, is code 2 with a clear message. */
 export function answerAction(state: DemoState, action: string, q: URLSearchParams): ApiReply {
   const handler = Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : undefined;
   if (!handler) return fail(`A plataforma de demonstração não conhece a ação ${action}.`);
+  if (state.settings.failNext.includes(action)) {
+    state.settings.failNext = state.settings.failNext.filter((a) => a !== action);
+    return fail('Não foi possível atender agora. Tente novamente.');
+  }
   return handler(q, state);
 }
 
@@ -68,6 +74,8 @@ function control(state: DemoState, q: URLSearchParams): void {
     if (key.startsWith('drop.')) state.settings.drops[key.slice(5)] = Number(value) || 0;
     if (key === 'filteredSearch') state.settings.filteredSearch = value === '1';
     if (key === 'cancelNextOrder') state.settings.cancelNextOrder = value === '1';
+    if (key === 'signupVerification') state.settings.signupVerification = value === 'mobile' || value === 'email' ? value : '';
+    if (key.startsWith('fail.') && value === '1') state.settings.failNext.push(key.slice(5));
   }
 }
 

@@ -57,7 +57,7 @@ export interface DemoSettings {
   /** The next sign-up asks for a code sent by text message or e-mail. */
   signupVerification: '' | 'mobile' | 'email';
   /** Actions whose next reply is a failure. */
-  failNext: Record<string, boolean>;
+  failNext: string[];
 }
 
 /** A sign-up that waits for its code. */
@@ -102,7 +102,7 @@ export function freshState(): DemoState {
     orders: seedOrders(CUSTOMERS[0].email),
     reviews: [],
     loyalty: freshLoyalty(),
-    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: {} },
+    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: [] },
     lastCheckoutType: '',
     nextOrderId: 1002,
   };

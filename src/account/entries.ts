@@ -1,5 +1,6 @@
 import { sNavigator } from '../shell/frame';
 import { isLogin } from '../shell/store';
+import { startEmailFieldRule } from './profile';
 
 /** The account's screens: signed-out customers are sent to the sign-in choice. */
 export function pushSignedIn(template: string): void {
@@ -8,6 +9,7 @@ export function pushSignedIn(template: string): void {
 
 export function showProfile(): void {
   pushSignedIn('profile');
+  if (isLogin()) startEmailFieldRule();
 }
 
 export function showOrders(): void {

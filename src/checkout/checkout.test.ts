@@ -73,8 +73,8 @@ describe('the next step the server names', () => {
     const app = await atPricedCart();
     await checkOutNow(app, 'facebook');
     app.answer('checkout', { code: 1, msg: {}, details: { next_step: 'shipping', cpf: '123', email_address: '', origin: 'facebook' } });
-    // The completion form is a later screen of the app: nothing else opens in its place.
-    expect(app.templates()).toEqual(['home', 'menucategory', 'cart']);
+    expect(app.templates()).toEqual(['home', 'menucategory', 'cart', 'checkoutSignupFacebook']);
+    expect(messages(app)).toEqual(['Preencha seu email.']);
   });
 
   it('shipping with saved addresses: the form is filled from the profile and the picker opens with the list', async () => {

@@ -10,10 +10,17 @@ import { browserMoip } from './moip';
 import { browserPayPal } from './paypal';
 import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
+import { browserSocialSignIn } from './social_sign_in';
 import { browserStore } from './store';
 import { browserStripe } from './stripe';
 import { fetchTransport } from './transport';
 import { browserWebPages } from './web_page';
+
+/** A text setting of config.js, read here because the platform layer uses nothing of the app. */
+function configured(name: string): string {
+  const value = (window.vqlx_config as Record<string, unknown> | undefined)?.[name];
+  return value === undefined || value === null ? '' : String(value);
+}
 
 /** The adapters of a real browser. */
 export function browserPorts(): Ports {
@@ -32,6 +39,11 @@ export function browserPorts(): Ports {
     media: browserMedia(),
     carousel: browserCarousel(),
     webPages: browserWebPages(),
-    map: browserMap(String(window.vqlx_config?.mapsBrowserKey ?? '')),
+    map: browserMap(configured('mapsBrowserKey')),
+    socialSignIn: browserSocialSignIn({
+      appId: configured('facebookAppId'),
+      scriptUrl: configured('facebookSdkScript'),
+      version: configured('facebookSdkVersion'),
+    }),
   };
 }
