@@ -9,6 +9,7 @@ import { changeAddressCep, refreshMerchant, searchMerchant } from '../discovery/
 import { loadMoreReviews } from '../discovery/reviews';
 import { addToCart, onAddToCart } from './add_to_cart';
 import { CART_PAGE, onLoadCart, onLoadCartFailed, onTransactionType, showCart } from './cart_page';
+import { applyCartChanges, deleteCartLine, editOrderInit } from './cart_editing';
 import {
   ADD_BUTTON,
   CART_BAR,
@@ -89,6 +90,9 @@ function bindMenuCartHandlers(): void {
   on('click', 'input.sub_item_custom', (el) => limitCustomAddons(el as HTMLInputElement));
   on('click', '.add-cart-qty', (el) => addCartQty(Number(el.dataset.direction)));
   on('click', 'input.transaction_type', (el) => onTransactionType(el as HTMLInputElement));
+  on('click', `#${CART_PAGE} .edit-order`, () => editOrderInit());
+  on('click', `#${CART_PAGE} .order-apply-changes`, () => applyCartChanges());
+  on('click', `#${CART_PAGE} .delete-item`, deleteCartLine);
   on('submit', '.frm-foodorder, .frm-cart', (_el, e) => e.preventDefault());
 
   on('click', ADD_BUTTON, () => addToCart());
