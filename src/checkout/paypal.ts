@@ -126,7 +126,8 @@ export function paypalSuccessfullPayment(response: string): void {
       ['client_token', getStorage('client_token')],
     ]),
     {
-      onNoReply: () => {
+      onComplete: (answered) => {
+        if (answered) return;
         hideAllModal();
         showAlert(NO_CONFIRMATION_REPLY);
       },

@@ -37,7 +37,9 @@ export interface PricingRequest {
 let addressOnTrial: string | null = null;
 
 export function requestPricing(r: PricingRequest = {}): void {
-  const onNoReply = () => (addressOnTrial = null);
+  const onComplete = (answered: boolean) => {
+    if (!answered) addressOnTrial = null;
+  };
   callAjax(
     'loadCart',
     query([
@@ -49,7 +51,7 @@ export function requestPricing(r: PricingRequest = {}): void {
       ['client_token', getStorage('client_token')],
       ...(r.tail ?? []),
     ]),
-    { onNoReply },
+    { onComplete },
   );
   // After the call: sending it aborted the request before, whose address is dropped with it.
   addressOnTrial = r.newAddress ?? null;

@@ -186,19 +186,19 @@ describe('the single tracked request', () => {
   });
 });
 
-describe('the no-reply continuation', () => {
+describe('the completion continuation', () => {
   it.each([
     ['a reply, also a failed one', () => req(0).respond({ code: 2, msg: 'não', details: '' }), 0],
     ['a time-out', () => app.advance(6000), 1],
     ['a transport failure', () => req(0).fail('network'), 1],
     ['an abort by a later request', () => callAjax('second', ''), 1],
-  ])('after %s runs %i time(s)', async (_case, end, runs) => {
+  ])('after %s runs once, answered unless %i', async (_case, end, lost) => {
     await boot();
-    let lost = 0;
-    callAjax('first', '', { onNoReply: () => (lost += 1) });
+    const runs: boolean[] = [];
+    callAjax('first', '', { onComplete: (answered) => runs.push(answered) });
     end();
     app.settle();
-    expect(lost).toBe(runs);
+    expect(runs).toEqual([!lost]);
   });
 });
 

@@ -46,8 +46,11 @@ function showBusyFor(action: string): void {
 export interface CallOptions {
   /** Push registration and polls: they neither abort nor are aborted by the tracked request. */
   background?: boolean;
-  /** Runs when the request ends without a reply: transport failure, time-out, or an abort by a later request. */
-  onNoReply?: () => void;
+  /**
+   * Runs once the request has ended, after its completion: `answered` is true when its reply was
+   * handed to its handler, false after a transport failure, the time-out or an abort.
+   */
+  onComplete?: (answered: boolean) => void;
 }
 
 export function callAjax(action: string, params: string, options: CallOptions = {}): void {
@@ -72,14 +75,15 @@ export function callAjax(action: string, params: string, options: CallOptions = 
   const request: Request = { action, state: 'open', abort: () => {} };
   // Failure step and completion alike: empty the slot, whichever request it holds, and hide the
   // indicators. A background request leaves both to the request that holds the slot.
-  const complete = () => {
+  const complete = (answered: boolean) => {
     request.state = 'finished';
     if (background) {
       if (!ajax_request) hideAllModal();
-      return;
+    } else {
+      ajax_request = null;
+      hideAllModal();
     }
-    ajax_request = null;
-    hideAllModal();
+    if (options.onComplete) guard(() => options.onComplete!(answered));
   };
 
   // Tracked before sending, so a transport that answers at once still finds it in the slot.
@@ -90,7 +94,6 @@ export function callAjax(action: string, params: string, options: CallOptions = 
       request.state = 'answered';
       guard(() => dispatchReply(result.reply, action));
     }
-    complete();
-    if (!result.ok && options.onNoReply) guard(options.onNoReply);
+    complete(result.ok);
   });
 }
