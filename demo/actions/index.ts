@@ -6,6 +6,7 @@ import { checkoutActions } from './checkout';
 import { accountActions } from './account';
 import { paypalActions } from './paypal';
 import { orderActions } from './orders';
+import { voucherActions } from './vouchers';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -15,4 +16,5 @@ export const ACTIONS: ActionTable = {
   ...accountActions,
   ...paypalActions,
   ...orderActions,
+  ...voucherActions,
 };

@@ -11,6 +11,19 @@ import { addToCart, onAddToCart } from './add_to_cart';
 import { CART_PAGE, onLoadCart, onLoadCartFailed, onTransactionType, showCart } from './cart_page';
 import { applyCartChanges, deleteCartLine, editOrderInit } from './cart_editing';
 import {
+  applyRedeem,
+  applyVoucher,
+  cancelRedeem,
+  closeVoucherDialog,
+  onApplyRedeemPoints,
+  onApplyRedeemPointsFailed,
+  onApplyVoucher,
+  onApplyVoucherFailed,
+  openVoucherDialog,
+  removeVoucher,
+  VOUCHER_DIALOG,
+} from './vouchers';
+import {
   ADD_BUTTON,
   CART_BAR,
   CHECKOUT_BUTTON,
@@ -28,6 +41,7 @@ import menuItemMarkup from './menu_item.html?raw';
 import itemDisplayMarkup from './item_display.html?raw';
 import cartMarkup from './cart.html?raw';
 import popoverMarkup from './popover.html?raw';
+import voucherDialogMarkup from './dialog_voucher_fixed.html?raw';
 import './menu_cart.css';
 
 /** The checkout button hides itself even when the checkout stops at a message. */
@@ -93,6 +107,12 @@ function bindMenuCartHandlers(): void {
   on('click', `#${CART_PAGE} .edit-order`, () => editOrderInit());
   on('click', `#${CART_PAGE} .order-apply-changes`, () => applyCartChanges());
   on('click', `#${CART_PAGE} .delete-item`, deleteCartLine);
+  on('click', '.button-aplly-voucher', () => openVoucherDialog());
+  on('click', '.button-close-voucher', (_el, e) => closeVoucherDialog(e));
+  on('click', '.apply-voucher', () => applyVoucher());
+  on('click', '.remove-voucher', () => removeVoucher());
+  on('click', '.apply-redeem', () => applyRedeem());
+  on('click', '.cancel-redeem', () => cancelRedeem());
   on('submit', '.frm-foodorder, .frm-cart', (_el, e) => e.preventDefault());
 
   on('click', ADD_BUTTON, () => addToCart());
@@ -109,6 +129,7 @@ export function registerMenuCart(): void {
   // belongs to the cart screen and must not stay over the menu.
   registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE, onDeviceBack: leaveCartByDeviceBack });
   registerTemplate('popover', { markup: popoverMarkup, kind: 'popover', dialogName: 'myPopover', dismissible: true });
+  registerTemplate(VOUCHER_DIALOG, { markup: voucherDialogMarkup, pageId: 'page-dialog-voucher-fixed', kind: 'dialog', dialogName: VOUCHER_DIALOG, dismissible: true });
 
   registerPageInit(MENU_PAGE, () => translatePage());
   registerPageInit(CART_PAGE, () => translatePage());
@@ -118,6 +139,8 @@ export function registerMenuCart(): void {
   registerReplyHandler('getItemDetails', onItemDetails);
   registerReplyHandler('loadCart', onLoadCart, onLoadCartFailed);
   registerReplyHandler('addToCart', onAddToCart, silent);
+  registerReplyHandler('applyVoucher', onApplyVoucher, onApplyVoucherFailed);
+  registerReplyHandler('applyRedeemPoints', onApplyRedeemPoints, onApplyRedeemPointsFailed);
 
   onDocumentReady(() => {
     installControls();
