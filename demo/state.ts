@@ -1,5 +1,6 @@
 import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
 import { seedOrders } from './fixture/orders';
+import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
 
 export interface DemoStatusEntry {
   date_created: string;
@@ -47,17 +48,43 @@ export interface DemoReview {
 export interface DemoSettings {
   /** Extra delay in ms before an action's reply. */
   delays: Record<string, number>;
+  /** How many of an action's next requests get no reply: the connection is dropped. */
+  drops: Record<string, number>;
   /** The search reply marks the result as filtered. */
   filteredSearch: boolean;
   /** The next placed order is cancelled by the restaurant. */
   cancelNextOrder: boolean;
+  /** The next sign-up asks for a code sent by text message or e-mail. */
+  signupVerification: '' | 'mobile' | 'email';
+  /** Actions whose next reply is a failure. */
+  failNext: Record<string, boolean>;
+}
+
+/** A sign-up that waits for its code. */
+export interface PendingSignup {
+  customerId: number;
+  is_checkout: string;
+}
+
+/** What a phone chose on its settings screen, by device id. */
+export interface DeviceSettings {
+  enabled_push: number;
+  country_code_set: string;
 }
 
 export interface DemoState {
   customers: DemoCustomer[];
-  sessions: Map<string, string>;
+  /** Session token to customer id. */
+  sessions: Map<string, number>;
+  /** Sign-ups waiting for their code, by client id. */
+  pendingSignups: Map<string, PendingSignup>;
+  devices: Map<string, DeviceSettings>;
+  nextCustomerId: number;
+  nextAddressId: number;
   orders: DemoOrder[];
   reviews: DemoReview[];
+  /** Stamps won and awards still due, per customer e-mail. */
+  loyalty: DemoLoyalty;
   settings: DemoSettings;
   nextOrderId: number;
   /** The order type of the last checkout a signed-out phone started: the sign-in it leads to follows it. */
@@ -68,9 +95,14 @@ export function freshState(): DemoState {
   return {
     customers: CUSTOMERS.map((c) => ({ ...c, addresses: c.addresses.map((a) => ({ ...a })) })),
     sessions: new Map(),
+    pendingSignups: new Map(),
+    devices: new Map(),
+    nextCustomerId: 601,
+    nextAddressId: 100,
     orders: seedOrders(CUSTOMERS[0].email),
     reviews: [],
-    settings: { delays: {}, filteredSearch: false, cancelNextOrder: false },
+    loyalty: freshLoyalty(),
+    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: {} },
     lastCheckoutType: '',
     nextOrderId: 1002,
   };
@@ -78,12 +110,12 @@ export function freshState(): DemoState {
 
 export function customerByToken(state: DemoState, token: string | null): DemoCustomer | undefined {
   if (!token) return undefined;
-  const email = state.sessions.get(token);
-  return email ? state.customers.find((c) => c.email === email) : undefined;
+  const id = state.sessions.get(token);
+  return id === undefined ? undefined : state.customers.find((c) => c.id === id);
 }
 
 export function openSession(state: DemoState, customer: DemoCustomer): string {
   const token = `tok_${customer.id}_${state.sessions.size + 1}_${Math.floor(Math.random() * 1e9).toString(36)}`;
-  state.sessions.set(token, customer.email);
+  state.sessions.set(token, customer.id);
   return token;
 }

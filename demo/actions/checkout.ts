@@ -14,12 +14,12 @@ const PENDING_POLLS = 2;
 const POLL_TIMEOUT_MS = 1500;
 
 /** The birth date as the app's forms write it. */
-function birthDate(c: DemoCustomer): string {
+export function birthDate(c: DemoCustomer): string {
   const [y, m, d] = c.birthday.split('-');
   return y && m && d ? `${d}/${m}/${y}` : '';
 }
 
-function addressEntry(a: DemoAddress, index: number) {
+export function addressEntry(a: DemoAddress) {
   return {
     id: a.id,
     zipcode: a.zipcode,
@@ -31,11 +31,11 @@ function addressEntry(a: DemoAddress, index: number) {
     contact_phone: a.contact_phone,
     location_name: a.location_name,
     address: `${a.street}, ${a.numero} - ${a.bairro}, ${a.city} - ${a.state}`,
-    as_default: index === 0 ? 2 : 1,
+    as_default: a.as_default ? 2 : 1,
   };
 }
 
-function signedIn(q: URLSearchParams, state: DemoState): DemoCustomer | undefined {
+export function signedIn(q: URLSearchParams, state: DemoState): DemoCustomer | undefined {
   return customerByToken(state, q.get('client_token'));
 }
 

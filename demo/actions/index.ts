@@ -7,6 +7,7 @@ import { accountActions } from './account';
 import { paypalActions } from './paypal';
 import { orderActions } from './orders';
 import { voucherActions } from './vouchers';
+import { loyaltyActions } from './loyalty';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -17,4 +18,5 @@ export const ACTIONS: ActionTable = {
   ...paypalActions,
   ...orderActions,
   ...voucherActions,
+  ...loyaltyActions,
 };
