@@ -42,6 +42,12 @@ import itemDisplayMarkup from './item_display.html?raw';
 import cartMarkup from './cart.html?raw';
 import popoverMarkup from './popover.html?raw';
 import voucherDialogMarkup from './dialog_voucher_fixed.html?raw';
+import tipsDialogMarkup from './tips_dialog.html?raw';
+import changeAddressMarkup from './change_address_screen.html?raw';
+import addressPopupMarkup from './address_popup.html?raw';
+import { removeTips, setTips, showTip, TIPS_DIALOG } from './tips';
+import { ADDRESS_DIALOG, addressPopup, CHANGE_ADDRESS_PAGE, changeAddress, showChangeAddressPage } from './change_address';
+import { registerDemoOpener } from '../shell/demo_openers';
 import './menu_cart.css';
 
 /** The checkout button hides itself even when the checkout stops at a message. */
@@ -113,7 +119,12 @@ function bindMenuCartHandlers(): void {
   on('click', '.remove-voucher', () => removeVoucher());
   on('click', '.apply-redeem', () => applyRedeem());
   on('click', '.cancel-redeem', () => cancelRedeem());
-  on('submit', '.frm-foodorder, .frm-cart', (_el, e) => e.preventDefault());
+  on('click', '.tip-choice', (el) => setTips(el.dataset.tip ?? ''));
+  on('click', '.tip-remove', () => removeTips());
+  // The map row is the map screen's to bind (its "changeaddress" branch).
+  on('click', `#${CHANGE_ADDRESS_PAGE} .enter-your-address`, () => addressPopup());
+  on('click', '.change-address-submit', () => changeAddress());
+  on('submit', '.frm-foodorder, .frm-cart, .frm-adddresspopup', (_el, e) => e.preventDefault());
 
   on('click', ADD_BUTTON, () => addToCart());
   on('click', CART_BAR, () => showCart());
@@ -129,10 +140,14 @@ export function registerMenuCart(): void {
   // belongs to the cart screen and must not stay over the menu.
   registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE, onDeviceBack: leaveCartByDeviceBack });
   registerTemplate('popover', { markup: popoverMarkup, kind: 'popover', dialogName: 'myPopover', dismissible: true });
+  registerTemplate(TIPS_DIALOG, { markup: tipsDialogMarkup, pageId: 'page-tips', kind: 'dialog', dialogName: TIPS_DIALOG, dismissible: true });
+  registerTemplate('change-address', { markup: changeAddressMarkup, pageId: CHANGE_ADDRESS_PAGE });
+  registerTemplate('addressPopup', { markup: addressPopupMarkup, pageId: 'page-adddresspopup', kind: 'dialog', dialogName: ADDRESS_DIALOG, dismissible: true });
   registerTemplate(VOUCHER_DIALOG, { markup: voucherDialogMarkup, pageId: 'page-dialog-voucher-fixed', kind: 'dialog', dialogName: VOUCHER_DIALOG, dismissible: true });
 
   registerPageInit(MENU_PAGE, () => translatePage());
   registerPageInit(CART_PAGE, () => translatePage());
+  registerPageInit(CHANGE_ADDRESS_PAGE, () => translatePage());
 
   registerReplyHandler('MenuCategory', onMenuCategory);
   registerReplyHandler('getItemByCategory', onItemByCategory, onItemByCategoryFailed);
@@ -141,6 +156,9 @@ export function registerMenuCart(): void {
   registerReplyHandler('addToCart', onAddToCart, silent);
   registerReplyHandler('applyVoucher', onApplyVoucher, onApplyVoucherFailed);
   registerReplyHandler('applyRedeemPoints', onApplyRedeemPoints, onApplyRedeemPointsFailed);
+
+  registerDemoOpener('Gorjeta', showTip);
+  registerDemoOpener('Trocar endereço', showChangeAddressPage);
 
   onDocumentReady(() => {
     installControls();
