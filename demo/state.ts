@@ -1,12 +1,12 @@
 import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
 import { seedOrders } from './fixture/orders';
+import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
 
 export interface DemoStatusEntry {
   date_created: string;
   status: string;
   remarks: string;
 }
-import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
 
 export interface DemoOrder {
   order_id: number;

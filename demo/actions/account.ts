@@ -45,7 +45,7 @@ function socialAccount(q: URLSearchParams, state: DemoState): DemoCustomer | und
   let c = state.customers.find((x) => x.fbid === profile.id) ?? byEmail(state, profile.email);
   if (!c) {
     const [first_name, ...rest] = profile.name.split(' ');
-    c = { id: state.nextCustomerId++, first_name, last_name: rest.join(' '), email: profile.email, password: '', contact_phone: '', cpf: '', birthday: '', addresses: [] };
+    c = { id: state.nextCustomerId++, first_name, last_name: rest.join(' '), email: profile.email, password: '', contact_phone: '', cpf: '', birthday: '', points: 0, addresses: [] };
     state.customers.push(c);
   }
   c.fbid = profile.id;
@@ -129,6 +129,7 @@ export const accountActions: ActionTable = {
       contact_phone: q.get('contact_phone') ?? '',
       cpf: q.get('cpf') ?? '',
       birthday,
+      points: 0,
       addresses: [],
     };
     state.customers.push(c);

@@ -6,6 +6,7 @@ import { checkoutActions } from './checkout';
 import { accountActions } from './account';
 import { paypalActions } from './paypal';
 import { orderActions } from './orders';
+import { voucherActions } from './vouchers';
 import { loyaltyActions } from './loyalty';
 
 export const ACTIONS: ActionTable = {
@@ -16,5 +17,6 @@ export const ACTIONS: ActionTable = {
   ...accountActions,
   ...paypalActions,
   ...orderActions,
+  ...voucherActions,
   ...loyaltyActions,
 };

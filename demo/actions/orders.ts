@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
-import { brl } from '../pricing';
+import { brl, record } from '../pricing';
+import { giftById } from '../fixture/vouchers';
 import { customerByToken, type DemoOrder, type DemoState } from '../state';
 import type { ActionTable } from './types';
 
@@ -48,6 +49,8 @@ export const orderActions: ActionTable = {
     if (order === null) return fail(NOT_SIGNED_IN, 3);
     if (!order) return fail('Pedido não encontrado.');
     if (order.request_from !== 'mobile_app') return fail('Este pedido foi feito pelo site e não pode ser repetido pelo app.');
-    return ok({ merchant_id: order.merchant_id, cart: order.cart });
+    // A voucher's gift is not ordered again.
+    const lines = Array.isArray(order.cart) ? order.cart.filter((e) => !giftById(record(e).item_id)) : [];
+    return ok({ merchant_id: order.merchant_id, cart: lines });
   },
 };

@@ -112,6 +112,9 @@ describe('the confirmation of a PayPal payment', () => {
     toPaymentScreen(app);
     app.paypal.pay(approved('59.90'));
     const first = app.request('paypalSuccessfullPayment');
+    // While it is open the button sends nothing.
+    tapPlaceOrder(app);
+    expect(app.actions().filter((a) => a === 'paypalSuccessfullPayment')).toHaveLength(1);
     // The server took the payment, but its reply never arrives.
     ACTIONS.paypalSuccessfullPayment(new URLSearchParams(first.pairs), app.demoState);
     app.advance(6000);

@@ -11,7 +11,7 @@ import { displayMerchantLogo2 } from '../shell/header';
 import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { sendingScreenOnTop } from '../shell/server';
-import { sendOnce } from '../shell/send_once';
+import { placement } from './placement';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
@@ -36,8 +36,6 @@ export const NO_ORDER_REPLY =
   'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
 export const WIDGET_SILENT = 'Não foi possível concluir o pagamento. Tente novamente.';
 
-/** One placement at a time: held from the tap (and through a card charge) until the order reply is handled or lost. */
-export const placement = sendOnce();
 
 /** The one charge in progress or made: its widget timer and the token it charged. */
 const charge = {

@@ -2,7 +2,7 @@
 // The cart's group names go through the sanitizer, which needs a DOM it fully supports.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDateTimePicker } from '../platform/date_time_picker';
-import { answerFromDemo, openCategory, openItem, openMenu, option, tick } from './test_support';
+import { answerFromDemo, openCategory, openItem, openMenu, option, pricedReply, tick } from './test_support';
 import { endApp, type BootOptions, type TestApp } from '../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -32,26 +32,6 @@ async function cartWithItems(options: BootOptions = {}): Promise<TestApp> {
   app.tap('.carrinho-flutuante');
   app.settle();
   return app;
-}
-
-function pricedReply(overrides: { details?: Record<string, unknown>; cart?: Record<string, unknown> } = {}) {
-  const line = { item_id: 1, item_name: 'Pastel', size: '', qty: 2, price: 8, discount: 0, total_pretty: 'R$ 16,00', pizzacategory: 'Lanches', order_notes: '', cooking_ref: '', ingredients: [], sub_item: {} };
-  return {
-    code: 1,
-    msg: 'OK',
-    details: {
-      merchant_info: { merchant_bg: 'bg.jpg', logo: 'https://img.test/logo.png', service: 1 },
-      message_enable: 'no',
-      validation_msg: '',
-      required_time: 1,
-      currency_symbol: 'R$',
-      delivery_date: '',
-      enabled_tip: 1,
-      has_pts: 1,
-      cart: { grand_total: { amount: 16, amount_pretty: 'R$ 16,00' }, sub_total: { amount: 16, amount_pretty: 'R$ 16,00' }, cart: [line], ...overrides.cart },
-      ...overrides.details,
-    },
-  };
 }
 
 describe('pricing requests', () => {
