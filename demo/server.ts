@@ -3,9 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { ACTIONS } from './actions';
 import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
-import { freshState, type DemoState } from './state';
+import { freshState, type DemoState, type DemoUpdateNotice } from './state';
 import { postalCodeReply } from './fixture/postal_codes';
 import { PLATFORM_IMAGES } from './fixture/images';
+import { drawnImage } from './fixture/drawn_images';
 
 const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
@@ -16,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
 };
 
 export interface DemoOptions {
@@ -64,6 +66,10 @@ function control(state: DemoState, q: URLSearchParams): void {
     if (key.startsWith('delay.')) state.settings.delays[key.slice(6)] = Number(value) || 0;
     if (key === 'filteredSearch') state.settings.filteredSearch = value === '1';
     if (key === 'cancelNextOrder') state.settings.cancelNextOrder = value === '1';
+    const notice = /^notice\.(\w+)$/.exec(key);
+    if (notice && Object.hasOwn(state.settings.updateNotice, notice[1])) {
+      state.settings.updateNotice[notice[1] as keyof DemoUpdateNotice] = value;
+    }
   }
 }
 
@@ -90,6 +96,8 @@ export function demoHandler(options: DemoOptions) {
     const cep = /^\/ws\/([^/]*)\/json\/?$/.exec(path);
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
+    const drawn = drawnImage(path);
+    if (drawn) return send(res, 200, TYPES['.svg'], drawn);
     const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
     if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));

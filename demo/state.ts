@@ -22,6 +22,29 @@ export interface DemoReview {
   date_created: string;
 }
 
+export interface DemoBooking {
+  merchant_id: number;
+  number_guest: number;
+  date_booking: string;
+  booking_time: string;
+  booking_name: string;
+  email: string;
+  mobile: string;
+  booking_notes: string;
+}
+
+/** The start notice the platform sends (`alertaNotification`); both flags "NAO" unless changed. */
+export interface DemoUpdateNotice {
+  Mostrar: string;
+  Mostrar_Geral: string;
+  Nome: string;
+  VersaoApp: string;
+  Mensagem: string;
+  Titulo: string;
+  MensagemAtualizar: string;
+  BemVindoAtualizar: string;
+}
+
 /** Settings a test or a person can change while the demo runs (GET /demo/control?...). */
 export interface DemoSettings {
   /** Extra delay in ms before an action's reply. */
@@ -30,6 +53,7 @@ export interface DemoSettings {
   filteredSearch: boolean;
   /** The next placed order is cancelled by the restaurant. */
   cancelNextOrder: boolean;
+  updateNotice: DemoUpdateNotice;
 }
 
 export interface DemoState {
@@ -37,6 +61,9 @@ export interface DemoState {
   sessions: Map<string, string>;
   orders: DemoOrder[];
   reviews: DemoReview[];
+  bookings: DemoBooking[];
+  /** The devices (by `device_id`, "null" included) that have finished the intro. */
+  introSeen: Set<string>;
   settings: DemoSettings;
   nextOrderId: number;
   /** The order type of the last checkout a signed-out phone started: the sign-in it leads to follows it. */
@@ -62,7 +89,23 @@ export function freshState(): DemoState {
       },
     ],
     reviews: [],
-    settings: { delays: {}, filteredSearch: false, cancelNextOrder: false },
+    bookings: [],
+    introSeen: new Set(),
+    settings: {
+      delays: {},
+      filteredSearch: false,
+      cancelNextOrder: false,
+      updateNotice: {
+        Mostrar: 'NAO',
+        Mostrar_Geral: 'NAO',
+        Nome: '',
+        VersaoApp: '9.0.0',
+        Mensagem: 'Frete grátis nos pedidos acima de R$ 50,00 neste fim de semana!',
+        Titulo: 'Novidade no Zambora',
+        MensagemAtualizar: 'Uma nova versão do Zambora está disponível. Quer atualizar agora?',
+        BemVindoAtualizar: 'Tudo bem! Bom apetite.',
+      },
+    },
     lastCheckoutType: '',
     nextOrderId: 1002,
   };
