@@ -29,3 +29,16 @@ export async function openDemoEntry(page: Page, label: string): Promise<void> {
   await page.locator('#demo-openers-button').click();
   await page.locator('#demo-openers-list').getByRole('button', { name: label, exact: true }).click();
 }
+
+/** Signs the demo customer in through the platform's own sign-in action, as the app's sign-in would. */
+export async function signInByApi(page: Page): Promise<void> {
+  const res = await page.request.get('/mobileapp/api/login', {
+    params: { callback: 'cb', email_address: 'ana@zambora.example', password: 'zambora123', device_id: 'null', next_steps: '' },
+  });
+  const body = await res.text();
+  const reply = JSON.parse(body.slice(body.indexOf('(') + 1, body.lastIndexOf(')')));
+  expect(reply.code).toBe(1);
+  await page.evaluate((token) => localStorage.setItem('client_token', token), reply.details.token as string);
+  await page.reload();
+  await expect(page.locator('#page-home')).toBeVisible();
+}
