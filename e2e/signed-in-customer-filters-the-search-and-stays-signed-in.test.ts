@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, openDemoEntry, screenshot, signInByApi } from './support';
+import { expectAccessible, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
 
 test('a signed-in customer filters the search by price and cuisine and is still signed in afterwards', async ({ page }) => {
   const errors = await openApp(page);
-  await signInByApi(page);
+  await signInThroughPlatform(page);
   const token = await page.evaluate(() => localStorage.getItem('client_token'));
   await searchDemoCep(page);
   await expect(page.locator('#menucategory-page .restauran-title')).toHaveText('Cantina Bella Napoli');

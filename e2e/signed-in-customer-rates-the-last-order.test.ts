@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { openApp, screenshot, signInByApi } from './support';
+import { openApp, screenshot, signInThroughPlatform } from './support';
 
 test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
   const errors = await openApp(page);
-  await signInByApi(page);
+  await signInThroughPlatform(page);
   await searchDemoCep(page);
   await expect(page.locator('#menucategory-page')).toBeVisible();
   // The bar waits beneath the menu; going back shows it.

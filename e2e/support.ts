@@ -11,6 +11,11 @@ export async function openApp(page: Page): Promise<string[]> {
   return errors;
 }
 
+/** Waits until no screen is sliding in, so a screenshot shows the screen in place. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.nav-screen.slide-in')).toHaveCount(0);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
@@ -30,8 +35,8 @@ export async function openDemoEntry(page: Page, label: string): Promise<void> {
   await page.locator('#demo-openers-list').getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Signs the demo customer in through the platform's own sign-in action, as the app's sign-in would. */
-export async function signInByApi(page: Page): Promise<void> {
+/** Signs the demo customer in through the platform's own sign-in action and keeps the token as the app does. */
+export async function signInThroughPlatform(page: Page): Promise<void> {
   const res = await page.request.get('/mobileapp/api/login', {
     params: { callback: 'cb', email_address: 'ana@zambora.example', password: 'zambora123', device_id: 'null', next_steps: '' },
   });

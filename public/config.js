@@ -17,6 +17,9 @@ window.vqlx_config = {
   // Moip transparent-checkout widget script; empty uses the built-in stand-in.
   // When set, add its host to script-src in the Content-Security-Policy of index.html.
   moipWidgetScript: '',
+  // Stripe's card-token script; empty uses the built-in stand-in.
+  // When set, add its host to script-src in the Content-Security-Policy of index.html.
+  stripeTokenScript: '',
   // Store pages of the app.
   androidStoreId: 'br.com.zambora.app',
   iosStoreId: '',

@@ -53,6 +53,8 @@ describe('the browse screen', () => {
     expect(app.templates()).toEqual(['browseRestaurant', 'menucategory']);
     expect(app.request('MenuCategory').pairs).toEqual([['merchant_id', '23']]);
     app.frame().popPage();
+    // The menu's request times out behind its busy indicator, which holds the device back until then.
+    app.advance(6000);
     app.settle();
     app.device.back();
     app.settle();

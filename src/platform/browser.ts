@@ -8,10 +8,13 @@ import { browserPositionServices } from './geolocation';
 import { browserPlaces } from './places';
 import { browserPush } from './push';
 import { browserMoip } from './moip';
+import { browserPayPal } from './paypal';
 import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
 import { browserStore } from './store';
+import { browserStripe } from './stripe';
 import { fetchTransport } from './transport';
+import { browserWebPages } from './web_page';
 
 /** The adapters of a real browser. */
 export function browserPorts(): Ports {
@@ -21,6 +24,8 @@ export function browserPorts(): Ports {
     transport: fetchTransport(),
     dateTimePicker: browserDateTimePicker(),
     moip: browserMoip(),
+    paypal: browserPayPal(),
+    stripe: browserStripe(() => String(window.vqlx_config?.stripeTokenScript ?? '')),
     postalCode: browserPostalCode(),
     push: browserPush(),
     position: browserPositionServices(),
@@ -28,6 +33,7 @@ export function browserPorts(): Ports {
     media: browserMedia(),
     carousel: browserCarousel(),
     navigation: browserRouteHandOver(),
+    webPages: browserWebPages(),
     map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };
 }
