@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootOptions, type TestApp } from '../testing/app_harness';
-import { fakePositionServices } from '../platform/geolocation';
-import { fakeMap, type MapPort, type MapView } from '../platform/map';
 import { fakeRouteHandOver } from '../platform/navigation';
 
 beforeEach(() => vi.useFakeTimers());
@@ -18,37 +16,25 @@ const STORE = {
   enabled_table_booking: '2',
 };
 
-/** A map whose views report ready only when the test says so. */
-function heldMap() {
-  const inner = fakeMap();
-  const pending: (() => void)[] = [];
-  const port: MapPort = {
-    createView(container, camera, onReady) {
-      const view: MapView = inner.createView(container, camera, () => pending.push(() => onReady(view)));
-      return view;
-    },
-  };
-  return Object.assign(port, { inner, readyAll: () => pending.splice(0).forEach((f) => f()) });
-}
-
-async function boot(options: BootOptions & { map?: MapPort } = {}) {
-  const position = fakePositionServices();
+async function boot(options: BootOptions = {}) {
   const route = fakeRouteHandOver();
-  const map = options.map ?? fakeMap();
-  const app = await bootApp({ store: STORE, ...options, ports: { position, navigation: route, map, ...options.ports } });
+  const app = await bootApp({ store: STORE, ...options, ports: { navigation: route, ...options.ports } });
   const mapScreen = await import('./merchant_map');
   const menu = await import('./merchant_menu');
-  return Object.assign(app, { position, route, map, mapScreen, menu });
+  return Object.assign(app, { route, mapScreen, menu });
 }
 
 type MapApp = Awaited<ReturnType<typeof boot>>;
 
+/** The map entry; on Android the accuracy request is granted at once. */
 function openMap(app: MapApp): void {
   app.mapScreen.loadMap();
   app.settle(0);
+  app.position.accuracyRequests.at(-1)?.grant();
 }
 
-const views = (app: MapApp) => ((app.map as { inner?: ReturnType<typeof fakeMap> }).inner ?? (app.map as ReturnType<typeof fakeMap>)).views;
+const views = (app: MapApp) => app.map.views;
+const drawn = (app: MapApp) => views(app)[0].markers.map((m) => [m.title, m.snippet, m.icon, m.position, m.infoOpen]);
 
 describe('the merchant map', () => {
   it('draws the merchant, asks for the customer, then the line, the camera and "You are here", in that order', async () => {
@@ -61,11 +47,10 @@ describe('the merchant map', () => {
     app.advance(1);
     const [view] = views(app);
     expect(view.container.id).toBe('map_canvas_div');
-    expect(view.camera).toEqual({ target: MERCHANT, zoom: 17 });
-    expect(view.container.style.backgroundColor.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
+    expect(view.camera).toEqual({ target: MERCHANT, zoom: 17, tilt: 0 });
+    expect(view.background.toUpperCase()).toBe('#FFFFFF');
     app.advance(10);
-    expect(view.markers).toEqual([{ position: MERCHANT, title: 'Rua Augusta, 1500', snippet: 'Destination', icon: 'https://img.test/destino.png' }]);
-    expect(view.openInfo.map((m) => m.title)).toEqual(['Rua Augusta, 1500']);
+    expect(drawn(app)).toEqual([['Rua Augusta, 1500', 'Destination', 'https://img.test/destino.png', MERCHANT, true]]);
     expect(app.position.requests.map((r) => r.options)).toEqual([{ timeout: 10000, enableHighAccuracy: false }]);
     expect(app.busyShown()).toEqual(['loader']);
 
@@ -73,8 +58,11 @@ describe('the merchant map', () => {
     app.advance(10);
     expect(view.lines).toEqual([{ points: [MERCHANT, { lat: -23.56, lng: -46.65 }], color: '#AA00FF', width: 10, geodesic: true }]);
     expect(view.camera).toEqual({ target: { lat: -23.56, lng: -46.65 }, zoom: 17, tilt: 30 });
-    expect(view.markers.at(-1)).toEqual({ position: { lat: -23.56, lng: -46.65 }, title: 'You are here', icon: 'https://img.test/voce.png' });
-    expect(view.openInfo.at(-1)?.title).toBe('You are here');
+    // One bubble at a time: the customer's is the one open now.
+    expect(drawn(app)).toEqual([
+      ['Rua Augusta, 1500', 'Destination', 'https://img.test/destino.png', MERCHANT, false],
+      ['You are here', '', 'https://img.test/voce.png', { lat: -23.56, lng: -46.65 }, true],
+    ]);
     expect(app.busyShown()).toEqual([]);
     expect(app.alerts()).toEqual([]);
     expect(app.errors).toEqual([]);
@@ -87,7 +75,7 @@ describe('the merchant map', () => {
     app.position.requests[0].fail(3, 'Tempo esgotado');
     app.advance(10);
     expect(views(app)[0].lines).toEqual([]);
-    expect(views(app)[0].markers.map((m) => m.title)).toEqual(['Rua Augusta, 1500']);
+    expect(drawn(app)).toEqual([['Rua Augusta, 1500', 'Destination', 'https://img.test/destino.png', MERCHANT, true]]);
     expect(app.busyShown()).toEqual([]);
     expect(app.alerts().map((a) => a.message)).toEqual(['Tempo esgotado']);
   });
@@ -120,18 +108,82 @@ describe('the merchant map', () => {
   });
 
   it('a view not ready 10000 ms after it was made hides the busy indicators with a message; a later ready still draws', async () => {
-    const map = heldMap();
-    const app = await boot({ map });
+    const app = await boot();
+    app.map.hold();
     openMap(app);
     app.advance(500 + 9999);
     expect(app.busyShown()).toEqual(['loader']);
     app.advance(2);
     expect(app.busyShown()).toEqual([]);
     expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar o mapa.']);
-    map.readyAll();
+    app.map.release();
     app.advance(10);
-    expect(map.inner.views[0].markers.map((m) => m.title)).toEqual(['Rua Augusta, 1500']);
+    expect(views(app)[0].markers.map((m) => m.title)).toEqual(['Rua Augusta, 1500']);
     expect(app.position.requests).toHaveLength(1);
+  });
+});
+
+describe('the location checks', () => {
+  const CONFIRM = 'Your device has no access to location Would you like to switch to the Location Settings page and do this manually?';
+
+  it('on iOS the map is drawn without any accuracy question', async () => {
+    const app = await boot({ platformName: 'iOS' });
+    app.mapScreen.loadMap();
+    app.settle(0);
+    expect(app.position.accuracyRequests).toHaveLength(0);
+    app.advance(510);
+    expect(views(app)).toHaveLength(1);
+  });
+
+  it('on Android the map waits for high accuracy; a granted request draws it', async () => {
+    const app = await boot({ platformName: 'Android' });
+    app.mapScreen.loadMap();
+    app.settle(600);
+    expect(views(app)).toHaveLength(0);
+    expect(app.position.accuracyRequests).toHaveLength(1);
+    app.position.accuracyRequests[0].grant();
+    app.advance(510);
+    expect(views(app)).toHaveLength(1);
+  });
+
+  it.each([
+    ['"Yes" opens the location settings', 0, 1],
+    ['"No" does nothing', 1, 0],
+  ])('without the accuracy service a confirm box asks; %s', async (_what, button, opened) => {
+    const app = await boot({ platformName: 'Android' });
+    app.position.canRequest = false;
+    app.mapScreen.loadMap();
+    app.settle(0);
+    expect(app.alerts()).toEqual([{ title: 'Tavelin', message: CONFIRM }]);
+    expect(app.$$('.alert-dialog-button').map((b) => [b.textContent, b.classList.contains('primary')])).toEqual([
+      ['Yes', false],
+      ['No', true],
+    ]);
+    app.closeAlerts(button);
+    app.advance(1000);
+    expect(app.position.settingsOpened).toBe(opened);
+    expect(app.position.accuracyRequests).toHaveLength(0);
+    expect(views(app)).toHaveLength(0);
+  });
+
+  it('declining twice shows the decline message twice and asks a third time; another failure shows its message and stops', async () => {
+    const app = await boot({ platformName: 'Android' });
+    app.mapScreen.loadMap();
+    app.settle(0);
+    app.position.accuracyRequests[0].fail(4, 'declined');
+    app.position.accuracyRequests[1].fail(4, 'declined');
+    expect(app.position.accuracyRequests).toHaveLength(3);
+    expect(app.alerts().map((a) => a.message)).toEqual([
+      'You have choosen not to turn on location accuracy',
+      'You have choosen not to turn on location accuracy',
+    ]);
+    app.closeAlerts();
+    app.position.accuracyRequests[2].fail(1, 'Sem permissão de localização');
+    app.advance(1000);
+    expect(app.alerts().map((a) => a.message)).toEqual(['Sem permissão de localização']);
+    expect(app.position.accuracyRequests).toHaveLength(3);
+    expect(views(app)).toHaveLength(0);
+    expect(app.busyShown()).toEqual([]);
   });
 });
 

@@ -4,11 +4,13 @@
  */
 import type { LatLng, MapView } from '../platform/map';
 import { routePort } from '../platform/navigation';
-import { positionPort, type Position, type PositionError } from '../platform/geolocation';
-import { hideAllModal, hideDialog, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
+import { ACCURACY_DECLINED, positionPort, type Position, type PositionError } from '../platform/geolocation';
+import { ports } from '../platform/ports';
+import { globals } from '../shell/config';
+import { hideAllModal, hideDialog, pageById, showAlert, showBusy, showConfirm, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { addMarkers, createMap, getLocationAccuracy } from '../shell/maps';
-import { empty, getStorage } from '../shell/store';
+import { empty, getStorage, isDebug } from '../shell/store';
 import { later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { MERCHANT_MENU } from './merchant_menu';
@@ -88,6 +90,7 @@ export function onMapInit(map: MapView): void {
     return;
   }
   map.clear();
+  map.removeListeners();
   map.setCamera({ target: merchant, zoom: MAP_ZOOM });
   const askPosition = () => currentPosition((p) => drawRoute(map, merchant, customerAt(p)), positionNotFound);
   map.addMarker(
@@ -135,7 +138,54 @@ export function viewTaskDirection(): void {
   );
 }
 
-/** The location checks before the map; the accuracy steps come with the position services. */
+/**
+ * The location checks before the map: on every platform but iOS high accuracy must be on. A
+ * customer who declines is told so and asked again.
+ */
 export function checkGPS(): void {
+  if (isDebug() || ports().device.platformName() === 'iOS') {
+    viewTaskMapInit();
+    return;
+  }
+  const services = positionPort();
+  services.canRequestAccuracy((can) =>
+    guard(() => {
+      if (!can) {
+        askForLocationSettings();
+        return;
+      }
+      services.requestHighAccuracy(
+        () => guard(onRequestSuccessMap),
+        (error) => guard(() => onRequestFailureMap(error)),
+      );
+    }),
+  );
+}
+
+function askForLocationSettings(): void {
+  showConfirm(
+    {
+      message: getTrans('Your device has no access to location Would you like to switch to the Location Settings page and do this manually?', 'location_off'),
+      title: globals.dialog_title_default,
+      buttonLabels: ['Yes', 'No'],
+      primaryButtonIndex: 1,
+      cancelable: true,
+    },
+    (index) => {
+      if (index === 0) positionPort().openLocationSettings();
+    },
+  );
+}
+
+export function onRequestSuccessMap(): void {
   viewTaskMapInit();
+}
+
+export function onRequestFailureMap(error: PositionError): void {
+  if (error.code === ACCURACY_DECLINED) {
+    showAlert(getTrans('You have choosen not to turn on location accuracy', 'turn_off_location'));
+    checkGPS();
+    return;
+  }
+  showAlert(error.message);
 }

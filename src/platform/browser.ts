@@ -34,6 +34,6 @@ export function browserPorts(): Ports {
     carousel: browserCarousel(),
     navigation: browserRouteHandOver(),
     webPages: browserWebPages(),
-    map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
+    map: browserMap(String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };
 }

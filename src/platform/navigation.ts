@@ -1,6 +1,7 @@
 /** Handing a route to the phone's navigation app; in a browser, the maps provider's directions page. */
 import type { LatLng } from './map';
 import { ports } from './ports';
+import { browserWebPages } from './web_page';
 
 export interface RouteHandOver {
   navigate(from: LatLng, to: LatLng): void;
@@ -14,7 +15,7 @@ export function directionsUrl(from: LatLng, to: LatLng): string {
 export function browserRouteHandOver(win: Window = window): RouteHandOver {
   return {
     navigate(from, to) {
-      win.open(directionsUrl(from, to), '_blank', 'noopener');
+      browserWebPages(win).open(directionsUrl(from, to));
     },
   };
 }
