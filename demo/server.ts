@@ -3,9 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { ACTIONS } from './actions';
 import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
-import { freshState, type DemoState } from './state';
+import { freshState, type DemoState, type DemoUpdateNotice } from './state';
 import { postalCodeReply } from './fixture/postal_codes';
 import { PLATFORM_IMAGES } from './fixture/images';
+import { drawnImage } from './fixture/drawn_images';
 import { storePointsPage } from './web_store';
 import { pictureAt } from './fixture/pictures';
 
@@ -18,6 +19,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
 };
 
 export interface DemoOptions {
@@ -76,6 +78,10 @@ function control(state: DemoState, q: URLSearchParams): void {
     if (key === 'cancelNextOrder') state.settings.cancelNextOrder = value === '1';
     if (key === 'signupVerification') state.settings.signupVerification = value === 'mobile' || value === 'email' ? value : '';
     if (key.startsWith('fail.') && value === '1') state.settings.failNext.push(key.slice(5));
+    const notice = /^notice\.(\w+)$/.exec(key);
+    if (notice && Object.hasOwn(state.settings.updateNotice, notice[1])) {
+      state.settings.updateNotice[notice[1] as keyof DemoUpdateNotice] = value;
+    }
   }
 }
 
@@ -109,6 +115,8 @@ export function demoHandler(options: DemoOptions) {
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
     const picture = pictureAt(path);
     if (picture) return send(res, 200, TYPES['.svg'], picture);
+    const drawn = drawnImage(path);
+    if (drawn) return send(res, 200, TYPES['.svg'], drawn);
     const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
     if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));

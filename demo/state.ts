@@ -44,6 +44,29 @@ export interface DemoReview {
   date_created: string;
 }
 
+export interface DemoBooking {
+  merchant_id: number;
+  number_guest: number;
+  date_booking: string;
+  booking_time: string;
+  booking_name: string;
+  email: string;
+  mobile: string;
+  booking_notes: string;
+}
+
+/** The start notice the platform sends (`alertaNotification`); both flags "NAO" unless changed. */
+export interface DemoUpdateNotice {
+  Mostrar: string;
+  Mostrar_Geral: string;
+  Nome: string;
+  VersaoApp: string;
+  Mensagem: string;
+  Titulo: string;
+  MensagemAtualizar: string;
+  BemVindoAtualizar: string;
+}
+
 /** Settings a test or a person can change while the demo runs (GET /demo/control?...). */
 export interface DemoSettings {
   /** Extra delay in ms before an action's reply. */
@@ -54,6 +77,7 @@ export interface DemoSettings {
   filteredSearch: boolean;
   /** The next placed order is cancelled by the restaurant. */
   cancelNextOrder: boolean;
+  updateNotice: DemoUpdateNotice;
   /** The next sign-up asks for a code sent by text message or e-mail. */
   signupVerification: '' | 'mobile' | 'email';
   /** Actions whose next reply is a failure. */
@@ -83,6 +107,9 @@ export interface DemoState {
   nextAddressId: number;
   orders: DemoOrder[];
   reviews: DemoReview[];
+  bookings: DemoBooking[];
+  /** The devices (by `device_id`, "null" included) that have finished the intro. */
+  introSeen: Set<string>;
   /** Stamps won and awards still due, per customer e-mail. */
   loyalty: DemoLoyalty;
   settings: DemoSettings;
@@ -101,8 +128,27 @@ export function freshState(): DemoState {
     nextAddressId: 100,
     orders: seedOrders(CUSTOMERS[0].email),
     reviews: [],
+    bookings: [],
+    introSeen: new Set(),
     loyalty: freshLoyalty(),
-    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: [] },
+    settings: {
+      delays: {},
+      drops: {},
+      filteredSearch: false,
+      cancelNextOrder: false,
+      signupVerification: '',
+      failNext: [],
+      updateNotice: {
+        Mostrar: 'NAO',
+        Mostrar_Geral: 'NAO',
+        Nome: '',
+        VersaoApp: '9.0.0',
+        Mensagem: 'Frete grátis nos pedidos acima de R$ 50,00 neste fim de semana!',
+        Titulo: 'Novidade no Zambora',
+        MensagemAtualizar: 'Uma nova versão do Zambora está disponível. Quer atualizar agora?',
+        BemVindoAtualizar: 'Tudo bem! Bom apetite.',
+      },
+    },
     lastCheckoutType: '',
     nextOrderId: 1002,
   };

@@ -3,6 +3,7 @@ import { browserDateTimePicker } from './date_time_picker';
 import { browserDevice } from './device';
 import { browserMap } from './map';
 import { browserMedia } from './media';
+import { browserRouteHandOver } from './navigation';
 import { browserPositionServices } from './geolocation';
 import { browserPlaces } from './places';
 import { browserPush } from './push';
@@ -38,6 +39,7 @@ export function browserPorts(): Ports {
     places: browserPlaces(),
     media: browserMedia(),
     carousel: browserCarousel(),
+    navigation: browserRouteHandOver(),
     webPages: browserWebPages(),
     map: browserMap(configured('mapsBrowserKey')),
     socialSignIn: browserSocialSignIn({
