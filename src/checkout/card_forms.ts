@@ -28,8 +28,9 @@ const PAYMENT_ACTIONS = new Set(['PayAtz', 'PayStp']);
 
 // --- the two screens ---
 
-function textField(name: string, placeholder: string, extra: SafeHtml = html``): SafeHtml {
-  return html`<div class="field"><input type="text" name="${name}" class="${name} has_validation" data-validation="required" placeholder="${placeholder}" ${extra} /></div>`;
+/** A required text field whose name is also its class. */
+export function textField(name: string, placeholder: string, extra: SafeHtml = html``, classes = ''): SafeHtml {
+  return html`<div class="field"><input type="text" name="${name}" class="${name} ${classes} has_validation" data-validation="required" placeholder="${placeholder}" ${extra} /></div>`;
 }
 
 const CARD_NUMBER = textField('cc_number', 'Credit Card Number', html`inputmode="numeric" autocomplete="cc-number" maxlength="19"`);
