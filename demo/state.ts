@@ -1,4 +1,5 @@
 import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
+import { STORED_CARDS, VAULT, type StoredCard, type VaultCard } from './fixture/cards';
 
 export interface DemoOrder {
   order_id: number;
@@ -12,6 +13,8 @@ export interface DemoOrder {
   placed_at: string;
   payment_type: string;
   cart: unknown;
+  /** Paid on a card form (Authorize.net, Stripe, Razorpay). */
+  paid?: boolean;
 }
 
 export interface DemoReview {
@@ -39,6 +42,12 @@ export interface DemoState {
   reviews: DemoReview[];
   settings: DemoSettings;
   nextOrderId: number;
+  /** The Moip vault's cards per customer e-mail. */
+  vault: Record<string, VaultCard[]>;
+  storedCards: StoredCard[];
+  nextStoredCardId: number;
+  /** Stripe tokens already taken: each pays once. */
+  usedTokens: Set<string>;
   /** The order type of the last checkout a signed-out phone started: the sign-in it leads to follows it. */
   lastCheckoutType: string;
 }
@@ -63,6 +72,10 @@ export function freshState(): DemoState {
     ],
     reviews: [],
     settings: { delays: {}, filteredSearch: false, cancelNextOrder: false },
+    vault: Object.fromEntries(Object.entries(VAULT).map(([email, cards]) => [email, cards.map((c) => ({ ...c }))])),
+    storedCards: STORED_CARDS.map((c) => ({ ...c })),
+    nextStoredCardId: 302,
+    usedTokens: new Set(),
     lastCheckoutType: '',
     nextOrderId: 1002,
   };

@@ -4,6 +4,7 @@ import { discoveryActions } from './discovery';
 import { menuCartActions } from './menu_cart';
 import { checkoutActions } from './checkout';
 import { accountActions } from './account';
+import { cardActions } from './cards';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -11,4 +12,5 @@ export const ACTIONS: ActionTable = {
   ...menuCartActions,
   ...checkoutActions,
   ...accountActions,
+  ...cardActions,
 };
