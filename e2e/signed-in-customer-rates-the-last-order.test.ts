@@ -1,23 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { openApp, screenshot } from './support';
-
-/** Signs the demo customer in through the platform's own sign-in action, as the app's sign-in would. */
-async function signIn(page: Page): Promise<void> {
-  const res = await page.request.get('/mobileapp/api/login', {
-    params: { callback: 'cb', email_address: 'ana@zambora.example', password: 'zambora123', device_id: 'null', next_steps: '' },
-  });
-  const body = await res.text();
-  const reply = JSON.parse(body.slice(body.indexOf('(') + 1, body.lastIndexOf(')')));
-  expect(reply.code).toBe(1);
-  await page.evaluate((token) => localStorage.setItem('client_token', token), reply.details.token as string);
-  await page.reload();
-  await expect(page.locator('#page-home')).toBeVisible();
-}
+import { openApp, screenshot, signInThroughPlatform } from './support';
 
 test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
   const errors = await openApp(page);
-  await signIn(page);
+  await signInThroughPlatform(page);
   await searchDemoCep(page);
   await expect(page.locator('#menucategory-page')).toBeVisible();
   // The bar waits beneath the menu; going back shows it.

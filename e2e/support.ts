@@ -11,6 +11,11 @@ export async function openApp(page: Page): Promise<string[]> {
   return errors;
 }
 
+/** Waits until no screen is sliding in, so a screenshot shows the screen in place. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.nav-screen.slide-in')).toHaveCount(0);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
@@ -28,4 +33,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 export async function openDemoEntry(page: Page, label: string): Promise<void> {
   await page.locator('#demo-openers-button').click();
   await page.locator('#demo-openers-list').getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Signs the demo customer in through the platform's own sign-in action and keeps the token as the app does. */
+export async function signInThroughPlatform(page: Page): Promise<void> {
+  const res = await page.request.get('/mobileapp/api/login', {
+    params: { callback: 'cb', email_address: 'ana@zambora.example', password: 'zambora123', device_id: 'null', next_steps: '' },
+  });
+  const body = await res.text();
+  const reply = JSON.parse(body.slice(body.indexOf('(') + 1, body.lastIndexOf(')')));
+  expect(reply.code).toBe(1);
+  await page.evaluate((token) => localStorage.setItem('client_token', token), reply.details.token as string);
+  await page.reload();
+  await expect(page.locator('#page-home')).toBeVisible();
 }

@@ -24,7 +24,7 @@ describe('the demo card payments', () => {
     const reply = ask(state, 'PayAtz', { ...ATZ, ...over, client_token: token });
     expect(reply.code).toBe(code);
     if (msg) expect(reply.msg).toBe(msg);
-    else expect(reply.details).toEqual({ amount_to_pay: 58.8 });
+    else expect(reply.details).toEqual({ amount_to_pay: state.orders.find((o) => o.order_id === 1001)!.total });
   });
 
   it('takes one payment per order and each Stripe token once', () => {

@@ -4,6 +4,9 @@ import { discoveryActions } from './discovery';
 import { menuCartActions } from './menu_cart';
 import { checkoutActions } from './checkout';
 import { accountActions } from './account';
+import { paypalActions } from './paypal';
+import { orderActions } from './orders';
+import { loyaltyActions } from './loyalty';
 import { cardActions } from './cards';
 
 export const ACTIONS: ActionTable = {
@@ -12,5 +15,8 @@ export const ACTIONS: ActionTable = {
   ...menuCartActions,
   ...checkoutActions,
   ...accountActions,
+  ...paypalActions,
+  ...orderActions,
+  ...loyaltyActions,
   ...cardActions,
 };

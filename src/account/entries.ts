@@ -1,8 +1,8 @@
 import { sNavigator } from '../shell/frame';
 import { isLogin } from '../shell/store';
 
-/** The side-menu entries: signed-out customers are sent to the sign-in choice. */
-function pushSignedIn(template: string): void {
+/** The account's screens: signed-out customers are sent to the sign-in choice. */
+export function pushSignedIn(template: string): void {
   sNavigator.pushPage(isLogin() ? template : 'prelogin', { animation: 'slide' });
 }
 

@@ -9,6 +9,7 @@ import { fakeDevice } from '../platform/device';
 import { memoryStore } from '../platform/store';
 import { fakeTransport, type RecordedRequest } from '../platform/transport';
 import { fakeMap } from '../platform/map';
+import { recordingWebPages } from '../platform/web_page';
 import type { Ports } from '../platform/ports';
 
 export const TEST_CONFIG = {
@@ -19,6 +20,7 @@ export const TEST_CONFIG = {
   uploadHost: 'https://img.test',
   imageHost: 'https://img.test',
   websiteHost: 'https://www.test',
+  panelHost: 'https://panel.test',
   mapsBrowserKey: '',
   postalCodeBase: 'https://cep.test',
   moipWidgetScript: '',
@@ -56,7 +58,7 @@ export async function bootApp(options: BootOptions = {}) {
   guard.setDumpSink((e) => errors.push(e));
   const { start } = await import('../app');
   const map = fakeMap();
-  const ports: Ports = { store, device, transport, map, ...options.ports };
+  const ports: Ports = { store, device, transport, map, webPages: recordingWebPages(), ...options.ports };
   start(ports);
   endPrevious = () => dom.appLifetime.abort();
   const { frame } = await import('../shell/frame');

@@ -1,0 +1,79 @@
+/** The points pages: the balance, each kind's movements, and the web store's exchange page. */
+import { qs, setHtml } from '../platform/dom';
+import { html } from '../platform/markup';
+import { webPages } from '../platform/web_page';
+import { pageById, sNavigator } from '../shell/frame';
+import { websiteUrl } from '../shell/images';
+import { query } from '../shell/query';
+import { field, list, text, type ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/server';
+import { getStorage } from '../shell/store';
+import { translatePage } from '../shell/translate';
+import { pushSignedIn } from './entries';
+
+export interface PointsMovement {
+  date_created?: unknown;
+  label?: unknown;
+  points?: unknown;
+}
+
+export function showMyPoints(): void {
+  pushSignedIn('pts');
+}
+
+export function initPoints(): void {
+  callAjax('getPTS', query([['client_token', getStorage('client_token')]]));
+  translatePage();
+}
+
+export function onPoints(reply: ApiReply): void {
+  const page = pageById('page-pts');
+  if (!page) return;
+  const values: [string, string][] = [
+    ['available_points', 'available_points'],
+    ['expenses_points', 'total_expenses_points'],
+    ['expired_points', 'points_expiring'],
+  ];
+  for (const [column, name] of values) {
+    const el = qs(`.${column}`, page);
+    if (el) el.textContent = text(field(reply.details, name));
+  }
+}
+
+export function detailsPTS(pts_type: number | string): void {
+  sNavigator.pushPage('detailsPTS', {
+    animation: 'slide',
+    onTransitionEnd: () =>
+      callAjax('detailsPTS', query([['client_token', getStorage('client_token')], ['pts_type', pts_type]])),
+  });
+}
+
+export function onPointsDetails(reply: ApiReply): void {
+  const page = pageById('page-pts-details');
+  const title = page && qs('.pts_title', page);
+  if (!title) return;
+  title.textContent = text(field(reply.details, 'title'));
+  displayPTSdetails(field(reply.details, 'data'));
+}
+
+export function displayPTSdetails(data: unknown): void {
+  const page = pageById('page-pts-details');
+  const scroller = page && qs('#scroller-pts-details', page);
+  const movements = list(data) as PointsMovement[];
+  if (!scroller || movements.length === 0) return;
+  setHtml(
+    scroller,
+    html`<ul class="list pts-movements">${movements.map(
+      (m) => html`<li class="list-item pts-movement">
+  <span class="pts-date">${m.date_created}</span>
+  <span class="pts-movement-label">${m.label}</span>
+  <span class="points-ajust">${m.points}</span>
+</li>`,
+    )}</ul>`,
+  );
+}
+
+/** The web store's exchange tab; the page reads the customer's token from its address. */
+export function mypointsbuy(): void {
+  webPages().open(`${websiteUrl('/store/mypoints/')}?${query([['tab', 2], ['client_token', getStorage('client_token')]])}`);
+}
