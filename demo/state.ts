@@ -1,4 +1,5 @@
 import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
+import { STORED_CARDS, VAULT, type StoredCard, type VaultCard } from './fixture/cards';
 import { seedOrders } from './fixture/orders';
 import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
 
@@ -27,6 +28,8 @@ export interface DemoOrder {
   request_from: string;
   /** The cart as placed; a re-order hands it back. */
   cart: unknown;
+  /** Paid on a card form (Authorize.net, Stripe, Razorpay). */
+  paid?: boolean;
   /** The lines as the details list them, "2x Margherita (Grande)". */
   lines: string[];
   history: DemoStatusEntry[];
@@ -114,6 +117,12 @@ export interface DemoState {
   loyalty: DemoLoyalty;
   settings: DemoSettings;
   nextOrderId: number;
+  /** The Moip vault's cards per customer e-mail. */
+  vault: Record<string, VaultCard[]>;
+  storedCards: StoredCard[];
+  nextStoredCardId: number;
+  /** Stripe tokens already taken: each pays once. */
+  usedTokens: Set<string>;
   /** The order type of the last checkout a signed-out phone started: the sign-in it leads to follows it. */
   lastCheckoutType: string;
 }
@@ -149,6 +158,10 @@ export function freshState(): DemoState {
         BemVindoAtualizar: 'Tudo bem! Bom apetite.',
       },
     },
+    vault: Object.fromEntries(Object.entries(VAULT).map(([email, cards]) => [email, cards.map((c) => ({ ...c }))])),
+    storedCards: STORED_CARDS.map((c) => ({ ...c })),
+    nextStoredCardId: 302,
+    usedTokens: new Set(),
     lastCheckoutType: '',
     nextOrderId: 1002,
   };

@@ -8,6 +8,7 @@ import { paypalActions } from './paypal';
 import { orderActions } from './orders';
 import { voucherActions } from './vouchers';
 import { loyaltyActions } from './loyalty';
+import { cardActions } from './cards';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -19,4 +20,5 @@ export const ACTIONS: ActionTable = {
   ...orderActions,
   ...voucherActions,
   ...loyaltyActions,
+  ...cardActions,
 };
