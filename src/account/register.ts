@@ -13,7 +13,7 @@ import { displaySelos, initSelos, MySelos, MySelosTela, onClientSelos, onVerifyS
 
 function bindLoyaltyHandlers(): void {
   const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
-  on('.loyalty-back', () => sNavigator.popPage());
+  on('.account-back', () => sNavigator.popPage());
   on('#page-selos .show-selos', showSelos);
   on('#page-seloganho .my-selos-tela', MySelosTela);
   on('#page-pts .pts-row', (row) => detailsPTS(row.dataset.ptsType ?? ''));
