@@ -62,7 +62,7 @@ export function parseJson(text: string | null): unknown {
   }
 }
 
-function record(v: unknown): Record<string, unknown> {
+export function record(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
 
@@ -177,4 +177,9 @@ export function priceCart(cart: unknown, options: PricingOptions = {}): PricingR
     },
   };
   return { ok: true, lines, totals, details };
+}
+
+/** A priced line as the order details name it: "2x Margherita (Grande)". */
+export function lineName(line: Pick<PricedLine, 'qty' | 'item_name' | 'size'>): string {
+  return `${line.qty}x ${line.item_name}${line.size ? ` (${line.size})` : ''}`;
 }

@@ -34,9 +34,11 @@ export function demoConfig(origin: string): string {
     uploadHost: origin,
     imageHost: origin,
     websiteHost: origin,
+    panelHost: origin,
     mapsBrowserKey: '',
     postalCodeBase: origin,
     moipWidgetScript: '',
+    stripeTokenScript: '',
     androidStoreId: 'br.com.zambora.app',
     iosStoreId: '',
     facebookPixelId: '',
@@ -62,6 +64,7 @@ function control(state: DemoState, q: URLSearchParams): void {
   if (q.has('reset')) Object.assign(state, freshState());
   for (const [key, value] of q) {
     if (key.startsWith('delay.')) state.settings.delays[key.slice(6)] = Number(value) || 0;
+    if (key.startsWith('drop.')) state.settings.drops[key.slice(5)] = Number(value) || 0;
     if (key === 'filteredSearch') state.settings.filteredSearch = value === '1';
     if (key === 'cancelNextOrder') state.settings.cancelNextOrder = value === '1';
   }
@@ -78,6 +81,11 @@ export function demoHandler(options: DemoOptions) {
       const action = decodeURIComponent(path.slice('/mobileapp/api/'.length));
       const callback = url.searchParams.get('callback') ?? '';
       if (!CALLBACK_NAME.test(callback)) return send(res, 400, 'text/plain', 'bad callback');
+      if ((state.settings.drops[action] ?? 0) > 0) {
+        state.settings.drops[action] -= 1;
+        res.destroy();
+        return;
+      }
       const reply = answerAction(state, action, url.searchParams);
       const delay = state.settings.delays[action] ?? 0;
       if (delay > 0) await new Promise((r) => setTimeout(r, delay));
@@ -85,7 +93,7 @@ export function demoHandler(options: DemoOptions) {
     }
     if (path === '/demo/control') {
       control(state, url.searchParams);
-      return send(res, 200, 'application/json', JSON.stringify(state.settings));
+      return send(res, 200, 'application/json', JSON.stringify({ ...state.settings, orders: state.orders.map((o) => o.order_id) }));
     }
     const cep = /^\/ws\/([^/]*)\/json\/?$/.exec(path);
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));

@@ -1,4 +1,11 @@
 import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
+import { seedOrders } from './fixture/orders';
+
+export interface DemoStatusEntry {
+  date_created: string;
+  status: string;
+  remarks: string;
+}
 import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
 
 export interface DemoOrder {
@@ -6,13 +13,27 @@ export interface DemoOrder {
   client_email: string;
   merchant_id: number;
   total: number;
+  /** The status the history lists: "pending", then "received" or "Cancelado"; the seeds have their own. */
   status: string;
+  /** The restaurant cancels this order when the acceptance polls are over. */
+  cancelOnAcceptance: boolean;
   /** How many acceptance polls answer "pending" before the order is accepted. */
   pendingPolls: number;
   rated: boolean;
+  /** Brazilian date and time, "28/12/2026 20:14". */
   placed_at: string;
   payment_type: string;
+  /** Where it was placed: the app ("mobile_app") or the web site ("web"). */
+  request_from: string;
+  /** The cart as placed; a re-order hands it back. */
   cart: unknown;
+  /** The lines as the details list them, "2x Margherita (Grande)". */
+  lines: string[];
+  history: DemoStatusEntry[];
+  /** A PayPal order waits for its payment's confirmation before the restaurant sees it. */
+  awaitingPayPal?: boolean;
+  /** The PayPal payment that paid it: the same confirmation sent again is answered as before. */
+  paypalPaymentId?: string;
 }
 
 export interface DemoReview {
@@ -27,15 +48,39 @@ export interface DemoReview {
 export interface DemoSettings {
   /** Extra delay in ms before an action's reply. */
   delays: Record<string, number>;
+  /** How many of an action's next requests get no reply: the connection is dropped. */
+  drops: Record<string, number>;
   /** The search reply marks the result as filtered. */
   filteredSearch: boolean;
   /** The next placed order is cancelled by the restaurant. */
   cancelNextOrder: boolean;
+  /** The next sign-up asks for a code sent by text message or e-mail. */
+  signupVerification: '' | 'mobile' | 'email';
+  /** Actions whose next reply is a failure. */
+  failNext: Record<string, boolean>;
+}
+
+/** A sign-up that waits for its code. */
+export interface PendingSignup {
+  customerId: number;
+  is_checkout: string;
+}
+
+/** What a phone chose on its settings screen, by device id. */
+export interface DeviceSettings {
+  enabled_push: number;
+  country_code_set: string;
 }
 
 export interface DemoState {
   customers: DemoCustomer[];
-  sessions: Map<string, string>;
+  /** Session token to customer id. */
+  sessions: Map<string, number>;
+  /** Sign-ups waiting for their code, by client id. */
+  pendingSignups: Map<string, PendingSignup>;
+  devices: Map<string, DeviceSettings>;
+  nextCustomerId: number;
+  nextAddressId: number;
   orders: DemoOrder[];
   reviews: DemoReview[];
   /** Stamps won and awards still due, per customer e-mail. */
@@ -50,23 +95,14 @@ export function freshState(): DemoState {
   return {
     customers: CUSTOMERS.map((c) => ({ ...c, addresses: c.addresses.map((a) => ({ ...a })) })),
     sessions: new Map(),
-    orders: [
-      {
-        order_id: 1001,
-        client_email: CUSTOMERS[0].email,
-        merchant_id: 17,
-        total: 58.8,
-        status: 'Entregue',
-        pendingPolls: 0,
-        rated: false,
-        placed_at: '2026-12-28 20:14',
-        payment_type: 'cod',
-        cart: [],
-      },
-    ],
+    pendingSignups: new Map(),
+    devices: new Map(),
+    nextCustomerId: 601,
+    nextAddressId: 100,
+    orders: seedOrders(CUSTOMERS[0].email),
     reviews: [],
     loyalty: freshLoyalty(),
-    settings: { delays: {}, filteredSearch: false, cancelNextOrder: false },
+    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: {} },
     lastCheckoutType: '',
     nextOrderId: 1002,
   };
@@ -74,12 +110,12 @@ export function freshState(): DemoState {
 
 export function customerByToken(state: DemoState, token: string | null): DemoCustomer | undefined {
   if (!token) return undefined;
-  const email = state.sessions.get(token);
-  return email ? state.customers.find((c) => c.email === email) : undefined;
+  const id = state.sessions.get(token);
+  return id === undefined ? undefined : state.customers.find((c) => c.id === id);
 }
 
 export function openSession(state: DemoState, customer: DemoCustomer): string {
   const token = `tok_${customer.id}_${state.sessions.size + 1}_${Math.floor(Math.random() * 1e9).toString(36)}`;
-  state.sessions.set(token, customer.email);
+  state.sessions.set(token, customer.id);
   return token;
 }

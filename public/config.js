@@ -8,6 +8,8 @@ window.vqlx_config = {
   uploadHost: 'https://www.zambora.example',
   imageHost: 'https://www.zambora.example',
   websiteHost: 'https://www.zambora.example',
+  // The platform panel's host, which serves the intro pictures.
+  panelHost: 'https://www.zambora.example',
   // Google Maps browser key (39 characters); empty keeps the address field a plain input.
   mapsBrowserKey: '',
   // Postal-code service base, queried as <base>/ws/<8 digits>/json/.
@@ -15,6 +17,9 @@ window.vqlx_config = {
   // Moip transparent-checkout widget script; empty uses the built-in stand-in.
   // When set, add its host to script-src in the Content-Security-Policy of index.html.
   moipWidgetScript: '',
+  // Stripe's card-token script; empty uses the built-in stand-in.
+  // When set, add its host to script-src in the Content-Security-Policy of index.html.
+  stripeTokenScript: '',
   // Store pages of the app.
   androidStoreId: 'br.com.zambora.app',
   iosStoreId: '',

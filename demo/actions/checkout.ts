@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
-import { brl, parseJson, priceCart } from '../pricing';
+import { brl, lineName, parseJson, priceCart } from '../pricing';
+import { brDateTime } from '../fixture/orders';
 import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, SAVED_CARDS } from '../fixture/payments';
 import type { DemoAddress, DemoCustomer } from '../fixture/customers';
 import { customerByToken, openSession, type DemoState } from '../state';
@@ -11,12 +12,12 @@ const PENDING_POLLS = 2;
 const POLL_TIMEOUT_MS = 1500;
 
 /** The birth date as the app's forms write it. */
-function birthDate(c: DemoCustomer): string {
+export function birthDate(c: DemoCustomer): string {
   const [y, m, d] = c.birthday.split('-');
   return y && m && d ? `${d}/${m}/${y}` : '';
 }
 
-function addressEntry(a: DemoAddress, index: number) {
+export function addressEntry(a: DemoAddress) {
   return {
     id: a.id,
     zipcode: a.zipcode,
@@ -28,11 +29,11 @@ function addressEntry(a: DemoAddress, index: number) {
     contact_phone: a.contact_phone,
     location_name: a.location_name,
     address: `${a.street}, ${a.numero} - ${a.bairro}, ${a.city} - ${a.state}`,
-    as_default: index === 0 ? 2 : 1,
+    as_default: a.as_default ? 2 : 1,
   };
 }
 
-function signedIn(q: URLSearchParams, state: DemoState): DemoCustomer | undefined {
+export function signedIn(q: URLSearchParams, state: DemoState): DemoCustomer | undefined {
   return customerByToken(state, q.get('client_token'));
 }
 
@@ -137,19 +138,25 @@ export const checkoutActions: ActionTable = {
     const order_id = state.nextOrderId++;
     const cancel = state.settings.cancelNextOrder;
     state.settings.cancelNextOrder = false;
+    const placed_at = brDateTime(new Date());
     state.orders.push({
       order_id,
       client_email: c.email,
       merchant_id: Number(MERCHANT_ID),
       total,
-      status: cancel ? 'pending-cancel' : 'pending',
+      status: 'pending',
+      cancelOnAcceptance: cancel,
       pendingPolls: PENDING_POLLS,
       rated: false,
-      placed_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      placed_at,
       payment_type: method,
+      request_from: 'mobile_app',
       cart: parseJson(q.get('cart')),
+      lines: priced.lines.map(lineName),
+      history: [{ date_created: placed_at, status: 'pending', remarks: 'Pedido enviado ao restaurante' }],
+      awaitingPayPal: method === 'paypal',
     });
-    const payment_details = { currency_code: 'BRL', paymet_desc: `Pedido #${order_id}`, total_w_tax: total, total_w_tax_pretty: brl(total) };
+    const payment_details = { currency_code: 'BRL', paymet_desc: `Pedido #${order_id}`, total_w_tax: total.toFixed(2), total_w_tax_pretty: brl(total) };
     const saving = priced.totals.discount;
     return ok(
       {
@@ -168,15 +175,19 @@ export const checkoutActions: ActionTable = {
     const c = signedIn(q, state);
     const order = state.orders.find((o) => String(o.order_id) === q.get('order_id') && o.client_email === c?.email);
     if (!order) return fail('Pedido não encontrado.');
+    if (order.awaitingPayPal) return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });
     if (order.pendingPolls > 0) {
       order.pendingPolls -= 1;
       return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });
     }
-    if (order.status === 'pending-cancel' || order.status === 'Cancelado') {
-      order.status = 'Cancelado';
+    if (order.status === 'pending') {
+      order.status = order.cancelOnAcceptance ? 'Cancelado' : 'received';
+      const remarks = order.cancelOnAcceptance ? 'O restaurante não pode atender o pedido' : 'Pedido aceito pelo restaurante';
+      order.history.push({ date_created: brDateTime(new Date()), status: order.status, remarks });
+    }
+    if (order.status === 'Cancelado') {
       return ok({ status: 'Cancelado', msgCancel: '<p>O restaurante não pode atender o seu pedido agora. Nenhum valor foi cobrado.</p>' });
     }
-    order.status = 'Aceito';
     return ok({ status: 'Aceito', avaliado: order.rated ? 1 : 0 });
   },
 

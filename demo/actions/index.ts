@@ -4,6 +4,8 @@ import { discoveryActions } from './discovery';
 import { menuCartActions } from './menu_cart';
 import { checkoutActions } from './checkout';
 import { accountActions } from './account';
+import { paypalActions } from './paypal';
+import { orderActions } from './orders';
 import { loyaltyActions } from './loyalty';
 
 export const ACTIONS: ActionTable = {
@@ -12,5 +14,7 @@ export const ACTIONS: ActionTable = {
   ...menuCartActions,
   ...checkoutActions,
   ...accountActions,
+  ...paypalActions,
+  ...orderActions,
   ...loyaltyActions,
 };

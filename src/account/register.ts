@@ -1,15 +1,59 @@
+import './orders.css';
 import './loyalty.css';
 import { delegate } from '../platform/dom';
 import { sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
+import { ADDRESS_DETAILS_PAGE, initAddressBookDetails } from './address_book';
+import { translatePage } from '../shell/translate';
+import {
+  initOrders,
+  leaveOrdersScreen,
+  onOrderDetails,
+  onOrderHistory,
+  onOrderHistoryFailed,
+  onReOrder,
+  ORDER_DETAILS_PAGE,
+  ORDER_OPTIONS_PAGE,
+  ORDERS_PAGE,
+  reOrder,
+  reOrder2,
+  showOrderDetails,
+  showOrderDetails2,
+  showOrdersFinalizar,
+} from './orders';
+import ordersMarkup from './orders.html?raw';
+import orderDetailsMarkup from './orders_details.html?raw';
+import orderOptionsMarkup from './order_options.html?raw';
 import selosMarkup from './selos.html?raw';
 import seloganhoMarkup from './seloganho.html?raw';
 import ptsMarkup from './pts.html?raw';
 import ptsDetailsMarkup from './pts_details.html?raw';
 import { detailsPTS, initPoints, mypointsbuy, onPoints, onPointsDetails, showMyPoints } from './points';
 import { displaySelos, initSelos, MySelos, MySelosTela, onClientSelos, onVerifySelo, showSelos } from './selos';
+
+function bindOrderHandlers(): void {
+  const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
+  on('.orders-back', leaveOrdersScreen);
+  on('.order-row', (el) => showOrderDetails(el.dataset.orderId ?? ''));
+  on('.re-order-button', (el) => reOrder(el.dataset.orderId ?? ''));
+  on(`#${ORDER_OPTIONS_PAGE} .show-order-details2`, showOrderDetails2);
+  on(`#${ORDER_OPTIONS_PAGE} .re-order2`, reOrder2);
+}
+
+function registerOrderHistory(): void {
+  registerTemplate('orders', { markup: ordersMarkup, pageId: ORDERS_PAGE });
+  registerTemplate('ordersDetails', { markup: orderDetailsMarkup, pageId: ORDER_DETAILS_PAGE });
+  registerTemplate('order-options', { markup: orderOptionsMarkup, pageId: ORDER_OPTIONS_PAGE });
+  registerPageInit(ORDERS_PAGE, initOrders);
+  registerPageInit(ORDER_OPTIONS_PAGE, () => translatePage());
+  registerReplyHandler('getOrderHistory', onOrderHistory, onOrderHistoryFailed);
+  registerReplyHandler('ordersDetails', onOrderDetails);
+  registerReplyHandler('reOrder', onReOrder);
+  registerDemoOpener('Pedidos (finalizar)', showOrdersFinalizar);
+  onDocumentReady(bindOrderHandlers);
+}
 
 function bindLoyaltyHandlers(): void {
   const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
@@ -20,7 +64,7 @@ function bindLoyaltyHandlers(): void {
   on('#page-pts .mypoints-buy', mypointsbuy);
 }
 
-export function registerAccount(): void {
+function registerLoyalty(): void {
   registerTemplate('selos', { markup: selosMarkup, pageId: 'page-selos' });
   registerTemplate('seloganho', { markup: seloganhoMarkup, pageId: 'page-seloganho' });
   registerTemplate('pts', { markup: ptsMarkup, pageId: 'page-pts' });
@@ -39,4 +83,10 @@ export function registerAccount(): void {
   registerDemoOpener('Meus pontos', showMyPoints);
 
   onDocumentReady(bindLoyaltyHandlers);
+}
+
+export function registerAccount(): void {
+  registerOrderHistory();
+  registerPageInit(ADDRESS_DETAILS_PAGE, initAddressBookDetails);
+  registerLoyalty();
 }

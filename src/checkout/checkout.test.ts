@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atPricedCart, bootCheckout, cartInput, checkOutNow, messages, type CheckoutApp } from './test_support';
+import { atPaymentByDelivery, atPricedCart, bootCheckout, cartInput, checkOutNow, messages, type CheckoutApp } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -170,5 +170,63 @@ describe('the next step the server names', () => {
     expect(app.actions().filter((a) => a === 'MenuCategory')).toHaveLength(2);
     const { getCart } = await import('../menu_cart/cart');
     expect(getCart()).toEqual([]);
+  });
+});
+
+describe('a reply after the customer went back opens nothing', () => {
+  /** The indicator down while the request is still on its way, then the device back. */
+  function goBack(app: CheckoutApp): void {
+    app.frame().hideBusy('loader2');
+    app.device.back();
+    app.settle();
+  }
+
+  const roads: [string, () => Promise<CheckoutApp>, string, string | null][] = [
+    [
+      'checkout',
+      async () => {
+        const app = await atPricedCart();
+        app.signIn();
+        await checkOutNow(app);
+        return app;
+      },
+      'menucategory',
+      null,
+    ],
+    [
+      'login',
+      async () => {
+        const app = await atPricedCart();
+        await checkOutNow(app);
+        app.demo('checkout');
+        app.el<HTMLInputElement>('#frm-login [name="email_address"]').value = 'ana@zambora.example';
+        app.el<HTMLInputElement>('#frm-login [name="password"]').value = 'zambora123';
+        app.tap('#page-login .do-login');
+        return app;
+      },
+      'cart',
+      'client_token',
+    ],
+    [
+      'placeOrder',
+      async () => {
+        const app = await atPaymentByDelivery();
+        app.tap('#payment-list input[value="cod"]');
+        app.tap('#page-paymentoption .place-order');
+        return app;
+      },
+      'shipping',
+      'order_id',
+    ],
+  ];
+
+  it.each(roads)('%s: the screen under the one that asked stays on top, only the store changes', async (action, road, top, stored) => {
+    const app = await road();
+    goBack(app);
+    expect(app.templates().at(-1)).toBe(top);
+    app.demo(action);
+    expect(app.templates().at(-1)).toBe(top);
+    if (stored) expect(app.storeValue(stored)).not.toBeNull();
+    expect(app.errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, formField, joinParams, PAYMENT_PAGE, SHIPPING_PAGE } from './common';
@@ -64,6 +64,7 @@ function cartPageChecked(className: string): HTMLInputElement | null {
 }
 
 export function onCheckout(reply: ApiReply): void {
+  if (!sendingScreenOnTop()) return;
   const details = reply.details;
   switch (text(field(details, 'next_step'))) {
     case 'shipping':
@@ -92,7 +93,7 @@ export function onCheckout(reply: ApiReply): void {
 
 export function onCheckoutFailed(reply: ApiReply): void {
   showAlert(reply.msg);
-  returnToMenu(reply.details as string | number);
+  if (sendingScreenOnTop()) returnToMenu(reply.details as string | number);
 }
 
 export function fillShippingAfterCheckout(msg: unknown): void {

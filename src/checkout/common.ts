@@ -7,6 +7,9 @@ import { getStorage } from '../shell/store';
 
 export type Rec = Record<string, unknown>;
 
+/** A payment provider that never answered: nothing is known to be charged. */
+export const PAYMENT_SILENT = 'Não foi possível concluir o pagamento. Tente novamente.';
+
 export const SHIPPING_PAGE = 'page-shipping';
 export const PAYMENT_PAGE = 'page-paymentoption';
 

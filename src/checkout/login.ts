@@ -8,7 +8,7 @@ import { setting } from '../shell/config';
 import { hideAllModal, hideDialog, menu, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { fillMerchantHeader, joinParams, PAYMENT_PAGE, setHeaderBackground, SHIPPING_PAGE } from './common';
@@ -70,6 +70,7 @@ export function onLogin(reply: ApiReply): void {
   setStorage('client_token', field(d, 'token'));
   setStorage('avatar', field(d, 'avatar'));
   setStorage('client_name_cookie', field(d, 'client_name_cookie'));
+  if (!sendingScreenOnTop()) return;
   switch (field(d, 'next_steps')) {
     case 'delivery': {
       // The sign-in screen goes, and the completion form under it; the cart screen stays, later steps read it.

@@ -107,6 +107,80 @@ describe('placing an order paid on delivery', () => {
   });
 });
 
+describe('one order per placement', () => {
+  const orders = (app: CheckoutApp) => app.actions().filter((a) => a === 'placeOrder').length;
+  const cash = (app: CheckoutApp) => app.tap('#payment-list input[value="cod"]');
+  const cardOnDelivery = (app: CheckoutApp) => {
+    app.tap('#payment-list input[value="pyr"]');
+    app.tap('#payon-deliver-list input[value="Visa"]');
+  };
+  const savedCard = (app: CheckoutApp) => app.tap('.moip-cartoes-saved input[data-id="9001"]');
+
+  it.each([
+    ['cash', cash],
+    ['a card on delivery', cardOnDelivery],
+    ['a saved card', savedCard],
+  ])('paying with %s, taps and Enter presses before the reply send one order', async (_path, choose) => {
+    const app = await atPaymentByDelivery({});
+    choose(app);
+    placeOrder(app);
+    if (app.moip.payments.length) {
+      placeOrder(app);
+      expect(app.moip.payments).toHaveLength(1);
+      app.moip.succeed();
+      app.settle(10);
+    }
+    const button = app.el<HTMLButtonElement>('#page-paymentoption .place-order');
+    button.focus();
+    // A key press on the focused button reaches it as a click.
+    placeOrder(app);
+    app.advance(170);
+    placeOrder(app);
+    expect(orders(app)).toBe(1);
+    expect(app.moip.payments.length).toBeLessThanOrEqual(1);
+    app.demo('placeOrder');
+    expect(app.templates().at(-1)).toBe('receipt');
+  });
+
+  it('a tap during the receipt slide-in reaches nothing', async () => {
+    const app = await atPaymentByDelivery();
+    cash(app);
+    placeOrder(app);
+    app.request('placeOrder').respond({ code: 1, msg: 'ok', details: { order_id: 5, payment_details: {} } });
+    app.advance(50);
+    placeOrder(app);
+    app.settle();
+    expect(orders(app)).toBe(1);
+    expect(app.templates().filter((t) => t === 'receipt')).toHaveLength(1);
+  });
+
+  it.each([
+    ['time-out', 'timeout'],
+    ['transport failure', 'network'],
+  ] as const)('after a %s it says so and the next tap sends the order again', async (_case, reason) => {
+    const app = await atPaymentByDelivery();
+    cash(app);
+    placeOrder(app);
+    app.request('placeOrder').fail(reason);
+    app.settle(10);
+    expect(messages(app)).toEqual(['Não foi possível confirmar o pedido. Verifique em Pedidos se ele foi recebido antes de tentar de novo.']);
+    expect(app.busyShown()).toEqual([]);
+    app.closeAlerts();
+    placeOrder(app);
+    expect(orders(app)).toBe(2);
+  });
+
+  it('a silent charge frees the button for a new try', async () => {
+    const app = await atPaymentByDelivery({ moip_cartoes: false });
+    typeCard(app, { number: VISA, expiry: '12/30', code: '123', name: 'ANA' });
+    placeOrder(app);
+    app.advance(60_010);
+    app.closeAlerts();
+    placeOrder(app);
+    expect(app.moip.payments).toHaveLength(2);
+  });
+});
+
 describe('paying with a new card through the widget', () => {
   it('charges the card first, keeps a busy indicator until the order reply and sends no card data', async () => {
     const app = await atPaymentByDelivery({ moip_cartoes: false });

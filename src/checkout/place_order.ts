@@ -10,13 +10,16 @@ import { hideAllModal, hideBusy, pageById, showAlert, showBusy, sNavigator } fro
 import { displayMerchantLogo2 } from '../shell/header';
 import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
-import { callAjax, trackedRequest } from '../shell/server';
+import { sendingScreenOnTop } from '../shell/server';
+import { sendOnce } from '../shell/send_once';
 import { getStorage, setStorage } from '../shell/store';
-import { cancelTimer, every, later } from '../shell/timers';
+import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
+import { fillCardFormAfterPlaceOrder } from './card_forms';
 import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
 import { cartFieldValue, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
+import { resumePayPalPayment, startPayPalPayment } from './paypal';
 import { returnToMenu } from './return_to_menu';
 import { field, text } from '../shell/reply';
 
@@ -24,18 +27,23 @@ const RECEIPT_PAGE = 'page-receipt';
 /** The card fields never leave the widget payload. */
 const CARD_FIELDS = new Set(['number_cartao_moip', 'expiration_moip', 'cod_seg_moip', 'name_cartao_moip']);
 export const WIDGET_SILENCE_MS = 60000;
-const NO_REPLY_CHECK_MS = 250;
+/** An order sent without a charge got no reply: it may have reached the restaurant all the same. */
+export const NO_ORDER_CONFIRMATION =
+  'Não foi possível confirmar o pedido. Verifique em Pedidos se ele foi recebido antes de tentar de novo.';
+const PAYPAL_METHODS = new Set(['paypal', 'pyp']);
+/** The order after a charge got no reply: the next tap sends the order again, never a second charge. */
 export const NO_ORDER_REPLY =
   'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
 export const WIDGET_SILENT = 'Não foi possível concluir o pagamento. Tente novamente.';
 
-/** The one charge in progress or made: its widget token, whether the widget has answered, and the order sent after it. */
+/** One placement at a time: held from the tap (and through a card charge) until the order reply is handled or lost. */
+export const placement = sendOnce();
+
+/** The one charge in progress or made: its widget timer and the token it charged. */
 const charge = {
   widgetTimer: null as ReturnType<typeof setTimeout> | null,
   /** The transaction token the widget charged; a repeated tap with the same token re-sends the order only. */
   chargedToken: null as string | null,
-  orderWatch: null as ReturnType<typeof setInterval> | null,
-  orderAnswered: false,
 };
 
 function widgetToken(): string {
@@ -43,10 +51,7 @@ function widgetToken(): string {
 }
 
 function paymentFormWithoutCards(form: HTMLFormElement | null): string {
-  return serializeForm(form)
-    .split('&')
-    .filter((pair) => pair !== '' && !CARD_FIELDS.has(decodeURIComponent(pair.split('=')[0])))
-    .join('&');
+  return serializeForm(form, CARD_FIELDS);
 }
 
 function checkedMethod(form: HTMLFormElement | null): HTMLInputElement | null {
@@ -148,7 +153,13 @@ function savedCardPayment(form: HTMLFormElement): MoipCardPayment | null {
   };
 }
 
+/** A tap that reaches the payment screen while another slides over it does nothing. */
+function paymentScreenOnTop(): boolean {
+  return sNavigator.getCurrentPage()?.templateName === 'paymentOption';
+}
+
 export function placeOrder(): void {
+  if (placement.held || !paymentScreenOnTop()) return;
   const form = paymentForm();
   const method = checkedMethod(form);
   if (!form || !method) {
@@ -160,7 +171,9 @@ export function placeOrder(): void {
     return;
   }
   if (method.value !== 'moip') {
-    callAjax('placeOrder', placeOrderParams(false));
+    // After a cancel or a lost confirmation, this screen's PayPal order is paid, not placed again.
+    if (PAYPAL_METHODS.has(method.value) && resumePayPalPayment()) return;
+    placement.send('placeOrder', placeOrderParams(false), () => showAlert(NO_ORDER_CONFIRMATION));
     return;
   }
   if (charge.chargedToken !== null && charge.chargedToken === widgetToken()) {
@@ -170,41 +183,26 @@ export function placeOrder(): void {
   }
   const payment = savedCardPayment(form) ?? newCardPayment(form);
   if (!payment) return;
+  placement.claim();
   moipWidget(ports()).pay(payment, { scriptUrl: setting('moipWidgetScript') });
   showBusy('loader2');
   showBusy('loader');
   cancelTimer(charge.widgetTimer);
   charge.widgetTimer = later(WIDGET_SILENCE_MS, () => {
     charge.widgetTimer = null;
+    placement.release();
     hideAllModal();
     showAlert(WIDGET_SILENT);
   });
 }
 
-function stopOrderWatch(): void {
-  cancelTimer(charge.orderWatch);
-  charge.orderWatch = null;
-}
-
 /** The order after a charge, with a busy indicator up until its reply; no reply leaves the charge to re-use. */
 function sendOrderAfterCharge(): void {
   hideBusy('loader');
-  charge.orderAnswered = false;
-  callAjax('placeOrder', placeOrderParams(true));
+  placement.send('placeOrder', placeOrderParams(true), () => showAlert(NO_ORDER_REPLY));
   // A request still open before this one takes the indicators down; put the order's back up.
   later(2, () => {
-    if (charge.orderWatch !== null) showBusy('loader2');
-  });
-  stopOrderWatch();
-  charge.orderWatch = every(NO_REPLY_CHECK_MS, () => {
-    if (charge.orderAnswered) {
-      stopOrderWatch();
-      return;
-    }
-    if (trackedRequest()?.action === 'placeOrder') return;
-    stopOrderWatch();
-    hideAllModal();
-    showAlert(NO_ORDER_REPLY);
+    if (placement.held) showBusy('loader2');
   });
 }
 
@@ -225,6 +223,7 @@ export function FalhaMoip(result: MoipWidgetResult): void {
   showAlert('Erro na transação, verificar dados do cartão.');
   sNavigator.popPage({ skipIfTransitioning: true });
   hideAllModal();
+  placement.release();
 }
 
 /** The widget calls these by the names on the `MoipWidget` element. */
@@ -237,36 +236,37 @@ export function funcaoFalha(result: MoipWidgetResult): void {
 }
 
 function orderReplied(): void {
-  charge.orderAnswered = true;
   charge.chargedToken = null;
-  stopOrderWatch();
 }
 
 export function onPlaceOrder(reply: ApiReply): void {
   orderReplied();
   const d = reply.details;
   setStorage('order_id', field(d, 'order_id'));
+  const moip = field(d, 'payment_type') === 'moip';
+  if (!moip && field(d, 'next_step') === 'paypal_init') {
+    const p = field(d, 'payment_details');
+    setStorage('currency_code', field(p, 'currency_code'));
+    setStorage('paymet_desc', field(p, 'paymet_desc'));
+    setStorage('total_w_tax', field(p, 'total_w_tax'));
+  }
+  if (!sendingScreenOnTop()) return;
   const openReceipt = () =>
     sNavigator.pushPage('receipt', { animation: 'slide', onTransitionEnd: () => fillReceipt(reply) });
-  if (field(d, 'payment_type') === 'moip') {
+  if (moip) {
     hideAllModal();
     openReceipt();
     return;
   }
   switch (field(d, 'next_step')) {
-    case 'paypal_init': {
-      const p = field(d, 'payment_details');
-      setStorage('currency_code', field(p, 'currency_code'));
-      setStorage('paymet_desc', field(p, 'paymet_desc'));
-      setStorage('total_w_tax', field(p, 'total_w_tax'));
-      // The PayPal payment is not part of this app yet.
+    case 'paypal_init':
+      startPayPalPayment();
       return;
-    }
     case 'atz_init':
-      sNavigator.pushPage('atzPaymentForm', { animation: 'slide' });
+      sNavigator.pushPage('atzPaymentForm', { animation: 'slide', onTransitionEnd: () => fillCardFormAfterPlaceOrder(reply) });
       return;
     case 'stp_init':
-      sNavigator.pushPage('stripePaymentForm', { animation: 'slide' });
+      sNavigator.pushPage('stripePaymentForm', { animation: 'slide', onTransitionEnd: () => fillCardFormAfterPlaceOrder(reply) });
       return;
     default:
       openReceipt();
@@ -277,7 +277,7 @@ export function onPlaceOrder(reply: ApiReply): void {
 export function onPlaceOrderFailed(reply: ApiReply): void {
   orderReplied();
   showAlert(reply.msg);
-  returnToMenu(reply.details as string | number);
+  if (sendingScreenOnTop()) returnToMenu(reply.details as string | number);
 }
 
 export function fillReceipt(reply: ApiReply): void {

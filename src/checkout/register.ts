@@ -43,6 +43,8 @@ import receiptMarkup from './receipt.html?raw';
 import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
 import { SHIPPING_PAGE } from './common';
+import { registerSignup } from './signup_register';
+import { registerCards } from './register_cards';
 
 declare global {
   interface Window {
@@ -137,4 +139,6 @@ export function registerCheckout(): void {
   registerReplyHandler('getAvaliacaoApp', onAvaliacaoApp);
 
   onDocumentReady(bindCheckoutHandlers);
+  registerSignup();
+  registerCards();
 }

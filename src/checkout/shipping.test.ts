@@ -141,6 +141,7 @@ describe('leaving the delivery form', () => {
     app.tap('.checkout-fixed');
     app.settle();
     app.demo('checkout');
+    app.demo('getAddressBookDialog');
     app.frame().hideDialog('dialogAddressBook');
     expect(app.el('.checkout-fixed').classList.contains('display-none')).toBe(true);
     app.device.back();

@@ -2,6 +2,7 @@
 import { ACTIONS } from '../../demo/actions';
 import { freshState, openSession, type DemoState } from '../../demo/state';
 import { fakeMoip } from '../platform/moip';
+import { fakePayPal } from '../platform/paypal';
 import { fakePostalCode } from '../platform/postal_code';
 import { bootApp, type BootOptions, type TestApp } from '../testing/app_harness';
 
@@ -19,6 +20,7 @@ export const MARGHERITA = {
 export interface CheckoutApp extends TestApp {
   demoState: DemoState;
   moip: ReturnType<typeof fakeMoip>;
+  paypal: ReturnType<typeof fakePayPal>;
   postal: ReturnType<typeof fakePostalCode>;
   systemAlerts: string[];
   /** Answers the last request of the action as the demo platform would. */
@@ -29,17 +31,19 @@ export interface CheckoutApp extends TestApp {
 
 export async function bootCheckout(options: BootOptions = {}): Promise<CheckoutApp> {
   const moip = fakeMoip();
+  const paypal = fakePayPal();
   const postal = fakePostalCode();
   const systemAlerts: string[] = [];
   const app = await bootApp({
     ...options,
     store: { search_address: '01310-100', ...options.store },
-    ports: { moip, postalCode: postal, systemAlert: (m: string) => systemAlerts.push(m), ...options.ports },
+    ports: { moip, paypal, postalCode: postal, systemAlert: (m: string) => systemAlerts.push(m), ...options.ports },
   });
   const demoState = freshState();
   const ext = app as CheckoutApp;
   ext.demoState = demoState;
   ext.moip = moip;
+  ext.paypal = paypal;
   ext.postal = postal;
   ext.systemAlerts = systemAlerts;
   ext.demo = (action) => {

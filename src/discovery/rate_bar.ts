@@ -4,7 +4,8 @@ import { hideAllModal, menu, showAlert } from '../shell/frame';
 import { replyMessage, type ApiReply } from '../shell/reply';
 import { empty, getStorage } from '../shell/store';
 import { later } from '../shell/timers';
-import { sendReviewForm, starChoiceRow } from './review_form';
+import { starChoiceRow } from './review_form';
+import { sendCheckedForm } from './form_request';
 
 export interface UnratedOrder {
   merchant_name?: string;
@@ -71,7 +72,7 @@ export function onCollapseChevron(chevron: HTMLElement): void {
 }
 
 export function addReviewLast(button: HTMLElement): void {
-  sendReviewForm(button, 'addReviewLast', [
+  sendCheckedForm(button, 'addReviewLast', [
     ['merchant_id', button.dataset.merchantId],
     ['client_token', getStorage('client_token')],
     ['order_id', button.dataset.orderId],

@@ -19,6 +19,7 @@ import { addReview, onMerchantReviews, onReviewAdded, showReviewForm } from './r
 import { showMessageThenReviewsButton } from './reviews_button';
 import { setReviewStars } from './review_form';
 import { getCurrentLocation, onReverseGeoCoding } from './position';
+import { registerDiscoveryPeriphery } from './register_periphery';
 import './discovery.css';
 
 /** Both results roots carry the same hidden change-address box. */
@@ -65,4 +66,5 @@ export function registerDiscovery(): void {
   registerReplyHandler('addReview', onReviewAdded);
 
   onDocumentReady(bindDiscoveryHandlers);
+  registerDiscoveryPeriphery();
 }

@@ -66,8 +66,13 @@ function row(r: RestaurantSummary, open: boolean): SafeHtml {
 </li>`;
 }
 
+/** The rows of the restaurants that are open (or closed), in list order; any other state gives none. */
+export function restaurantRows(data: unknown, open: boolean): SafeHtml {
+  return joinHtml(list(data).filter((r) => r.is_open === (open ? 'open' : 'close')).map((r) => row(r, open)));
+}
+
 /** Stars and logo watching act on the whole page, not only on the new rows. */
-function decorateRows(): void {
+export function decorateRows(): void {
   initRating();
   imageLoaded('.img_loaded');
 }
@@ -75,17 +80,17 @@ function decorateRows(): void {
 /** The banner blocks, then the open rows; a missing container ends the caller there. */
 export function displayRestaurantResults(data: SearchResult, target_id: string): void {
   const blocks = buildBannerBlocks(data);
-  const rows = list(data.data).filter((r) => r.is_open === 'open').map((r) => row(r, true));
+  const rows = restaurantRows(data.data, true);
   createElement('lista-combos', blocks.featured);
   createElement('lista-combos-geral', blocks.general);
   createElement('banners_search', blocks.banners);
-  createElement(target_id, joinHtml(rows));
+  createElement(target_id, rows);
   decorateRows();
   showMatchingCombos(data);
 }
 
 export function displayRestaurantResultsClose(data: unknown, target_id: string): void {
-  createElement(target_id, joinHtml(list(data).filter((r) => r.is_open === 'close').map((r) => row(r, false))));
+  createElement(target_id, restaurantRows(data, false));
   decorateRows();
 }
 

@@ -1,8 +1,5 @@
-import { qsa, serializeForm } from '../platform/dom';
+import { qsa } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
-import { validateForm } from '../platform/validation';
-import { query, type QueryPair } from '../shell/query';
-import { callAjax } from '../shell/server';
 
 /** Five empty choice stars; a tap is handled by `setReviewStars`. */
 export function starChoiceRow(): SafeHtml {
@@ -24,11 +21,4 @@ export function setReviewStars(mark: HTMLElement): void {
     star.classList.toggle('star-filled', filled);
     star.textContent = filled ? '★' : '☆';
   }
-}
-
-/** Checks the tapped button's form, then sends its fields followed by the extra pairs. */
-export function sendReviewForm(button: HTMLElement, action: string, extra: readonly QueryPair[]): void {
-  const form = button.closest('form');
-  if (!form || !validateForm(form)) return;
-  callAjax(action, [serializeForm(form), query(extra)].join('&'));
 }

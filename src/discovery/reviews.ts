@@ -10,7 +10,7 @@ import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
 import { rateButton } from './reviews_button';
-import { sendReviewForm } from './review_form';
+import { sendCheckedForm } from './form_request';
 
 export interface ReviewEntry {
   rating?: number | string;
@@ -91,7 +91,7 @@ export function showReviewForm(): void {
 }
 
 export function addReview(button: HTMLElement): void {
-  sendReviewForm(button, 'addReview', [
+  sendCheckedForm(button, 'addReview', [
     ['merchant_id', getStorage('merchant_id')],
     ['client_token', getStorage('client_token')],
   ]);

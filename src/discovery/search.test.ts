@@ -161,6 +161,25 @@ describe('the search reply', () => {
     expect(app.templates()).toEqual(['searchResults', 'home']);
   });
 
+  it.each([
+    ['an ordinary result', false],
+    ['a filtered result', true],
+  ])('with %s, the device back does nothing while the search shows its indicator, and a reply after going back opens nothing', async (_case, filtered) => {
+    const app = await bootApp();
+    typeAndSearch(app, 'Rua A');
+    app.device.back();
+    app.settle();
+    expect(app.templates()).toEqual(['searchResults']);
+    // Once the indicator is down the customer can go back while the search is still on its way.
+    app.frame().hideBusy('loader2');
+    app.device.back();
+    app.settle();
+    app.answer('searchBIII', searchReply({ filteredSearch: filtered }));
+    expect(app.templates()).toEqual(['searchResults', 'home']);
+    expect(app.actions()).toEqual(['searchBIII']);
+    expect(app.errors).toEqual([]);
+  });
+
   it('a time-out leaves no busy indicator', async () => {
     const app = await bootApp();
     typeAndSearch(app, 'Rua A');

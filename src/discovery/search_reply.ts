@@ -1,7 +1,7 @@
 import { hideAllModal, menu } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage } from '../shell/store';
 import { loadRestaurantCategory } from '../menu_cart/menu';
 import { drawResults, hasResultContainers, writeResultCount, type SearchResult } from './results';
@@ -17,6 +17,8 @@ function showFilteredResultCount(total: unknown): void {
 export function onSearchAddressReply(reply: ApiReply): void {
   const d = (reply.details && typeof reply.details === 'object' ? reply.details : {}) as SearchResult;
   if (d.client_login === false || d.client_login === undefined || d.client_login === null) removeStorage('client_token');
+  // The customer went back from the results meanwhile: nothing opens over the screen now on top.
+  if (!sendingScreenOnTop()) return;
   if (d.filtro === 'yes') {
     menu.setMainPage('searchResults2', { closeMenu: true, animation: 'slide', callback: () => showFilteredResultCount(d.total) });
   } else {

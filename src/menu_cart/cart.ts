@@ -69,10 +69,10 @@ export function addCartEntry(entry: CartEntry, category?: ItemCategoryEntry): vo
   if (category) item_category.push(category);
 }
 
-/** A re-order hands a whole cart over; without a category list the earlier one stays. */
-export function replaceCart(entries: CartEntry[], categories?: ItemCategoryEntry[]): void {
+/** A re-order or the cart page's rebuild hands a whole cart over: both lists are replaced, never one alone. */
+export function replaceCart(entries: readonly CartEntry[], categories: readonly ItemCategoryEntry[]): void {
   cart = [...entries];
-  if (categories) item_category = [...categories];
+  item_category = [...categories];
 }
 
 export function getQtyItem(): number {

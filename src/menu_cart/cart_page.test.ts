@@ -229,6 +229,7 @@ describe('the fixed checkout button and the toolbars', () => {
 
   it('leaves with the cart on the device back too, so it does not float over the menu', async () => {
     const app = await cartWithItems();
+    answerFromDemo(app, 'loadCart');
     app.device.back();
     app.settle();
     expect(app.templates().at(-1)).toBe('menucategory');

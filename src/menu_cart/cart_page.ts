@@ -244,6 +244,6 @@ export function initMobileScroller(): void {
   const attach = (selector: string, kind: 'date' | 'time') => {
     for (const f of qsa<HTMLInputElement>(selector)) picker.attach(f, kind, { theme: 'android-holo-light' });
   };
-  attach('input.delivery_date, input#date_booking', 'date');
-  attach('input.delivery_time, input#booking_time', 'time');
+  attach('input.delivery_date, input.date_booking', 'date');
+  attach('input.delivery_time, input.booking_time', 'time');
 }

@@ -1,7 +1,7 @@
 /** The item form: sizes, cooking preference, ingredients, add-on groups, notes, quantity and the running total. */
 import { qsa, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { createElement, pageById, showAlert, sNavigator } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
 import { query } from '../shell/query';
@@ -109,7 +109,7 @@ function footers(data: unknown): SafeHtml[] {
 }
 
 export function onItemDetails(reply: ApiReply): void {
-  displayItem(reply.details);
+  if (sendingScreenOnTop()) displayItem(reply.details);
 }
 
 export function displayItem(data: unknown): void {

@@ -1,7 +1,7 @@
 /** The item list of one category: header, one row per item with its price texts, and the row taps. */
 import { appendHtml } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { createElement, hideAllModal, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
@@ -44,6 +44,10 @@ export function loadmenu3(cat_id: unknown, mtid: unknown): void {
 }
 
 export function onItemByCategory(reply: ApiReply): void {
+  if (!sendingScreenOnTop()) {
+    setStorage('merchant_bg', field(field(reply.details, 'merchant_info'), 'merchant_bg'));
+    return;
+  }
   resetEasyCategoryList();
   displayItemByCategory(reply.details);
   fillPopOverCategoryList(field(reply.details, 'category_list'));

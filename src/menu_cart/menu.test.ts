@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../testing/app_harness';
-import { openCategory, openMenu } from './test_support';
+import { answerFromDemo, openCategory, openMenu } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -66,5 +66,42 @@ describe('the merchant menu', () => {
     app.settle();
     expect(app.templates()).toEqual(['home', 'menucategory']);
     expect(app.actions().at(-1)).toBe('MenuCategory');
+  });
+});
+
+describe('a menu or item reply after the customer went back', () => {
+  const tapRow = (app: TestApp, selector: string) => {
+    app.tap(app.el(selector));
+    app.settle();
+  };
+  it.each([
+    ['MenuCategory', async () => {
+      const app = await bootApp();
+      (await import('./menu')).loadRestaurantCategory(17);
+      app.settle();
+      return app;
+    }, ['merchant_name', 'merchant_bg']],
+    ['getItemByCategory', async () => {
+      const app = await openMenu();
+      tapRow(app, '#category-list .category-row');
+      return app;
+    }, ['merchant_bg']],
+    ['getItemDetails', async () => {
+      const app = await openMenu();
+      openCategory(app, 'Bebidas');
+      tapRow(app, '#menu-list .menu-item-row');
+      return app;
+    }, []],
+  ])('%s draws nothing on the screen now on top and only stores', async (action, road, stored) => {
+    const app = await road();
+    const shown = app.templates().slice(0, -1);
+    for (const key of stored) app.store.remove(key);
+    app.frame().hideBusy('loader2');
+    app.device.back();
+    app.settle();
+    answerFromDemo(app, action);
+    expect(app.templates()).toEqual(shown);
+    for (const key of stored) expect(app.storeValue(key)).not.toBeNull();
+    expect(app.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 /** The merchant's menu screen: header, open/closed flags and the category list. */
 import { qsa, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { createElement, hideDialog, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
@@ -52,7 +52,8 @@ export function onMenuCategory(reply: ApiReply): void {
   const details = reply.details;
   setStorage('merchant_logo', field(details, 'logo'));
   setStorage('merchant_name', field(details, 'restaurant_name'));
-  menuCategoryResult(details);
+  if (sendingScreenOnTop()) menuCategoryResult(details);
+  else setStorage('merchant_bg', field(details, 'merchant_bg'));
 }
 
 export function menuCategoryResult(data: unknown): void {

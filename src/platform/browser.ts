@@ -1,13 +1,17 @@
+import { browserCarousel } from './carousel';
 import { browserDateTimePicker } from './date_time_picker';
 import { browserDevice } from './device';
 import { browserMap } from './map';
+import { browserMedia } from './media';
 import { browserPositionServices } from './geolocation';
 import { browserPlaces } from './places';
 import { browserPush } from './push';
 import { browserMoip } from './moip';
+import { browserPayPal } from './paypal';
 import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
 import { browserStore } from './store';
+import { browserStripe } from './stripe';
 import { fetchTransport } from './transport';
 import { browserWebPages } from './web_page';
 
@@ -19,10 +23,14 @@ export function browserPorts(): Ports {
     transport: fetchTransport(),
     dateTimePicker: browserDateTimePicker(),
     moip: browserMoip(),
+    paypal: browserPayPal(),
+    stripe: browserStripe(() => String(window.vqlx_config?.stripeTokenScript ?? '')),
     postalCode: browserPostalCode(),
     push: browserPush(),
     position: browserPositionServices(),
     places: browserPlaces(),
+    media: browserMedia(),
+    carousel: browserCarousel(),
     webPages: browserWebPages(),
     map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };

@@ -64,6 +64,11 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+/** The check digit of a number written with digits and blanks only. */
+export function passesCheckDigit(number: string): boolean {
+  return /^[\d ]+$/.test(number) && luhn(digitsOf(number));
+}
+
 function formatterType(number: string): CardType | undefined {
   const digits = digitsOf(number);
   return FORMATTER_TYPES.find((t) => t.prefixes.some((r) => startsInRange(digits, r)));

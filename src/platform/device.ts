@@ -1,3 +1,5 @@
+declare const __APP_VERSION__: string;
+
 /** What the phone shell provides; in a browser most of it is a no-op. */
 export interface Device {
   platformName(): string;
@@ -8,6 +10,19 @@ export interface Device {
   onBackButton(handler: () => void): void;
   /** Calls back once the phone reports ready. */
   onReady(handler: () => void): void;
+  /** The installed app's version, delivered later; `failed` when the device cannot tell. */
+  appVersion(found: (version: string) => void, failed: () => void): void;
+  /** Opens the app's page in its store, by the store's identifier. */
+  openStore(id: string): void;
+}
+
+/** The store's web page of an app: numeric ids are the App Store's, others Google Play package names. */
+export function storePageUrl(id: string): string | null {
+  const trimmed = id.trim();
+  if (trimmed === '') return null;
+  const apple = /^(?:id)?(\d+)$/.exec(trimmed);
+  if (apple) return `https://apps.apple.com/app/id${apple[1]}`;
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(trimmed)}`;
 }
 
 export function browserDevice(win: Window = window): Device {
@@ -34,15 +49,32 @@ export function browserDevice(win: Window = window): Device {
     onReady: (handler) => {
       win.setTimeout(handler, 0);
     },
+    // In a browser the installed version is the one this build carries.
+    appVersion: (found) => {
+      win.setTimeout(() => found(__APP_VERSION__), 0);
+    },
+    openStore: (id) => {
+      const url = storePageUrl(id);
+      if (url) win.open(url, '_blank', 'noopener');
+    },
   };
 }
 
 /** Stand-in that tests drive. */
-export function fakeDevice(platform = 'browser'): Device & { back(): void; ready(): void; exited: boolean } {
+export function fakeDevice(platform = 'browser'): Device & {
+  back(): void;
+  ready(): void;
+  exited: boolean;
+  /** The installed version the device reports; none makes the query fail. */
+  version: string | null;
+  storesOpened: string[];
+} {
   let backHandler: () => void = () => {};
   let readyHandler: () => void = () => {};
   const dev = {
     exited: false,
+    version: '1.0.0' as string | null,
+    storesOpened: [] as string[],
     platformName: () => platform,
     connectionType: () => 'wifi',
     exitApp: () => {
@@ -57,6 +89,12 @@ export function fakeDevice(platform = 'browser'): Device & { back(): void; ready
     },
     back: () => backHandler(),
     ready: () => readyHandler(),
+    appVersion: (found: (v: string) => void, failed: () => void) => {
+      setTimeout(() => (dev.version === null ? failed() : found(dev.version)), 0);
+    },
+    openStore: (id: string) => {
+      dev.storesOpened.push(id);
+    },
   };
   return dev;
 }

@@ -71,12 +71,15 @@ function encodeFormValue(value: string): string {
   return encodeURIComponent(value.replace(/\r?\n/g, '\r\n')).replace(/%20/g, '+');
 }
 
-/** Form-encoded pairs in document order; disabled, unnamed, unchecked and button fields are left out. */
-export function serializeForm(form: Element | null | undefined): string {
+/**
+ * Form-encoded pairs in document order; disabled, unnamed, unchecked and button fields are left out,
+ * and so are the fields named in `leaveOut`.
+ */
+export function serializeForm(form: Element | null | undefined, leaveOut: ReadonlySet<string> = new Set()): string {
   if (!form) return '';
   const pairs: string[] = [];
   for (const el of qsa<HTMLInputElement>('input, select, textarea', form)) {
-    if (!el.name || el.disabled) continue;
+    if (!el.name || el.disabled || leaveOut.has(el.name)) continue;
     const type = (el.type || '').toLowerCase();
     if (['submit', 'button', 'reset', 'file', 'image'].includes(type)) continue;
     if ((type === 'checkbox' || type === 'radio') && !el.checked) continue;

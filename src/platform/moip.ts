@@ -3,6 +3,7 @@
  * `MoipWidget` and answers later through the two global functions that element names.
  * With no widget script configured a local stand-in answers the same way, so the road runs here.
  */
+import { scriptLoader } from './script';
 
 export interface MoipWidgetResult {
   Codigo: string | number;
@@ -84,19 +85,7 @@ export function moipStandIn(win: Window = window, delayMs = 600): MoipWidget {
 /** The provider's script, loaded once on first use; it exposes the widget call `MoipWidget(payment)`. */
 export function browserMoip(win: Window = window): MoipWidget {
   const standIn = moipStandIn(win);
-  let loading: Promise<void> | null = null;
-  const load = (src: string) =>
-    (loading ??= new Promise<void>((resolve, reject) => {
-      const script = win.document.createElement('script');
-      script.src = src;
-      script.async = true;
-      script.onload = () => resolve();
-      script.onerror = () => {
-        loading = null;
-        reject(new Error('widget script did not load'));
-      };
-      win.document.head.appendChild(script);
-    }));
+  const load = scriptLoader(win);
   const unavailable = () =>
     callbackOf(win, 'error')({ Codigo: 'Indisponível', Mensagem: 'Widget de pagamento indisponível.', StatusPagamento: '' });
   return {

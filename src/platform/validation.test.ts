@@ -21,6 +21,18 @@ describe('validateForm', () => {
     expect(validateForm(f)).toBe(holds);
   });
 
+  it.each([
+    ['0', false],
+    ['1', true],
+    ['1000', true],
+    ['1001', false],
+    ['1.5', false],
+    ['', false],
+  ])('a number with the range 1 to 1000 and %j holds: %s', (value, holds) => {
+    const f = form(`<input class="has_validation" data-validation="number" data-validation-allowing="range[1;1000]" value="${value}">`);
+    expect(validateForm(f)).toBe(holds);
+  });
+
   it('outlines each broken field in red and keeps its message with it, and clears both once mended', () => {
     const f = form(`<div>
       <input id="a" class="has_validation" data-validation="required" data-validation-error-msg="Nome obrigatório">

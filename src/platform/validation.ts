@@ -1,11 +1,21 @@
 /**
  * The form validator: fields of class `has_validation` carry their rule in `data-validation`
  * and their message in `data-validation-error-msg`. A broken field is outlined and shows the message.
+ * A number rule with `data-validation-allowing="range[min;max]"` asks for a whole number in that range.
  */
 import { qsa } from './dom';
 
 const ERROR_BORDER = '#FF0000';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const RANGE = /range\[(-?\d+);(-?\d+)\]/;
+
+function outsideRange(field: HTMLInputElement, value: string): boolean {
+  const range = RANGE.exec(field.getAttribute('data-validation-allowing') ?? '');
+  if (!range) return false;
+  if (!/^-?\d+$/.test(value)) return true;
+  const n = Number(value);
+  return n < Number(range[1]) || n > Number(range[2]);
+}
 
 function breaks(rule: string, field: HTMLInputElement): boolean {
   const value = field.value.trim();
@@ -13,7 +23,7 @@ function breaks(rule: string, field: HTMLInputElement): boolean {
     case 'required':
       return field.type === 'checkbox' ? !field.checked : value === '';
     case 'number':
-      return !/^-?\d+([.,]\d+)?$/.test(value);
+      return !/^-?\d+([.,]\d+)?$/.test(value) || outsideRange(field, value);
     case 'email':
       return !EMAIL.test(value);
     default:

@@ -113,14 +113,15 @@ describe('the device back button', () => {
   });
 
   it('elsewhere pops the top screen, and does nothing on a root alone in its navigator', () => {
-    frame.menu.setMainPage('orders');
+    app.frame().defineTemplate({ name: 'plainRoot', markup: '<div>root</div>', pageId: 'page-plain-root' });
+    frame.menu.setMainPage('plainRoot');
     frame.sNavigator.pushPage('details');
     app.settle();
     app.device.back();
     app.settle();
-    expect(app.templates()).toEqual(['orders']);
+    expect(app.templates()).toEqual(['plainRoot']);
     app.device.back();
-    expect(app.templates()).toEqual(['orders']);
+    expect(app.templates()).toEqual(['plainRoot']);
   });
 
   it('with a message box open closes the box and leaves the screen below in place', () => {

@@ -186,6 +186,22 @@ describe('the single tracked request', () => {
   });
 });
 
+describe('the completion continuation', () => {
+  it.each([
+    ['a reply, also a failed one', () => req(0).respond({ code: 2, msg: 'não', details: '' }), 0],
+    ['a time-out', () => app.advance(6000), 1],
+    ['a transport failure', () => req(0).fail('network'), 1],
+    ['an abort by a later request', () => callAjax('second', ''), 1],
+  ])('after %s reports no reply %i time(s)', async (_case, end, runs) => {
+    await boot();
+    let lost = 0;
+    callAjax('first', '', { onComplete: (answered) => (lost += answered ? 0 : 1) });
+    end();
+    app.settle();
+    expect(lost).toBe(runs);
+  });
+});
+
 describe('background requests (push registration, polls)', () => {
   it('neither abort the customer request nor hide its indicator', async () => {
     await boot();

@@ -2,7 +2,7 @@ import { ports } from '../platform/ports';
 import { encodeQueryText } from '../platform/transport';
 import { globals } from './config';
 import { dispatchReply } from './dispatch';
-import { hideAllModal, showBusy } from './frame';
+import { BUSY_INDICATORS, frame, hideAllModal, showBusy } from './frame';
 import { guard } from './guard';
 import { translatePage } from './translate';
 
@@ -12,14 +12,32 @@ interface Request {
   action: string;
   state: 'open' | 'answered' | 'finished';
   abort: () => void;
+  /** The screen on top when the request was sent. */
+  origin: HTMLElement | null;
 }
 
 /** The one tracked request: the request last sent, emptied by the completion of any request. */
 let ajax_request: Request | null = null;
 let sequence = 0;
+/** The request whose reply is being handled. */
+let replying: Request | null = null;
 
 export function trackedRequest(): { action: string; state: string } | null {
   return ajax_request && { action: ajax_request.action, state: ajax_request.state };
+}
+
+/** A tracked request is open behind a shown busy indicator, whose modal takes every tap, the device back included. */
+export function requestBusy(): boolean {
+  return ajax_request?.state === 'open' && BUSY_INDICATORS.some((name) => frame().isBusyShown(name));
+}
+
+/**
+ * The late-reply check of the handlers that open screens: false while handling a reply whose sending
+ * screen is no longer on top (the customer went back meanwhile); such a reply only stores what it stores.
+ */
+export function sendingScreenOnTop(): boolean {
+  const origin = replying?.origin;
+  return !origin || frame().currentPage()?.element === origin;
 }
 
 function showBusyFor(action: string): void {
@@ -46,6 +64,11 @@ function showBusyFor(action: string): void {
 export interface CallOptions {
   /** Push registration and polls: they neither abort nor are aborted by the tracked request. */
   background?: boolean;
+  /**
+   * Runs once the request has ended, after its completion: `answered` is true when its reply was
+   * handed to its handler, false after a transport failure, the time-out or an abort.
+   */
+  onComplete?: (answered: boolean) => void;
 }
 
 export function callAjax(action: string, params: string, options: CallOptions = {}): void {
@@ -67,17 +90,18 @@ export function callAjax(action: string, params: string, options: CallOptions = 
   const queryText = [`callback=${callbackName}`, params, `_=${Date.now()}${sequence}`].filter((p) => p !== '').join('&');
   const url = `${base}?${encodeQueryText(queryText)}`;
 
-  const request: Request = { action, state: 'open', abort: () => {} };
+  const request: Request = { action, state: 'open', abort: () => {}, origin: frame().currentPage()?.element ?? null };
   // Failure step and completion alike: empty the slot, whichever request it holds, and hide the
   // indicators. A background request leaves both to the request that holds the slot.
-  const complete = () => {
+  const complete = (answered: boolean) => {
     request.state = 'finished';
     if (background) {
       if (!ajax_request) hideAllModal();
-      return;
+    } else {
+      ajax_request = null;
+      hideAllModal();
     }
-    ajax_request = null;
-    hideAllModal();
+    if (options.onComplete) guard(() => options.onComplete!(answered));
   };
 
   // Tracked before sending, so a transport that answers at once still finds it in the slot.
@@ -86,8 +110,11 @@ export function callAjax(action: string, params: string, options: CallOptions = 
     if (request.state === 'finished') return;
     if (result.ok) {
       request.state = 'answered';
+      const outer = replying;
+      replying = request;
       guard(() => dispatchReply(result.reply, action));
+      replying = outer;
     }
-    complete();
+    complete(result.ok);
   });
 }

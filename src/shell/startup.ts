@@ -2,14 +2,16 @@ import { ports } from '../platform/ports';
 import { qs, setFieldValue } from '../platform/dom';
 import { loadConfig } from './config';
 import { reportPageView } from './pixel';
-import { frame, installScreens, onDeviceBack } from './frame';
+import { frame, holdDeviceBackWhile, installScreens, onDeviceBack } from './frame';
 import { guard } from './guard';
 import { registry } from './registry';
 import { routePageInit } from './router';
+import { requestBusy } from './server';
 import { bindLimitCharFilter, bindNumericFilter, getStorage, refreshConnection } from './store';
 import { later } from './timers';
 import { getLanguageSettings } from './translate';
 import { bindSideMenuHandlers } from './side_menu';
+import { bindCarouselListener } from './intro';
 
 export interface StartHooks {
   /** Push start-up when the phone reports ready. */
@@ -37,10 +39,11 @@ export function startApp(hooks: StartHooks): void {
   bindLimitCharFilter();
   for (const def of registry.templates.values()) screens.defineTemplate(def);
   registry.frozen = true;
+  holdDeviceBackWhile(requestBusy);
   ports().device.onBackButton(() => guard(onDeviceBack));
 
   // After load: the document is ready, the framework builds `home`, then reports ready.
   for (const block of registry.documentReady) guard(block);
   frame().start('home');
-  for (const block of [onShellReady, bindSideMenuHandlers, ...registry.shellReady]) guard(block);
+  for (const block of [onShellReady, bindCarouselListener, bindSideMenuHandlers, ...registry.shellReady]) guard(block);
 }

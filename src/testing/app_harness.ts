@@ -20,6 +20,7 @@ export const TEST_CONFIG = {
   uploadHost: 'https://img.test',
   imageHost: 'https://img.test',
   websiteHost: 'https://www.test',
+  panelHost: 'https://panel.test',
   mapsBrowserKey: '',
   postalCodeBase: 'https://cep.test',
   moipWidgetScript: '',

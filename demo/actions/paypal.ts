@@ -1,0 +1,29 @@
+import { fail, ok } from '../envelope';
+import { parseJson, record } from '../pricing';
+import { customerByToken } from '../state';
+import type { ActionTable } from './types';
+
+/** The PayPal stand-in's confirmation of a payment, checked against the order it pays. */
+export const paypalActions: ActionTable = {
+  paypalSuccessfullPayment: (q, state) => {
+    const c = customerByToken(state, q.get('client_token'));
+    if (!c) return fail('Faça login para continuar.', 3);
+    const order = state.orders.find((o) => String(o.order_id) === q.get('order_id') && o.client_email === c.email);
+    if (!order) return fail('Pedido não encontrado.');
+    const payment = record(parseJson(q.get('response')));
+    const id = typeof payment.id === 'string' ? payment.id : '';
+    const receipt = () =>
+      ok(
+        { amount_to_pay: order.total.toFixed(2) },
+        `<p>Pagamento do pedido <b>#${order.order_id}</b> confirmado pelo PayPal.</p><p>Aguarde a confirmação do restaurante.</p>`,
+      );
+    // The same confirmation again (its first reply was lost) is answered as the first time.
+    if (id !== '' && order.paypalPaymentId === id) return receipt();
+    if (!order.awaitingPayPal) return fail('Este pedido não aguarda pagamento pelo PayPal.');
+    if (id === '' || payment.state !== 'approved') return fail('O PayPal não aprovou este pagamento.');
+    if (Number(payment.amount) !== order.total || payment.currency !== 'BRL') return fail('O valor pago não confere com o pedido.');
+    order.awaitingPayPal = false;
+    order.paypalPaymentId = id;
+    return receipt();
+  },
+};

@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { searchDemoCep } from './checkout_road';
+import { openApp, screenshot } from './support';
+
+test('the device back during a slow search leaves home on top, and the late reply opens no menu', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.request.get('/demo/control?delay.searchBIII=7000');
+  await searchDemoCep(page);
+  await expect(page.locator('#loader2')).toBeVisible();
+  // Under the busy indicator the back button does nothing.
+  await page.goBack();
+  await expect(page.locator('#searchresult-page')).toBeVisible();
+  await expect(page.locator('#page-home')).toHaveCount(0);
+
+  // The time-out takes the indicator down; the customer goes back home while the server still works.
+  await expect(page.locator('.busy-indicator:visible')).toHaveCount(0, { timeout: 7000 });
+  await page.goBack();
+  await expect(page.locator('#page-home')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.locator('#page-home')).toBeVisible();
+  await expect(page.locator('#menucategory-page')).toHaveCount(0);
+  await screenshot(page, 'slow-search-back-home');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,48 @@
+/** The billing countries of the card forms: code and name, in the order the picker lists them. */
+export interface Country {
+  code: string;
+  name: string;
+}
+
+export const COUNTRIES: readonly Country[] = [
+  { code: 'BR', name: 'Brasil' },
+  { code: 'DE', name: 'Alemanha' },
+  { code: 'AO', name: 'Angola' },
+  { code: 'AR', name: 'Argentina' },
+  { code: 'AU', name: 'Austrália' },
+  { code: 'AT', name: 'Áustria' },
+  { code: 'BE', name: 'Bélgica' },
+  { code: 'BO', name: 'Bolívia' },
+  { code: 'CV', name: 'Cabo Verde' },
+  { code: 'CA', name: 'Canadá' },
+  { code: 'CL', name: 'Chile' },
+  { code: 'CN', name: 'China' },
+  { code: 'CO', name: 'Colômbia' },
+  { code: 'KR', name: 'Coreia do Sul' },
+  { code: 'CR', name: 'Costa Rica' },
+  { code: 'DK', name: 'Dinamarca' },
+  { code: 'EC', name: 'Equador' },
+  { code: 'ES', name: 'Espanha' },
+  { code: 'US', name: 'Estados Unidos' },
+  { code: 'FR', name: 'França' },
+  { code: 'GR', name: 'Grécia' },
+  { code: 'GY', name: 'Guiana' },
+  { code: 'NL', name: 'Holanda' },
+  { code: 'IE', name: 'Irlanda' },
+  { code: 'IL', name: 'Israel' },
+  { code: 'IT', name: 'Itália' },
+  { code: 'JP', name: 'Japão' },
+  { code: 'MZ', name: 'Moçambique' },
+  { code: 'MX', name: 'México' },
+  { code: 'NO', name: 'Noruega' },
+  { code: 'PA', name: 'Panamá' },
+  { code: 'PY', name: 'Paraguai' },
+  { code: 'PE', name: 'Peru' },
+  { code: 'PT', name: 'Portugal' },
+  { code: 'GB', name: 'Reino Unido' },
+  { code: 'SE', name: 'Suécia' },
+  { code: 'CH', name: 'Suíça' },
+  { code: 'SR', name: 'Suriname' },
+  { code: 'UY', name: 'Uruguai' },
+  { code: 'VE', name: 'Venezuela' },
+];

@@ -1,0 +1,96 @@
+/** The cards the Moip vault keeps for the customer: their list with a delete per card, and one card's detail. */
+import { html, joinHtml } from '../platform/markup';
+import { createElement, hideAllModal, menu, showBusy, showConfirm, sNavigator } from '../shell/frame';
+import { globals } from '../shell/config';
+import { query } from '../shell/query';
+import { field, list, text, type ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/server';
+import { getStorage, isLogin } from '../shell/store';
+import { getTrans, translatePage } from '../shell/translate';
+
+const NOT_SIGNED_IN = 3;
+const NO_CARDS = 2;
+
+/** "******1111 (Visa)" in the list; the detail has no blank before the bracket. */
+function cardText(card: unknown, beforeBracket: string): string {
+  return `******${text(field(card, 'cartao_final'))}${beforeBracket}(${text(field(card, 'bandeira'))})`;
+}
+
+function tokenQuery(): string {
+  return query([['client_token', getStorage('client_token')]]);
+}
+
+export function showMyPayOptions(): void {
+  // Either screen's page case takes it down again.
+  showBusy('loader2');
+  sNavigator.pushPage(isLogin() ? 'paymethods' : 'prelogin', { animation: 'slide' });
+}
+
+/** The list request runs without a busy indicator: the page case takes it down at once. */
+export function initPaymentOnline(): void {
+  callAjax('getPaymentOnline', tokenQuery());
+  translatePage();
+  hideAllModal();
+}
+
+export function displayPaymentOnline(cards: unknown): void {
+  const rows = list(cards).map((card) => {
+    const id = text(field(card, 'id_cartao'));
+    return html`<li class="list-item saved-card-row"><span class="saved-card-text">${cardText(card, ' ')}</span><button type="button" class="delete-card-style" data-id="${id}" aria-label="Excluir cartão final ${text(field(card, 'cartao_final'))}">X</button></li>`;
+  });
+  createElement('cartoesCadastrados', html`<ul class="list">${joinHtml(rows)}</ul>`);
+}
+
+export function deleteCard(id_cartao: string): void {
+  showConfirm(
+    {
+      message: getTrans('Deletar este Cartão?', 'delete_this_records'),
+      title: globals.dialog_title_default,
+      buttonLabels: ['Sim', 'Não'],
+      primaryButtonIndex: 1,
+      cancelable: true,
+    },
+    (index) => {
+      if (index === 0) callAjax('DeleteCard', `&${query([['client_token', getStorage('client_token')], ['id', id_cartao]])}`);
+    },
+  );
+}
+
+export function modifyPaymentOnline(id: string): void {
+  sNavigator.pushPage('paymethodsDetail', {
+    animation: 'slide',
+    onTransitionEnd: () => callAjax('getCardDetails', query([['client_token', getStorage('client_token')], ['id', id]])),
+  });
+}
+
+export function initCardDetails(): void {
+  hideAllModal();
+}
+
+export function fillcard(card: unknown): void {
+  createElement(
+    'cardmodify',
+    html`<ul class="list"><li class="list-item saved-card-row" data-id="${text(field(card, 'id_cartao'))}">${cardText(card, '')}</li></ul>`,
+  );
+}
+
+export function onPaymentOnline(reply: ApiReply): void {
+  displayPaymentOnline(reply.details);
+  hideAllModal();
+}
+
+export function onPaymentOnlineFailed(reply: ApiReply): void {
+  const code = Number(reply.code);
+  if (code === NOT_SIGNED_IN) menu.setMainPage('prelogin', { closeMenu: true });
+  else if (code === NO_CARDS) createElement('cartoesCadastrados', html`<p class="text-no-orders">Não existem cartões cadastrados.</p>`);
+  hideAllModal();
+}
+
+/** A deletion redraws the list; sent from the reply, the request shows no busy indicator. */
+export function onCardDeleted(): void {
+  callAjax('getPaymentOnline', tokenQuery());
+}
+
+export function onCardDetails(reply: ApiReply): void {
+  fillcard(reply.details);
+}
