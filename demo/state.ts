@@ -7,6 +7,7 @@ export interface DemoStatusEntry {
   remarks: string;
 }
 import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
+import type { DemoDelivery } from './fixture/tracking';
 
 export interface DemoOrder {
   order_id: number;
@@ -34,6 +35,8 @@ export interface DemoOrder {
   awaitingPayPal?: boolean;
   /** The PayPal payment that paid it: the same confirmation sent again is answered as before. */
   paypalPaymentId?: string;
+  /** An order on its way: the driver's run the tracking answers from. */
+  delivery?: DemoDelivery;
 }
 
 export interface DemoReview {
@@ -104,7 +107,7 @@ export function freshState(): DemoState {
     loyalty: freshLoyalty(),
     settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: {} },
     lastCheckoutType: '',
-    nextOrderId: 1002,
+    nextOrderId: 1003,
   };
 }
 

@@ -7,6 +7,7 @@ import { accountActions } from './account';
 import { paypalActions } from './paypal';
 import { orderActions } from './orders';
 import { loyaltyActions } from './loyalty';
+import { trackingActions } from './tracking';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -17,4 +18,5 @@ export const ACTIONS: ActionTable = {
   ...paypalActions,
   ...orderActions,
   ...loyaltyActions,
+  ...trackingActions,
 };

@@ -1,5 +1,6 @@
 import './orders.css';
 import './loyalty.css';
+import './tracking.css';
 import { delegate } from '../platform/dom';
 import { sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
@@ -18,8 +19,10 @@ import {
   ORDER_OPTIONS_PAGE,
   ORDERS_PAGE,
   reOrder,
+  newestListedOrder,
   reOrder2,
   showOrderDetails,
+  showOrderOptions,
   showOrderDetails2,
   showOrdersFinalizar,
 } from './orders';
@@ -31,6 +34,9 @@ import seloganhoMarkup from './seloganho.html?raw';
 import ptsMarkup from './pts.html?raw';
 import ptsDetailsMarkup from './pts_details.html?raw';
 import { detailsPTS, initPoints, mypointsbuy, onPoints, onPointsDetails, showMyPoints } from './points';
+import trackOrderMarkup from './track_order.html?raw';
+import { onTrackOrderHistory, onTrackOrderHistoryFailed, showTrackPage, withDriverFields } from './track_order';
+import { whenSignedIn } from './entries';
 import { displaySelos, initSelos, MySelos, MySelosTela, onClientSelos, onVerifySelo, showSelos } from './selos';
 
 function bindOrderHandlers(): void {
@@ -85,8 +91,19 @@ function registerLoyalty(): void {
   onDocumentReady(bindLoyaltyHandlers);
 }
 
+function registerTracking(): void {
+  registerTemplate('track-order', { markup: withDriverFields(trackOrderMarkup), pageId: 'page-track-order' });
+  registerPageInit('page-track-order', () => translatePage());
+  registerReplyHandler('trackOrderHistory', onTrackOrderHistory, onTrackOrderHistoryFailed);
+  registerDemoOpener('Opções do pedido', () => whenSignedIn(() => showOrderOptions(newestListedOrder())));
+  onDocumentReady(() => {
+    delegate('click', `#${ORDER_OPTIONS_PAGE} .track-order`, showTrackPage, guard);
+  });
+}
+
 export function registerAccount(): void {
   registerOrderHistory();
+  registerTracking();
   registerPageInit(ADDRESS_DETAILS_PAGE, initAddressBookDetails);
   registerLoyalty();
 }
