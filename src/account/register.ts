@@ -35,7 +35,9 @@ import ptsMarkup from './pts.html?raw';
 import ptsDetailsMarkup from './pts_details.html?raw';
 import { detailsPTS, initPoints, mypointsbuy, onPoints, onPointsDetails, showMyPoints } from './points';
 import trackOrderMarkup from './track_order.html?raw';
-import { onTrackOrderHistory, onTrackOrderHistoryFailed, showTrackPage, withDriverFields } from './track_order';
+import { onTrackOrderHistory, onTrackOrderHistoryFailed, reRunTrackOrder2, showTrackPage, withDriverFields } from './track_order';
+import trackingPageMarkup from './tracking_page.html?raw';
+import { leaveTrackingPage, MAP_PAGE, onTrackOrderMap, onTrackOrderMapFailed, showTrackingPage } from './track_map';
 import { whenSignedIn } from './entries';
 import { displaySelos, initSelos, MySelos, MySelosTela, onClientSelos, onVerifySelo, showSelos } from './selos';
 
@@ -93,11 +95,16 @@ function registerLoyalty(): void {
 
 function registerTracking(): void {
   registerTemplate('track-order', { markup: withDriverFields(trackOrderMarkup), pageId: 'page-track-order' });
+  registerTemplate('tracking-page', { markup: trackingPageMarkup, pageId: MAP_PAGE, onDeviceBack: reRunTrackOrder2 });
   registerPageInit('page-track-order', () => translatePage());
+  registerPageInit(MAP_PAGE, () => translatePage());
   registerReplyHandler('trackOrderHistory', onTrackOrderHistory, onTrackOrderHistoryFailed);
+  registerReplyHandler('trackOrderMap', onTrackOrderMap, onTrackOrderMapFailed);
   registerDemoOpener('Opções do pedido', () => whenSignedIn(() => showOrderOptions(newestListedOrder())));
   onDocumentReady(() => {
     delegate('click', `#${ORDER_OPTIONS_PAGE} .track-order`, showTrackPage, guard);
+    delegate('click', '#page-track-order .track_driver', showTrackingPage, guard);
+    delegate('click', `#${MAP_PAGE} .track-map-back`, leaveTrackingPage, guard);
   });
 }
 
