@@ -2,6 +2,7 @@ import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
 import { STORED_CARDS, VAULT, type StoredCard, type VaultCard } from './fixture/cards';
 import { seedOrders } from './fixture/orders';
 import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
+import type { DemoDelivery } from './fixture/tracking';
 
 export interface DemoStatusEntry {
   date_created: string;
@@ -37,6 +38,8 @@ export interface DemoOrder {
   awaitingPayPal?: boolean;
   /** The PayPal payment that paid it: the same confirmation sent again is answered as before. */
   paypalPaymentId?: string;
+  /** An order on its way: the driver's run the tracking answers from. */
+  delivery?: DemoDelivery;
 }
 
 export interface DemoReview {
@@ -163,7 +166,7 @@ export function freshState(): DemoState {
     nextStoredCardId: 302,
     usedTokens: new Set(),
     lastCheckoutType: '',
-    nextOrderId: 1002,
+    nextOrderId: 1003,
   };
 }
 

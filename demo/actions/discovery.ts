@@ -131,7 +131,8 @@ export const discoveryActions: ActionTable = {
 
   AvaliarRestaurantes: (q, state) => {
     const customer = signedIn(q, state);
-    const order = customer && [...state.orders].reverse().find((o) => o.client_email === customer.email && !o.rated);
+    // An order still on its way is not asked about.
+    const order = customer && [...state.orders].reverse().find((o) => o.client_email === customer.email && !o.rated && !o.delivery);
     if (!order) return ok({ merchant_name: '' });
     const merchant = RESTAURANTS.find((r) => r.merchant_id === order.merchant_id);
     return ok({ merchant_name: merchant?.restaurant_name ?? '', merchant_id: order.merchant_id, order_id: order.order_id });

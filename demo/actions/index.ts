@@ -9,6 +9,7 @@ import { orderActions } from './orders';
 import { voucherActions } from './vouchers';
 import { loyaltyActions } from './loyalty';
 import { cardActions } from './cards';
+import { trackingActions } from './tracking';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -21,4 +22,5 @@ export const ACTIONS: ActionTable = {
   ...voucherActions,
   ...loyaltyActions,
   ...cardActions,
+  ...trackingActions,
 };

@@ -68,6 +68,7 @@ import addressBookDetailsMarkup from './address_book_details.html?raw';
 
 import { registerOrderHistory } from './register_orders';
 import { registerLoyalty } from './register_loyalty';
+import { registerTracking } from './register_tracking';
 
 /** The account screens' toolbar: a back button, the title and what goes on the right. */
 export function accountToolbar(title: string, titleKey: string, right = ''): string {
@@ -111,6 +112,7 @@ function bindAccountHandlers(): void {
 
 export function registerAccount(): void {
   registerOrderHistory();
+  registerTracking();
   registerLoyalty();
   registerTemplate('perfilMenu', { markup: accountToolbar('Perfil', 'profile') + perfilMenuMarkup, pageId: PERFIL_MENU_PAGE });
   registerTemplate('profile', {

@@ -1,6 +1,5 @@
 import './loyalty.css';
 import { delegate } from '../platform/dom';
-import { sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
@@ -13,7 +12,6 @@ import { displaySelos, initSelos, MySelos, MySelosTela, onClientSelos, onVerifyS
 
 function bindLoyaltyHandlers(): void {
   const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
-  on('.loyalty-back', () => sNavigator.popPage());
   on('#page-selos .show-selos', showSelos);
   on('#page-seloganho .my-selos-tela', MySelosTela);
   on('#page-pts .pts-row', (row) => detailsPTS(row.dataset.ptsType ?? ''));

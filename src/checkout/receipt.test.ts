@@ -23,7 +23,7 @@ function answerStatus(app: CheckoutApp, details: Record<string, unknown>, settle
 describe('the acceptance poll', () => {
   it('asks with the stored order and session, waits the given period, then shows the order accepted', async () => {
     const app = await atReceipt();
-    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1002'], ['client_token', app.storeValue('client_token')]]);
+    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1003'], ['client_token', app.storeValue('client_token')]]);
     answerStatus(app, { status: 'pending', timeout: 1500 });
     app.advance(1499);
     expect(asked(app)).toBe(1);
@@ -101,7 +101,7 @@ describe('the acceptance poll', () => {
     expect(asked(app)).toBe(1);
     app.advance(10);
     expect(asked(app)).toBe(2);
-    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1002'], ['client_token', app.storeValue('client_token')]]);
+    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1003'], ['client_token', app.storeValue('client_token')]]);
     answerStatus(app, { status: 'Aceito', avaliado: 1 });
     expect(shown(app, '.img-check')).toBe(true);
     expect(messages(app)).toEqual([]);
