@@ -5,11 +5,9 @@ import { registerShell } from './shell/register';
 import { registerDiscovery } from './discovery/register';
 import { registerMenuCart } from './menu_cart/register';
 import { registerCheckout } from './checkout/register';
-import { registerAccount } from './account/register';
-import { showAddressBook, showOrders, showProfile, showSettings } from './account/entries';
+import { registerAccount, showAddressBook, showOrders, showOrders2, showProfile, showSettings } from './account/register';
 import { logout } from './checkout/logout';
 import { onDeviceReady, registerPush } from './shell/push';
-import { showOrders2 } from './account/orders_root';
 
 /** Starts the app on the given platform: the browser's adapters, or a test's stand-ins. */
 export function start(platform: Ports): void {

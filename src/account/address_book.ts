@@ -11,9 +11,8 @@ import { getStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { joinParams } from '../checkout/common';
 import { PIN_ICON } from '../checkout/shipping';
+import { ADDRESS_BOOK_PAGE } from './pages';
 
-export const ADDRESS_BOOK_PAGE = 'page-addressbook';
-export const ADDRESS_DETAILS_PAGE = 'page-addressbook-details';
 const DETAILS_TEMPLATE = 'addressBookDetails';
 
 /** Placeholders of the address form, by field class. */

@@ -10,10 +10,7 @@ import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { showOrders } from './entries';
-
-export const ORDERS_PAGE = 'page-orders';
-export const ORDER_DETAILS_PAGE = 'page-orderdetails';
-export const ORDER_OPTIONS_PAGE = 'page-order-options';
+import { ORDERS_PAGE, ORDER_DETAILS_PAGE, ORDER_OPTIONS_PAGE } from './pages';
 
 export const NO_ORDERS = 'Não existem pedidos no histórico.';
 

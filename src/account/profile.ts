@@ -21,8 +21,8 @@ import { checkOut } from '../checkout/checkout';
 import { joinParams } from '../checkout/common';
 import { signInWithSocialPlugin, socialProfileParams } from '../checkout/social_login';
 import { showCart } from '../menu_cart/cart_page';
+import { PROFILE_PAGE } from './pages';
 
-export const PROFILE_PAGE = 'page-profile';
 const EMAIL_RULE_MS = 1000;
 const PROFILE_FIELDS = ['first_name', 'email_address', 'contact_phone', 'cpf', 'data_nasc'] as const;
 

@@ -6,8 +6,6 @@ import { closeMenu } from '../shell/side_menu';
 import { isLogin } from '../shell/store';
 import { translatePage } from '../shell/translate';
 
-export const PERFIL_MENU_PAGE = 'perfil-page';
-
 export type PerfilEntry = 'profile' | 'settings' | 'orders' | 'address_book' | 'logout';
 
 const icon = (path: string): SafeHtml =>

@@ -1,85 +1,35 @@
-import './account.css';
 import { delegate } from '../platform/dom';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { hideDialog, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
-import { withParts } from '../shell/template_parts';
 import { logout } from '../checkout/logout';
 import {
   ADDRESS_BOOK_PAGE,
   ADDRESS_DETAILS_PAGE,
-  DELETE_ICON,
-  deleteAddressBook,
-  initAddressBook,
-  initAddressBookDetails,
-  modifyAddressBook,
-  newAddressBook,
-  onAddressBook,
-  onAddressBookDetails,
-  onAddressBookFailed,
-  onDeleteAddressBook,
-  onSaveAddressBook,
-  saveAddressBook,
-} from './address_book';
-import { showAddressBook, showOrders, showProfile, showSettings } from './entries';
-import {
-  getFbInfoPerfil,
-  initProfile,
-  onGetProfile,
-  onGetProfileFailed,
-  onRegisterUsingFbPerfil,
-  onSaveProfile,
-  onSaveProfileFace,
-  PROFILE_PAGE,
-  saveProfile,
-  saveProfile_face,
-  showProfileShipping,
-} from './profile';
-import { initPerfilMenu, newMenuPerfil, PERFIL_MENU_PAGE, type PerfilEntry } from './profile_menu';
-import toolbarMarkup from './account_toolbar.html?raw';
-import perfilMenuMarkup from './perfil_menu.html?raw';
-import profileFormMarkup from './profile_form.html?raw';
-import profilePictureMarkup from './profile_picture.html?raw';
-import addressBookMarkup from './address_book.html?raw';
-import settingsMarkup from './settings.html?raw';
-import locationOptionsMarkup from './location_options.html?raw';
-import languageOptionsMarkup from './language_options.html?raw';
-import {
-  initLanguages,
-  initLocations,
-  initSettings,
   LANGUAGE_DIALOG,
   LANGUAGES_PAGE,
   LOCATION_DIALOG,
   LOCATIONS_PAGE,
-  onCountryList,
-  onGetSettings,
-  onGetSettingsFailed,
-  onLanguageSelection,
-  saveSettings,
-  setCountry,
-  setLanguage,
+  PERFIL_MENU_PAGE,
+  PROFILE_PAGE,
   SETTINGS_PAGE,
-  showLanguageList,
-  showLocationPopUp,
-} from './settings';
-import addressBookDetailsMarkup from './address_book_details.html?raw';
-
+} from './pages';
+import { account } from './part';
 import { registerOrderHistory } from './register_orders';
 import { registerLoyalty } from './register_loyalty';
 import { registerTracking } from './register_tracking';
 
-/** The account screens' toolbar: a back button, the title and what goes on the right. */
-export function accountToolbar(title: string, titleKey: string, right = ''): string {
-  return withParts(toolbarMarkup, { title, title_key: titleKey, right });
-}
+const { run, markup } = account;
 
-function profileForm(parts: { form_id: string; form_class?: string; name_placeholder: string; phone_id?: string; button: string; before?: string }): string {
-  return withParts(profileFormMarkup, { ...parts, phone_id: parts.phone_id ? ` id="${parts.phone_id}"` : '' });
-}
+/** The side menu's and the order pop-up's ways into the account. */
+export const showProfile = run((m) => m.entries.showProfile);
+export const showOrders = run((m) => m.entries.showOrders);
+export const showAddressBook = run((m) => m.entries.showAddressBook);
+export const showSettings = run((m) => m.entries.showSettings);
+export const showOrders2 = run((m) => m.ordersRoot.showOrders2);
 
-const PERFIL_ENTRIES: Record<PerfilEntry, () => void> = {
+const PERFIL_ENTRIES: Record<string, () => void> = {
   profile: showProfile,
   settings: showSettings,
   orders: showOrders,
@@ -90,23 +40,23 @@ const PERFIL_ENTRIES: Record<PerfilEntry, () => void> = {
 function bindAccountHandlers(): void {
   const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
   on('.account-back', () => sNavigator.popPage());
-  on('.menuPerfil, #menuPerfil', newMenuPerfil);
-  on(`#${PERFIL_MENU_PAGE} .perfil-entry`, (el) => PERFIL_ENTRIES[el.dataset.entry as PerfilEntry]?.());
-  on('.do-save-profile-face', (el) => saveProfile_face(el));
-  on('.do-save-profile', saveProfile);
-  on('.new-address-book', newAddressBook);
+  on('.menuPerfil, #menuPerfil', run((m) => m.profileMenu.newMenuPerfil));
+  on(`#${PERFIL_MENU_PAGE} .perfil-entry`, (el) => PERFIL_ENTRIES[el.dataset.entry ?? '']?.());
+  on('.do-save-profile-face', run((m) => m.profile.saveProfile_face));
+  on('.do-save-profile', run((m) => m.profile.saveProfile));
+  on('.new-address-book', run((m) => m.addressBook.newAddressBook));
   // The X lies inside its row: a tap on it also opens that address under the confirmation.
-  on(`#${ADDRESS_BOOK_PAGE} .addressbook-delete`, (el) => deleteAddressBook(el.dataset.id));
-  on(`#${ADDRESS_BOOK_PAGE} .addressbook-row`, (el) => modifyAddressBook(el.dataset.id ?? ''));
-  on('.delete-addressbook', () => deleteAddressBook());
-  on('.do-save-address-book', saveAddressBook);
-  on('.do-save-settings', saveSettings);
-  on('.show-location-popup', showLocationPopUp);
-  on('.show-language-list', showLanguageList);
+  on(`#${ADDRESS_BOOK_PAGE} .addressbook-delete`, run((m) => (el: HTMLElement) => m.addressBook.deleteAddressBook(el.dataset.id)));
+  on(`#${ADDRESS_BOOK_PAGE} .addressbook-row`, run((m) => (el: HTMLElement) => m.addressBook.modifyAddressBook(el.dataset.id ?? '')));
+  on('.delete-addressbook', run((m) => () => m.addressBook.deleteAddressBook()));
+  on('.do-save-address-book', run((m) => m.addressBook.saveAddressBook));
+  on('.do-save-settings', run((m) => m.settings.saveSettings));
+  on('.show-location-popup', run((m) => m.settings.showLocationPopUp));
+  on('.show-language-list', run((m) => m.settings.showLanguageList));
   on('.close-location-options', () => hideDialog(LOCATION_DIALOG));
   on('.close-language-options', () => hideDialog(LANGUAGE_DIALOG));
-  delegate('change', `#${LOCATIONS_PAGE} input[name="country_code"]`, (el) => setCountry((el as HTMLInputElement).value), guard);
-  delegate('change', `#${LANGUAGES_PAGE} input[name="lang_id"]`, (el) => setLanguage((el as HTMLInputElement).value), guard);
+  delegate('change', `#${LOCATIONS_PAGE} input[name="country_code"]`, run((m) => (el: HTMLElement) => m.settings.setCountry((el as HTMLInputElement).value)), guard);
+  delegate('change', `#${LANGUAGES_PAGE} input[name="lang_id"]`, run((m) => (el: HTMLElement) => m.settings.setLanguage((el as HTMLInputElement).value)), guard);
   delegate('submit', '.account-form', (_el, e) => e.preventDefault(), guard);
 }
 
@@ -114,66 +64,40 @@ export function registerAccount(): void {
   registerOrderHistory();
   registerTracking();
   registerLoyalty();
-  registerTemplate('perfilMenu', { markup: accountToolbar('Perfil', 'profile') + perfilMenuMarkup, pageId: PERFIL_MENU_PAGE });
-  registerTemplate('profile', {
-    markup:
-      accountToolbar('Perfil', 'profile') +
-      profileForm({ form_id: 'frm-profile_face', name_placeholder: 'First Name', button: 'do-save-profile-face', before: profilePictureMarkup }),
-    pageId: PROFILE_PAGE,
-  });
-  registerTemplate('profile_face', {
-    markup: accountToolbar('Atualize seus dados', 'profile') + profileForm({ form_id: 'frm-profile_face', name_placeholder: 'Nome', button: 'do-save-profile-face' }),
-    navigator: 'sNavigator',
-  });
-  registerTemplate('profile_shipping', {
-    markup:
-      accountToolbar('Atualize seus dados', 'profile') +
-      profileForm({ form_id: 'frm-profile', form_class: 'tel_profile', name_placeholder: 'Nome', phone_id: 'tel5', button: 'do-save-profile' }),
-    navigator: 'sNavigator',
-  });
+  registerTemplate('perfilMenu', { markup: markup((m) => m.markup.perfilMenu), pageId: PERFIL_MENU_PAGE });
+  registerTemplate('profile', { markup: markup((m) => m.markup.profile), pageId: PROFILE_PAGE });
+  registerTemplate('profile_face', { markup: markup((m) => m.markup.profileFace), navigator: 'sNavigator' });
+  registerTemplate('profile_shipping', { markup: markup((m) => m.markup.profileShipping), navigator: 'sNavigator' });
 
-  registerTemplate('addressBook', {
-    markup:
-      accountToolbar('Endereços salvos', 'address_book', '<button type="button" class="new-address-book" aria-label="Adicionar endereço">+</button>') +
-      addressBookMarkup,
-    pageId: ADDRESS_BOOK_PAGE,
-  });
-  registerTemplate('addressBookDetails', {
-    markup:
-      accountToolbar(
-        'Detalhe dos endereços salvos',
-        'address_book_details',
-        `<button type="button" class="delete-addressbook" style="display: none" aria-label="Excluir endereço">${DELETE_ICON.value}</button>`,
-      ) + addressBookDetailsMarkup,
-    pageId: ADDRESS_DETAILS_PAGE,
-  });
+  registerTemplate('addressBook', { markup: markup((m) => m.markup.addressBook), pageId: ADDRESS_BOOK_PAGE });
+  registerTemplate('addressBookDetails', { markup: markup((m) => m.markup.addressBookDetails), pageId: ADDRESS_DETAILS_PAGE });
 
-  registerTemplate('settings', { markup: accountToolbar('Configurações', 'settings') + settingsMarkup, pageId: SETTINGS_PAGE });
-  registerTemplate('locationOptions', { markup: locationOptionsMarkup, pageId: LOCATIONS_PAGE, kind: 'dialog', dialogName: LOCATION_DIALOG, dismissible: true });
-  registerTemplate('languageOptions', { markup: languageOptionsMarkup, pageId: LANGUAGES_PAGE, kind: 'dialog', dialogName: LANGUAGE_DIALOG, dismissible: true });
+  registerTemplate('settings', { markup: markup((m) => m.markup.settings), pageId: SETTINGS_PAGE });
+  registerTemplate('locationOptions', { markup: markup((m) => m.markup.locationOptions), pageId: LOCATIONS_PAGE, kind: 'dialog', dialogName: LOCATION_DIALOG, dismissible: true });
+  registerTemplate('languageOptions', { markup: markup((m) => m.markup.languageOptions), pageId: LANGUAGES_PAGE, kind: 'dialog', dialogName: LANGUAGE_DIALOG, dismissible: true });
 
-  registerPageInit(PERFIL_MENU_PAGE, initPerfilMenu);
-  registerPageInit(SETTINGS_PAGE, initSettings);
-  registerPageInit(LOCATIONS_PAGE, initLocations);
-  registerPageInit(LANGUAGES_PAGE, initLanguages);
-  registerPageInit(ADDRESS_BOOK_PAGE, initAddressBook);
-  registerPageInit(PROFILE_PAGE, initProfile);
-  registerPageInit(ADDRESS_DETAILS_PAGE, initAddressBookDetails);
+  registerPageInit(PERFIL_MENU_PAGE, run((m) => m.profileMenu.initPerfilMenu));
+  registerPageInit(SETTINGS_PAGE, run((m) => m.settings.initSettings));
+  registerPageInit(LOCATIONS_PAGE, run((m) => m.settings.initLocations));
+  registerPageInit(LANGUAGES_PAGE, run((m) => m.settings.initLanguages));
+  registerPageInit(ADDRESS_BOOK_PAGE, run((m) => m.addressBook.initAddressBook));
+  registerPageInit(PROFILE_PAGE, run((m) => m.profile.initProfile));
+  registerPageInit(ADDRESS_DETAILS_PAGE, run((m) => m.addressBook.initAddressBookDetails));
 
-  registerReplyHandler('getProfile', onGetProfile, onGetProfileFailed);
-  registerReplyHandler('saveProfile_face', onSaveProfileFace);
-  registerReplyHandler('saveProfile', onSaveProfile);
-  registerReplyHandler('registerUsingFbPerfil', onRegisterUsingFbPerfil);
-  registerReplyHandler('getAddressBook', onAddressBook, onAddressBookFailed);
-  registerReplyHandler('getAddressBookDetails', onAddressBookDetails);
+  registerReplyHandler('getProfile', run((m) => m.profile.onGetProfile), run((m) => m.profile.onGetProfileFailed));
+  registerReplyHandler('saveProfile_face', run((m) => m.profile.onSaveProfileFace));
+  registerReplyHandler('saveProfile', run((m) => m.profile.onSaveProfile));
+  registerReplyHandler('registerUsingFbPerfil', run((m) => m.profile.onRegisterUsingFbPerfil));
+  registerReplyHandler('getAddressBook', run((m) => m.addressBook.onAddressBook), run((m) => m.addressBook.onAddressBookFailed));
+  registerReplyHandler('getAddressBookDetails', run((m) => m.addressBook.onAddressBookDetails));
   // Also the reply of the payment screen's own save.
-  registerReplyHandler('saveAddressBook', onSaveAddressBook);
-  registerReplyHandler('deleteAddressBook', onDeleteAddressBook);
-  registerReplyHandler('getSettings', onGetSettings, onGetSettingsFailed);
-  registerReplyHandler('mobileCountryList', onCountryList);
-  registerReplyHandler('getLanguageSelection', onLanguageSelection);
+  registerReplyHandler('saveAddressBook', run((m) => m.addressBook.onSaveAddressBook));
+  registerReplyHandler('deleteAddressBook', run((m) => m.addressBook.onDeleteAddressBook));
+  registerReplyHandler('getSettings', run((m) => m.settings.onGetSettings), run((m) => m.settings.onGetSettingsFailed));
+  registerReplyHandler('mobileCountryList', run((m) => m.settings.onCountryList));
+  registerReplyHandler('getLanguageSelection', run((m) => m.settings.onLanguageSelection));
 
-  registerDemoOpener('Perfil pela rede social', getFbInfoPerfil);
-  registerDemoOpener('Perfil de entrega', showProfileShipping);
+  registerDemoOpener('Perfil pela rede social', run((m) => m.profile.getFbInfoPerfil));
+  registerDemoOpener('Perfil de entrega', run((m) => m.profile.showProfileShipping));
   onDocumentReady(bindAccountHandlers);
 }

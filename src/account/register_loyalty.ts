@@ -1,41 +1,38 @@
-import './loyalty.css';
 import { delegate } from '../platform/dom';
 import { guard } from '../shell/guard';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
-import selosMarkup from './selos.html?raw';
-import seloganhoMarkup from './seloganho.html?raw';
-import ptsMarkup from './pts.html?raw';
-import ptsDetailsMarkup from './pts_details.html?raw';
-import { detailsPTS, initPoints, mypointsbuy, onPoints, onPointsDetails, showMyPoints } from './points';
-import { displaySelos, initSelos, MySelos, MySelosTela, onClientSelos, onVerifySelo, showSelos } from './selos';
+import type { ApiReply } from '../shell/reply';
+import { account } from './part';
+
+const { run, markup } = account;
 
 function bindLoyaltyHandlers(): void {
   const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
-  on('#page-selos .show-selos', showSelos);
-  on('#page-seloganho .my-selos-tela', MySelosTela);
-  on('#page-pts .pts-row', (row) => detailsPTS(row.dataset.ptsType ?? ''));
-  on('#page-pts .mypoints-buy', mypointsbuy);
+  on('#page-selos .show-selos', run((m) => m.selos.showSelos));
+  on('#page-seloganho .my-selos-tela', run((m) => m.selos.MySelosTela));
+  on('#page-pts .pts-row', run((m) => (row: HTMLElement) => m.points.detailsPTS(row.dataset.ptsType ?? '')));
+  on('#page-pts .mypoints-buy', run((m) => m.points.mypointsbuy));
 }
 
 /** The stamps and the points pages. */
 export function registerLoyalty(): void {
-  registerTemplate('selos', { markup: selosMarkup, pageId: 'page-selos' });
-  registerTemplate('seloganho', { markup: seloganhoMarkup, pageId: 'page-seloganho' });
-  registerTemplate('pts', { markup: ptsMarkup, pageId: 'page-pts' });
-  registerTemplate('detailsPTS', { markup: ptsDetailsMarkup, pageId: 'page-pts-details' });
+  registerTemplate('selos', { markup: markup((m) => m.markup.selos), pageId: 'page-selos' });
+  registerTemplate('seloganho', { markup: markup((m) => m.markup.seloganho), pageId: 'page-seloganho' });
+  registerTemplate('pts', { markup: markup((m) => m.markup.pts), pageId: 'page-pts' });
+  registerTemplate('detailsPTS', { markup: markup((m) => m.markup.detailsPTS), pageId: 'page-pts-details' });
 
-  registerPageInit('page-selos', initSelos);
-  registerPageInit('page-pts', initPoints);
+  registerPageInit('page-selos', run((m) => m.selos.initSelos));
+  registerPageInit('page-pts', run((m) => m.points.initPoints));
 
-  registerReplyHandler('getverifySelo', onVerifySelo);
-  registerReplyHandler('getMySelos', (reply) => displaySelos(reply.details));
-  registerReplyHandler('getClientSelos', onClientSelos);
-  registerReplyHandler('getPTS', onPoints);
-  registerReplyHandler('detailsPTS', onPointsDetails);
+  registerReplyHandler('getverifySelo', run((m) => m.selos.onVerifySelo));
+  registerReplyHandler('getMySelos', run((m) => (reply: ApiReply) => m.selos.displaySelos(reply.details)));
+  registerReplyHandler('getClientSelos', run((m) => m.selos.onClientSelos));
+  registerReplyHandler('getPTS', run((m) => m.points.onPoints));
+  registerReplyHandler('detailsPTS', run((m) => m.points.onPointsDetails));
 
-  registerDemoOpener('Meus Selos', MySelos);
-  registerDemoOpener('Meus pontos', showMyPoints);
+  registerDemoOpener('Meus Selos', run((m) => m.selos.MySelos));
+  registerDemoOpener('Meus pontos', run((m) => m.points.showMyPoints));
 
   onDocumentReady(bindLoyaltyHandlers);
 }

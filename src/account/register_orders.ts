@@ -1,48 +1,32 @@
-import './orders.css';
 import { delegate } from '../platform/dom';
 import { guard } from '../shell/guard';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { translatePage } from '../shell/translate';
-import {
-  initOrders,
-  leaveOrdersScreen,
-  onOrderDetails,
-  onOrderHistory,
-  onOrderHistoryFailed,
-  onReOrder,
-  ORDER_DETAILS_PAGE,
-  ORDER_OPTIONS_PAGE,
-  ORDERS_PAGE,
-  reOrder,
-  reOrder2,
-  showOrderDetails,
-  showOrderDetails2,
-  showOrdersFinalizar,
-} from './orders';
-import ordersMarkup from './orders.html?raw';
-import orderDetailsMarkup from './orders_details.html?raw';
-import orderOptionsMarkup from './order_options.html?raw';
+import { ORDER_DETAILS_PAGE, ORDER_OPTIONS_PAGE, ORDERS_PAGE } from './pages';
+import { account } from './part';
+
+const { run, markup } = account;
 
 function bindOrderHandlers(): void {
   const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
-  on('.orders-back', leaveOrdersScreen);
-  on('.order-row', (el) => showOrderDetails(el.dataset.orderId ?? ''));
-  on('.re-order-button', (el) => reOrder(el.dataset.orderId ?? ''));
-  on(`#${ORDER_OPTIONS_PAGE} .show-order-details2`, showOrderDetails2);
-  on(`#${ORDER_OPTIONS_PAGE} .re-order2`, reOrder2);
+  on('.orders-back', run((m) => m.orders.leaveOrdersScreen));
+  on('.order-row', run((m) => (el: HTMLElement) => m.orders.showOrderDetails(el.dataset.orderId ?? '')));
+  on('.re-order-button', run((m) => (el: HTMLElement) => m.orders.reOrder(el.dataset.orderId ?? '')));
+  on(`#${ORDER_OPTIONS_PAGE} .show-order-details2`, run((m) => m.orders.showOrderDetails2));
+  on(`#${ORDER_OPTIONS_PAGE} .re-order2`, run((m) => m.orders.reOrder2));
 }
 
 /** Order history, an order's details and options, and the re-order. */
 export function registerOrderHistory(): void {
-  registerTemplate('orders', { markup: ordersMarkup, pageId: ORDERS_PAGE });
-  registerTemplate('ordersDetails', { markup: orderDetailsMarkup, pageId: ORDER_DETAILS_PAGE });
-  registerTemplate('order-options', { markup: orderOptionsMarkup, pageId: ORDER_OPTIONS_PAGE });
-  registerPageInit(ORDERS_PAGE, initOrders);
+  registerTemplate('orders', { markup: markup((m) => m.markup.orders), pageId: ORDERS_PAGE });
+  registerTemplate('ordersDetails', { markup: markup((m) => m.markup.ordersDetails), pageId: ORDER_DETAILS_PAGE });
+  registerTemplate('order-options', { markup: markup((m) => m.markup.orderOptions), pageId: ORDER_OPTIONS_PAGE });
+  registerPageInit(ORDERS_PAGE, run((m) => m.orders.initOrders));
   registerPageInit(ORDER_OPTIONS_PAGE, () => translatePage());
-  registerReplyHandler('getOrderHistory', onOrderHistory, onOrderHistoryFailed);
-  registerReplyHandler('ordersDetails', onOrderDetails);
-  registerReplyHandler('reOrder', onReOrder);
-  registerDemoOpener('Pedidos (finalizar)', showOrdersFinalizar);
+  registerReplyHandler('getOrderHistory', run((m) => m.orders.onOrderHistory), run((m) => m.orders.onOrderHistoryFailed));
+  registerReplyHandler('ordersDetails', run((m) => m.orders.onOrderDetails));
+  registerReplyHandler('reOrder', run((m) => m.orders.onReOrder));
+  registerDemoOpener('Pedidos (finalizar)', run((m) => m.orders.showOrdersFinalizar));
   onDocumentReady(bindOrderHandlers);
 }

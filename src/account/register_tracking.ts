@@ -1,28 +1,28 @@
-import './tracking.css';
 import { delegate } from '../platform/dom';
 import { guard } from '../shell/guard';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { translatePage } from '../shell/translate';
-import { whenSignedIn } from './entries';
-import { newestListedOrder, ORDER_OPTIONS_PAGE, showOrderOptions } from './orders';
-import trackOrderMarkup from './track_order.html?raw';
-import { onTrackOrderHistory, onTrackOrderHistoryFailed, reRunTrackOrder2, showTrackPage, withDriverFields } from './track_order';
-import trackingPageMarkup from './tracking_page.html?raw';
-import { leaveTrackingPage, MAP_PAGE, onTrackOrderMap, onTrackOrderMapFailed, showTrackingPage } from './track_map';
+import { MAP_PAGE, ORDER_OPTIONS_PAGE, TRACK_ORDER_PAGE } from './pages';
+import { account } from './part';
+
+const { run, markup } = account;
 
 /** The order's status screen and the driver map. */
 export function registerTracking(): void {
-  registerTemplate('track-order', { markup: withDriverFields(trackOrderMarkup), pageId: 'page-track-order' });
-  registerTemplate('tracking-page', { markup: trackingPageMarkup, pageId: MAP_PAGE, onDeviceBack: reRunTrackOrder2 });
-  registerPageInit('page-track-order', () => translatePage());
+  registerTemplate('track-order', { markup: markup((m) => m.markup.trackOrder), pageId: TRACK_ORDER_PAGE });
+  registerTemplate('tracking-page', { markup: markup((m) => m.markup.trackingPage), pageId: MAP_PAGE, onDeviceBack: run((m) => m.trackOrder.reRunTrackOrder2) });
+  registerPageInit(TRACK_ORDER_PAGE, () => translatePage());
   registerPageInit(MAP_PAGE, () => translatePage());
-  registerReplyHandler('trackOrderHistory', onTrackOrderHistory, onTrackOrderHistoryFailed);
-  registerReplyHandler('trackOrderMap', onTrackOrderMap, onTrackOrderMapFailed);
-  registerDemoOpener('Opções do pedido', () => whenSignedIn(() => showOrderOptions(newestListedOrder())));
+  registerReplyHandler('trackOrderHistory', run((m) => m.trackOrder.onTrackOrderHistory), run((m) => m.trackOrder.onTrackOrderHistoryFailed));
+  registerReplyHandler('trackOrderMap', run((m) => m.trackMap.onTrackOrderMap), run((m) => m.trackMap.onTrackOrderMapFailed));
+  registerDemoOpener(
+    'Opções do pedido',
+    run((m) => () => m.entries.whenSignedIn(() => m.orders.showOrderOptions(m.orders.newestListedOrder()))),
+  );
   onDocumentReady(() => {
-    delegate('click', `#${ORDER_OPTIONS_PAGE} .track-order`, showTrackPage, guard);
-    delegate('click', '#page-track-order .track_driver', showTrackingPage, guard);
-    delegate('click', `#${MAP_PAGE} .track-map-back`, leaveTrackingPage, guard);
+    delegate('click', `#${ORDER_OPTIONS_PAGE} .track-order`, run((m) => m.trackOrder.showTrackPage), guard);
+    delegate('click', `#${TRACK_ORDER_PAGE} .track_driver`, run((m) => m.trackMap.showTrackingPage), guard);
+    delegate('click', `#${MAP_PAGE} .track-map-back`, run((m) => m.trackMap.leaveTrackingPage), guard);
   });
 }

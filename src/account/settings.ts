@@ -9,12 +9,7 @@ import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getLanguageSettings, switchPageLanguage, translatePage } from '../shell/translate';
 import { joinParams } from '../checkout/common';
-
-export const SETTINGS_PAGE = 'page-settings';
-export const LOCATIONS_PAGE = 'page-locations';
-export const LANGUAGES_PAGE = 'page-languageoptions';
-export const LOCATION_DIALOG = 'locationDialog';
-export const LANGUAGE_DIALOG = 'languageOptions';
+import { SETTINGS_PAGE, LOCATION_DIALOG, LANGUAGE_DIALOG } from './pages';
 
 function settingsForm(): HTMLFormElement | null {
   return pageById(SETTINGS_PAGE)?.querySelector<HTMLFormElement>('#frm-settings') ?? null;

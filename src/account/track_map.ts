@@ -11,8 +11,8 @@ import { getStorage, isDebug } from '../shell/store';
 import { cancelTimer, every, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { driverField, isOnTop, reRunTrackOrder, trackedOrderId } from './track_order';
+import { MAP_PAGE } from './pages';
 
-export const MAP_PAGE = 'tracking-page';
 export const FIRST_MAP_PERIOD_MS = 10000;
 export const MAP_PERIOD_MS = 9000;
 const MAP_DELAY_MS = 500;

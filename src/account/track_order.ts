@@ -7,9 +7,9 @@ import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { cancelTimer, every } from '../shell/timers';
+import { TRACK_ORDER_PAGE } from './pages';
 
 export const STATUS_PERIOD_MS = 7000;
-const STATUS_PAGE = 'page-track-order';
 
 /** The hidden fields in which the status screen keeps the last driver data for the map screen. */
 const POSITION_FIELDS = ['driver_lat', 'driver_lng', 'task_lat', 'task_lng'] as const;
@@ -62,7 +62,7 @@ export function reRunTrackOrder2(): void {
 }
 
 export function runTrackOrder(): void {
-  if (isOnTop(STATUS_PAGE)) askStatus();
+  if (isOnTop(TRACK_ORDER_PAGE)) askStatus();
   else stopTrackInterval();
 }
 
@@ -79,7 +79,7 @@ export function showTrackPage(): void {
 
 /** A hidden driver field of the status screen ('' when the screen is gone). */
 export function driverField(name: DriverField): string {
-  return fieldValue(pageById(STATUS_PAGE)?.querySelector(`input.${name}`));
+  return fieldValue(pageById(TRACK_ORDER_PAGE)?.querySelector(`input.${name}`));
 }
 
 function writeDriverFields(page: HTMLElement, values: Partial<Record<DriverField, unknown>>): void {
@@ -120,12 +120,12 @@ function drawStatus(page: HTMLElement, data: unknown): void {
 }
 
 export function onTrackOrderHistory(reply: ApiReply): void {
-  const page = pageById(STATUS_PAGE);
+  const page = pageById(TRACK_ORDER_PAGE);
   if (page) drawStatus(page, reply.details);
   reRunTrackOrder();
 }
 
 /** A failed status closes the status screen, and only that one. */
 export function onTrackOrderHistoryFailed(): void {
-  if (isOnTop(STATUS_PAGE)) sNavigator.popPage({ skipIfTransitioning: true });
+  if (isOnTop(TRACK_ORDER_PAGE)) sNavigator.popPage({ skipIfTransitioning: true });
 }

@@ -17,9 +17,8 @@ import { getStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
 import { formField, joinParams, PAYMENT_SILENT } from './common';
+import { ATZ_PAGE, STRIPE_PAGE } from './pages';
 
-export const ATZ_PAGE = 'page-atz-form';
-export const STRIPE_PAGE = 'page-stripe-form';
 /** How long the Stripe token may take before the customer is told to try again. */
 export const TOKEN_SILENCE_MS = 60000;
 

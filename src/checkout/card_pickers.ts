@@ -4,10 +4,7 @@ import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { createElement, hideDialog, openDialog } from '../shell/frame';
 import { getTrans, translatePage } from '../shell/translate';
 import { COUNTRIES } from './countries';
-
-export const MONTH_DIALOG = 'ExpirationMonthDialog';
-export const YEAR_DIALOG = 'showExpirationYearDialog';
-export const COUNTRY_DIALOG = 'showCountryDialog';
+import { MONTH_DIALOG, YEAR_DIALOG, COUNTRY_DIALOG } from './pages';
 
 /** The three pickers' one layout: a check-mark toolbar over a scrolling list, its own radio group. */
 export function pickerMarkup(dialogName: string, listId: string): string {

@@ -7,12 +7,8 @@ import { html, sanitized } from '../platform/markup';
 import { pageById, sNavigator } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
 import { displayMerchantLogo2 } from '../shell/header';
-import { registerReplyHandler, type ReplyHandler } from '../shell/registry';
 import { field, type ApiReply } from '../shell/reply';
 import { getStorage } from '../shell/store';
-import { onPayPalConfirmationRefused } from './paypal';
-
-export const PAYMENT_CONFIRMATIONS = ['paypalSuccessfullPayment', 'PayAtz', 'PayStp', 'razorPaymentSuccessfull'] as const;
 
 const RECEIPT_PAGE = 'page-receipt';
 
@@ -37,14 +33,4 @@ export function onPaymentConfirmed(reply: ApiReply): void {
       if (page) for (const el of qsa('.receipt-msg', page)) setHtml(el, sanitized(reply.msg));
     },
   });
-}
-
-/** A failed confirmation shows its message (the dispatcher's default); PayPal's also lets the next tap pay anew. */
-const FAILURES: Partial<Record<(typeof PAYMENT_CONFIRMATIONS)[number], ReplyHandler>> = {
-  paypalSuccessfullPayment: onPayPalConfirmationRefused,
-};
-
-/** One registration per action. */
-export function registerPaymentConfirmations(): void {
-  for (const action of PAYMENT_CONFIRMATIONS) registerReplyHandler(action, onPaymentConfirmed, FAILURES[action]);
 }

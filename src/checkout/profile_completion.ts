@@ -7,8 +7,7 @@ import { field } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
 import { fillMerchantHeader, formField, joinParams } from './common';
-
-export const COMPLETION_PAGE = 'page-checkoutsignup-facebook';
+import { COMPLETION_PAGE } from './pages';
 
 function completionForm(): HTMLFormElement | null {
   return pageById(COMPLETION_PAGE)?.querySelector<HTMLFormElement>('#frm-checkoutsignup-facebook') ?? null;

@@ -1,63 +1,11 @@
 /** Registration of the card screens: the pickers, the other providers' forms, saved and stored cards. */
-import './cards.css';
 import { delegate } from '../platform/dom';
 import { hideDialog, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
-import {
-  ATZ_FORM_MARKUP,
-  ATZ_PAGE,
-  atzPayNow,
-  initCardForm,
-  rzr_cancelCallback,
-  rzr_successCallback,
-  STRIPE_FORM_MARKUP,
-  STRIPE_PAGE,
-  stripePayNow,
-} from './card_forms';
-import {
-  deleteCard,
-  initCardDetails,
-  initPaymentOnline,
-  onCardDeleted,
-  onCardDetails,
-  onPaymentOnline,
-  onPaymentOnlineFailed,
-  showMyPayOptions,
-} from './saved_cards';
-import {
-  askMerchantCCList,
-  CC_FORM_MARKUP,
-  CC_FORM_PAGE,
-  deleteCC,
-  onCCChanged,
-  onLoadCC,
-  onLoadCCFailed,
-  onMerchantCCList,
-  onMerchantCCListFailed,
-  saveCC,
-  setCC,
-  showCCForm,
-} from './stored_cards';
-import cclistMarkup from './cclist.html?raw';
-import paymethodsMarkup from './paymethods.html?raw';
-import paymethodsDetailMarkup from './paymethods_detail.html?raw';
-import {
-  COUNTRY_DIALOG,
-  fillCountryList,
-  initExpirationMonth,
-  initExpirationYear,
-  MONTH_DIALOG,
-  pickerMarkup,
-  setCardCountry,
-  setExpirationMonth,
-  setExpirationYear,
-  showCountry,
-  showExpirationMonth,
-  showExpirationYear,
-  YEAR_DIALOG,
-} from './card_pickers';
+import { ATZ_PAGE, CC_FORM_PAGE, COUNTRY_DIALOG, MONTH_DIALOG, STRIPE_PAGE, YEAR_DIALOG } from './pages';
+import { checkout } from './part';
 
 declare global {
   interface Window {
@@ -66,65 +14,69 @@ declare global {
   }
 }
 
+const { run, markup } = checkout;
+
 function on(eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void): void {
   delegate(eventName, selector, handler, guard);
 }
 
 function bindCardHandlers(): void {
-  on('click', '.expiration_month_label', showExpirationMonth);
-  on('click', '.expiration_year', showExpirationYear);
-  on('click', '.country_label', showCountry);
+  on('click', '.expiration_month_label', run((m) => m.cardPickers.showExpirationMonth));
+  on('click', '.expiration_year', run((m) => m.cardPickers.showExpirationYear));
+  on('click', '.country_label', run((m) => m.cardPickers.showCountry));
   on('click', '.picker-done', (el) => hideDialog(el.dataset.dialog ?? ''));
-  on('click', '#expiration-options-list .expiration_m', (el) => setExpirationMonth((el as HTMLInputElement).value));
-  on('click', '#expiration-year-options-list .expiration_m', (el) => setExpirationYear((el as HTMLInputElement).value));
-  on('click', '#country-options-list .expiration_m', (el) => setCardCountry((el as HTMLInputElement).value));
-  on('click', `#${ATZ_PAGE} .atz-pay-now`, atzPayNow);
-  on('click', `#${STRIPE_PAGE} .stripe-pay-now`, stripePayNow);
-  on('click', '#page-paymentOnline .delete-card-style', (el) => deleteCard(el.dataset.id ?? ''));
-  on('click', '#page-cclist .show-cc-form', showCCForm);
-  on('click', '#cc-list .cc-row', (el) => setCC(el.dataset.id ?? ''));
-  on('click', `#${CC_FORM_PAGE} .save-cc`, saveCC);
-  on('click', `#${CC_FORM_PAGE} .delete-cc`, deleteCC);
+  on('click', '#expiration-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setExpirationMonth((el as HTMLInputElement).value)));
+  on('click', '#expiration-year-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setExpirationYear((el as HTMLInputElement).value)));
+  on('click', '#country-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setCardCountry((el as HTMLInputElement).value)));
+  on('click', `#${ATZ_PAGE} .atz-pay-now`, run((m) => m.cardForms.atzPayNow));
+  on('click', `#${STRIPE_PAGE} .stripe-pay-now`, run((m) => m.cardForms.stripePayNow));
+  on('click', '#page-paymentOnline .delete-card-style', run((m) => (el: HTMLElement) => m.savedCards.deleteCard(el.dataset.id ?? '')));
+  on('click', '#page-cclist .show-cc-form', run((m) => m.storedCards.showCCForm));
+  on('click', '#cc-list .cc-row', run((m) => (el: HTMLElement) => m.storedCards.setCC(el.dataset.id ?? '')));
+  on('click', `#${CC_FORM_PAGE} .save-cc`, run((m) => m.storedCards.saveCC));
+  on('click', `#${CC_FORM_PAGE} .delete-cc`, run((m) => m.storedCards.deleteCC));
   on('submit', '.card-form', (_el, e) => e.preventDefault());
   // The Razorpay checkout calls these by name, like the Moip widget its two.
-  window.rzr_successCallback = (payment_id) => guard(() => rzr_successCallback(payment_id));
-  window.rzr_cancelCallback = (error) => guard(() => rzr_cancelCallback(error));
+  const success = run((m) => m.cardForms.rzr_successCallback);
+  const cancel = run((m) => m.cardForms.rzr_cancelCallback);
+  window.rzr_successCallback = (payment_id) => guard(() => success(payment_id));
+  window.rzr_cancelCallback = (error) => guard(() => cancel(error));
 }
 
 export function registerCards(): void {
   const picker = { kind: 'dialog', dismissible: true } as const;
-  registerTemplate('ExpirationMonth', { ...picker, markup: pickerMarkup(MONTH_DIALOG, 'expiration-options-list'), pageId: 'page-expirationmonth', dialogName: MONTH_DIALOG });
-  registerTemplate('showExpirationYearDialog', { ...picker, markup: pickerMarkup(YEAR_DIALOG, 'expiration-year-options-list'), pageId: 'page-expiration-year', dialogName: YEAR_DIALOG });
-  registerTemplate('showCountryDialog', { ...picker, markup: pickerMarkup(COUNTRY_DIALOG, 'country-options-list'), pageId: 'page-show-country', dialogName: COUNTRY_DIALOG });
+  registerTemplate('ExpirationMonth', { ...picker, markup: markup((m) => m.markup.expirationMonth), pageId: 'page-expirationmonth', dialogName: MONTH_DIALOG });
+  registerTemplate('showExpirationYearDialog', { ...picker, markup: markup((m) => m.markup.expirationYear), pageId: 'page-expiration-year', dialogName: YEAR_DIALOG });
+  registerTemplate('showCountryDialog', { ...picker, markup: markup((m) => m.markup.country), pageId: 'page-show-country', dialogName: COUNTRY_DIALOG });
 
-  registerTemplate('atzPaymentForm', { markup: ATZ_FORM_MARKUP, pageId: ATZ_PAGE });
-  registerTemplate('stripePaymentForm', { markup: STRIPE_FORM_MARKUP, pageId: STRIPE_PAGE });
+  registerTemplate('atzPaymentForm', { markup: markup((m) => m.markup.atzPaymentForm), pageId: ATZ_PAGE });
+  registerTemplate('stripePaymentForm', { markup: markup((m) => m.markup.stripePaymentForm), pageId: STRIPE_PAGE });
 
-  registerTemplate('paymethods', { markup: paymethodsMarkup, pageId: 'page-paymentOnline' });
-  registerTemplate('paymethodsDetail', { markup: paymethodsDetailMarkup, pageId: 'page-card-details' });
-  registerTemplate('cclist', { markup: cclistMarkup, pageId: 'page-cclist' });
-  registerTemplate('ccform', { markup: CC_FORM_MARKUP, pageId: CC_FORM_PAGE });
+  registerTemplate('paymethods', { markup: markup((m) => m.markup.paymethods), pageId: 'page-paymentOnline' });
+  registerTemplate('paymethodsDetail', { markup: markup((m) => m.markup.paymethodsDetail), pageId: 'page-card-details' });
+  registerTemplate('cclist', { markup: markup((m) => m.markup.cclist), pageId: 'page-cclist' });
+  registerTemplate('ccform', { markup: markup((m) => m.markup.ccform), pageId: CC_FORM_PAGE });
 
-  registerPageInit(ATZ_PAGE, initCardForm);
-  registerPageInit(STRIPE_PAGE, initCardForm);
-  registerPageInit('page-expirationmonth', initExpirationMonth);
-  registerPageInit('page-expiration-year', initExpirationYear);
-  registerPageInit('page-show-country', fillCountryList);
+  registerPageInit(ATZ_PAGE, run((m) => m.cardForms.initCardForm));
+  registerPageInit(STRIPE_PAGE, run((m) => m.cardForms.initCardForm));
+  registerPageInit('page-expirationmonth', run((m) => m.cardPickers.initExpirationMonth));
+  registerPageInit('page-expiration-year', run((m) => m.cardPickers.initExpirationYear));
+  registerPageInit('page-show-country', run((m) => m.cardPickers.fillCountryList));
 
-  registerPageInit('page-paymentOnline', initPaymentOnline);
-  registerPageInit('page-card-details', initCardDetails);
+  registerPageInit('page-paymentOnline', run((m) => m.savedCards.initPaymentOnline));
+  registerPageInit('page-card-details', run((m) => m.savedCards.initCardDetails));
 
-  registerReplyHandler('getPaymentOnline', onPaymentOnline, onPaymentOnlineFailed);
-  registerReplyHandler('DeleteCard', onCardDeleted);
-  registerReplyHandler('getCardDetails', onCardDetails);
-  registerReplyHandler('getMerchantCClist', onMerchantCCList, onMerchantCCListFailed);
-  registerReplyHandler('loadCC', onLoadCC, onLoadCCFailed);
-  registerReplyHandler('saveCreditCard', onCCChanged);
-  registerReplyHandler('deleteCreditCard', onCCChanged);
+  registerReplyHandler('getPaymentOnline', run((m) => m.savedCards.onPaymentOnline), run((m) => m.savedCards.onPaymentOnlineFailed));
+  registerReplyHandler('DeleteCard', run((m) => m.savedCards.onCardDeleted));
+  registerReplyHandler('getCardDetails', run((m) => m.savedCards.onCardDetails));
+  registerReplyHandler('getMerchantCClist', run((m) => m.storedCards.onMerchantCCList), run((m) => m.storedCards.onMerchantCCListFailed));
+  registerReplyHandler('loadCC', run((m) => m.storedCards.onLoadCC), run((m) => m.storedCards.onLoadCCFailed));
+  registerReplyHandler('saveCreditCard', run((m) => m.storedCards.onCCChanged));
+  registerReplyHandler('deleteCreditCard', run((m) => m.storedCards.onCCChanged));
 
-  registerDemoOpener('Cartões salvos', showMyPayOptions);
+  registerDemoOpener('Cartões salvos', run((m) => m.savedCards.showMyPayOptions));
   // Nothing reads the stored cards' list first: the entry does, once the list has slid in.
-  registerDemoOpener('Cartões guardados', () => sNavigator.pushPage('cclist', { animation: 'slide', onTransitionEnd: askMerchantCCList }));
+  registerDemoOpener('Cartões guardados', run((m) => () => sNavigator.pushPage('cclist', { animation: 'slide', onTransitionEnd: m.storedCards.askMerchantCCList })));
 
   onDocumentReady(bindCardHandlers);
 }

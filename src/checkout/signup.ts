@@ -10,10 +10,7 @@ import { setPlaceholder, translatePage, translateValidationForm } from '../shell
 import { fillMerchantHeader, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { openPaymentOptions } from './checkout';
 import { fillShippingAddress } from './shipping';
-
-export const SIGNUP_PAGE = 'page-signup';
-export const CHECKOUT_SIGNUP_PAGE = 'page-checkoutsignup';
-export const VERIFY_ACCOUNT_PAGE = 'page-verify-account';
+import { SIGNUP_PAGE, CHECKOUT_SIGNUP_PAGE, VERIFY_ACCOUNT_PAGE } from './pages';
 
 /** The uppermost form with this id: ids repeat when a screen lies twice in the stack. */
 export function uppermostForm(formId: string): HTMLFormElement | null {

@@ -10,7 +10,7 @@ import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { checkOut } from './checkout';
-import { fbErrorHandler } from './login';
+import { fbErrorHandler, showLogin } from './login';
 import { fillProfileCompletionAfterSocialSignIn } from './profile_completion';
 
 export const SOCIAL_PERMISSIONS = ['public_profile', 'email'];
@@ -78,4 +78,10 @@ export function onRegisterUsingFb(reply: ApiReply): void {
   const top = sNavigator.getCurrentPage();
   if (top?.templateName === 'login') sNavigator.removePage(top);
   checkOut('facebook');
+}
+
+/** The demo's way to the social sign-in: from the sign-in screen, opened first when it is not on top. */
+export function socialSignInFromLogin(): void {
+  if (sNavigator.getCurrentPage()?.templateName !== 'login') showLogin('1');
+  myFacebookLogin();
 }

@@ -14,8 +14,7 @@ import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
 import { formField, joinParams } from './common';
-
-export const CC_FORM_PAGE = 'page-ccform';
+import { CC_FORM_PAGE } from './pages';
 
 export const CC_FORM_MARKUP = html`<div class="toolbar">
     <div class="left"><button type="button" class="back-button checkout-back" aria-label="Voltar">‹</button></div>

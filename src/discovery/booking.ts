@@ -10,9 +10,7 @@ import { setHtml } from '../platform/dom';
 import { initIntelInputs } from '../checkout/intel_inputs';
 import { initMobileScroller } from '../menu_cart/cart_page';
 import { sendCheckedForm } from './form_request';
-
-export const BOOKING_PAGE = 'page-booking';
-export const BOOKING_TY_PAGE = 'page-booking-ty';
+import { BOOKING_PAGE, BOOKING_TY_PAGE } from './periphery_pages';
 
 /** The form's fields in request order, with their placeholders and keys. */
 const PLACEHOLDERS: readonly [field: string, words: string, key: string][] = [

@@ -8,7 +8,6 @@ import { callAjax } from '../shell/server';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
 import { decorateRows, restaurantRows, writeResultCount } from './results';
 
-export const BROWSE_PAGE = 'page-browse';
 const NAME_DIALOG = 'dialogBrowseResto';
 
 /** Makes the browse screen the main screen. */

@@ -10,8 +10,7 @@ import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { translatePage } from '../shell/translate';
-
-export const FILTER_PAGE = 'page-filter-options';
+import { FILTER_PAGE } from './periphery_pages';
 
 /** The chip kinds in request order: element class (also the parameter name) and chosen class. */
 const KINDS = [

@@ -156,10 +156,11 @@ describe('header logos', () => {
   it('show only on the information and booking screens: elsewhere a tap would open a page no shipped screen opens', async () => {
     await bootApp();
     const { registry } = await import('../shell/registry');
+    const { markupOf } = await import('../platform/screens');
     const shown = [...registry.templates.values()]
       .filter((def) => {
         const box = document.createElement('div');
-        box.innerHTML = def.markup;
+        box.innerHTML = markupOf(def);
         return Array.from(box.querySelectorAll('.logo-wrap')).some((logo) => !logo.classList.contains('display-none'));
       })
       .map((def) => def.name);

@@ -13,8 +13,8 @@ import { empty, getStorage } from '../shell/store';
 import { getTrans } from '../shell/translate';
 import { tplPaymentListStatic } from '../checkout/payment_rows';
 import { isTwo, keepMerchantMapData, positionOf } from './merchant_position';
+import { MERCHANT_INFO_PAGE } from './periphery_pages';
 
-export const MERCHANT_INFO_PAGE = 'page-merchantinfo';
 const INFO_TEMPLATE = 'merchantInfo';
 const SMALL_MAP_ZOOM = 15;
 

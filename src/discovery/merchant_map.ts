@@ -13,10 +13,9 @@ import { addMarkers, createMap, getLocationAccuracy } from '../shell/maps';
 import { empty, getStorage, isDebug } from '../shell/store';
 import { later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
-import { MERCHANT_MENU } from './merchant_menu';
 import { storedMerchantPosition } from './merchant_position';
+import { MAP_PAGE, MERCHANT_MENU } from './periphery_pages';
 
-export const MAP_PAGE = 'page-map';
 const MAP_ZOOM = 17;
 const MAP_DELAY_MS = 500;
 /** How long the view may take to report ready before the customer is told the map failed. */

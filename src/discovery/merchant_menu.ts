@@ -3,8 +3,7 @@ import { openDialog } from '../shell/frame';
 import { getStorage } from '../shell/store';
 import { translatePage } from '../shell/translate';
 import { isTwo } from './merchant_position';
-
-export const MERCHANT_MENU = 'merhantPopOverMenu';
+import { MERCHANT_MENU } from './periphery_pages';
 
 /** Shows the pop-up anchored at the element: the first time without animation, later with its fade. */
 export function showMenu(element: Element): void {

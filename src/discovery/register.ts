@@ -4,7 +4,7 @@ import { sNavigator } from '../shell/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { exitVApp, showNewMenu } from '../shell/side_menu';
 import { translatePage } from '../shell/translate';
-import { loadRestaurantCategory } from '../menu_cart/menu';
+import { loadRestaurantCategory } from '../menu_cart/register';
 import homeMarkup from './home.html?raw';
 import searchResultsMarkup from './search_results.html?raw';
 import searchResults2Markup from './search_results2.html?raw';

@@ -3,7 +3,7 @@ import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage } from '../shell/store';
-import { loadRestaurantCategory } from '../menu_cart/menu';
+import { loadRestaurantCategory } from '../menu_cart/register';
 import { drawResults, hasResultContainers, writeResultCount, type SearchResult } from './results';
 
 /** Every ordinary search opens this merchant's menu, whatever the result lists. */

@@ -11,7 +11,8 @@ import { getTrans, setPlaceholder } from '../shell/translate';
 import { addCartEntry, getQtyItem, numberOrText, setQtyItem, type CartEntry, type CartSubItem } from './cart';
 import { merchantClosed } from './closed';
 import { growCartBar, hideAddButton, hideCartBar, showCartBar, showCartNosOrder } from './controls';
-import { ITEM_PAGE, itemForm } from './item_form';
+import { itemForm } from './item_form';
+import { ITEM_PAGE } from './pages';
 import { TWO_FLAVOURS } from './item_list';
 import { field } from '../shell/reply';
 

@@ -5,7 +5,8 @@
 import { fieldValue, qsa } from '../platform/dom';
 import { pageById } from '../shell/frame';
 import { cartJson, itemCategoryJson, replaceCart, type CartEntry, type CartSubItem, type ItemCategoryEntry } from './cart';
-import { CART_PAGE, requestPricing } from './cart_page';
+import { requestPricing } from './cart_page';
+import { CART_PAGE } from './pages';
 
 function cartPage(): HTMLElement | null {
   return pageById(CART_PAGE);

@@ -15,8 +15,7 @@ import { markupField } from './header';
 import { displayMerchantLogo } from './menu';
 import { privateRowWithRadio } from './rows';
 import { setMerchantBackground } from '../shell/header';
-
-export const CART_PAGE = 'page-cart';
+import { CART_PAGE } from './pages';
 
 function cartText(): string {
   return saveCartToDb() ? '' : cartJson();

@@ -10,9 +10,7 @@ import { empty, getStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { cartJson } from './cart';
 import { requestPricing } from './cart_page';
-
-export const CHANGE_ADDRESS_PAGE = 'page-change-address';
-export const ADDRESS_DIALOG = 'addressDialog';
+import { ADDRESS_DIALOG } from './pages';
 
 function dialog(): HTMLElement | undefined {
   return frame().dialog(ADDRESS_DIALOG);

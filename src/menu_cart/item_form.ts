@@ -23,8 +23,7 @@ import {
 } from './rows';
 import { cssUrl } from '../shell/images';
 import { carriedRecord, field, list, text } from '../shell/reply';
-
-export const ITEM_PAGE = 'page-itemdisplay';
+import { ITEM_PAGE } from './pages';
 
 export function loadItemDetails(item_id: unknown, mtid: unknown, cat_id: unknown): void {
   sNavigator.pushPage('itemDisplay', {

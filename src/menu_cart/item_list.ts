@@ -15,8 +15,8 @@ import { showCartNosOrder } from './controls';
 import { fillHeader, isZeroText, markupField } from './header';
 import { loadItemDetails } from './item_form';
 import { fillPopOverCategoryList, resetEasyCategoryList } from './menu';
+import { ITEM_LIST_PAGE } from './pages';
 
-export const ITEM_LIST_PAGE = 'page-menubycategoryitem';
 export const TWO_FLAVOURS = 'Pizza 2 Sabores';
 
 export interface PriceEntry {

@@ -10,8 +10,7 @@ import { getTrans } from '../shell/translate';
 import { resetCartForMerchant } from './cart';
 import { fillHeader, setLogo } from './header';
 import { field } from '../shell/reply';
-
-export const MENU_PAGE = 'menucategory-page';
+import { MENU_PAGE } from './pages';
 
 /** Markup of the category popover; nothing fills it but the item-list reply's reset. */
 let easy_category_list: SafeHtml = trusted('');

@@ -1,28 +1,13 @@
 import { delegate, qsa } from '../platform/dom';
+import { registerDemoOpener } from '../shell/demo_openers';
 import { guard } from '../shell/guard';
 import { hideAllModal, onTopScreenChange, sNavigator } from '../shell/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../shell/registry';
 import { showNewMenu } from '../shell/side_menu';
 import { translatePage } from '../shell/translate';
-import { checkOut } from '../checkout/checkout';
+import { checkOut } from '../checkout/register';
 import { changeAddressCep, refreshMerchant, searchMerchant } from '../discovery/search';
 import { loadMoreReviews } from '../discovery/reviews';
-import { addToCart, onAddToCart } from './add_to_cart';
-import { CART_PAGE, onLoadCart, onLoadCartFailed, onTransactionType, showCart } from './cart_page';
-import { applyCartChanges, deleteCartLine, editOrderInit } from './cart_editing';
-import {
-  applyRedeem,
-  applyVoucher,
-  cancelRedeem,
-  closeVoucherDialog,
-  onApplyRedeemPoints,
-  onApplyRedeemPointsFailed,
-  onApplyVoucher,
-  onApplyVoucherFailed,
-  openVoucherDialog,
-  removeVoucher,
-  VOUCHER_DIALOG,
-} from './vouchers';
 import {
   ADD_BUTTON,
   CART_BAR,
@@ -33,22 +18,15 @@ import {
   installControls,
   showCheckoutButton,
 } from './controls';
-import { ITEM_PAGE, addCartQty, limitCustomAddons, onItemDetails, setCartValue } from './item_form';
-import { ITEM_LIST_PAGE, loadmenu, onItemByCategory, onItemByCategoryFailed, onItemRowTap } from './item_list';
-import { MENU_PAGE, onMenuCategory } from './menu';
-import menucategoryMarkup from './menucategory.html?raw';
-import menuItemMarkup from './menu_item.html?raw';
-import itemDisplayMarkup from './item_display.html?raw';
-import cartMarkup from './cart.html?raw';
-import popoverMarkup from './popover.html?raw';
-import voucherDialogMarkup from './dialog_voucher_fixed.html?raw';
-import tipsDialogMarkup from './tips_dialog.html?raw';
-import changeAddressMarkup from './change_address_screen.html?raw';
-import addressPopupMarkup from './address_popup.html?raw';
-import { removeTips, setTips, showTip, TIPS_DIALOG } from './tips';
-import { ADDRESS_DIALOG, addressPopup, CHANGE_ADDRESS_PAGE, changeAddress, showChangeAddressPage } from './change_address';
-import { registerDemoOpener } from '../shell/demo_openers';
-import './menu_cart.css';
+import { ADDRESS_DIALOG, CART_PAGE, CHANGE_ADDRESS_PAGE, ITEM_LIST_PAGE, ITEM_PAGE, MENU_PAGE, TIPS_DIALOG, VOUCHER_DIALOG } from './pages';
+import { menuCart } from './part';
+
+const { run, markup } = menuCart;
+
+/** The ways into the menu from the search, the results and the receipt. */
+export const loadRestaurantCategory = run((m) => m.menu.loadRestaurantCategory);
+const showCart = run((m) => m.cartPage.showCart);
+const setCartValue = run((m) => m.itemForm.setCartValue);
 
 /** The checkout button hides itself even when the checkout stops at a message. */
 function onCheckoutButton(): void {
@@ -88,8 +66,8 @@ function bindMenuCartHandlers(): void {
     e.preventDefault();
     loadMoreReviews();
   });
-  on('click', '.category-row', (el) => loadmenu(el.dataset.catId ?? '', el.dataset.merchantId ?? ''));
-  on('click', '.menu-item-row', (el) => onItemRowTap(el));
+  on('click', '.category-row', run((m) => (el: HTMLElement) => m.itemList.loadmenu(el.dataset.catId ?? '', el.dataset.merchantId ?? '')));
+  on('click', '.menu-item-row', run((m) => (el: HTMLElement) => m.itemList.onItemRowTap(el)));
   on('click', '.open-cart', () => showCart());
 
   on('click', 'input.price', (el) => {
@@ -101,56 +79,56 @@ function bindMenuCartHandlers(): void {
   on('change', '.qty', () => setCartValue());
   on('change', '.sub_item', () => setCartValue());
   on('change', '.subitem-qty', () => setCartValue());
-  on('click', 'input.sub_item_custom', (el) => limitCustomAddons(el as HTMLInputElement));
-  on('click', '.add-cart-qty', (el) => addCartQty(Number(el.dataset.direction)));
-  on('click', 'input.transaction_type', (el) => onTransactionType(el as HTMLInputElement));
-  on('click', `#${CART_PAGE} .edit-order`, () => editOrderInit());
-  on('click', `#${CART_PAGE} .order-apply-changes`, () => applyCartChanges());
-  on('click', `#${CART_PAGE} .delete-item`, deleteCartLine);
-  on('click', '.button-aplly-voucher', () => openVoucherDialog());
-  on('click', '.button-close-voucher', (_el, e) => closeVoucherDialog(e));
-  on('click', '.apply-voucher', () => applyVoucher());
-  on('click', '.remove-voucher', () => removeVoucher());
-  on('click', '.apply-redeem', () => applyRedeem());
-  on('click', '.cancel-redeem', () => cancelRedeem());
-  on('click', '.tip-choice', (el) => setTips(el.dataset.tip ?? ''));
-  on('click', '.tip-remove', () => removeTips());
+  on('click', 'input.sub_item_custom', run((m) => (el: HTMLElement) => m.itemForm.limitCustomAddons(el as HTMLInputElement)));
+  on('click', '.add-cart-qty', run((m) => (el: HTMLElement) => m.itemForm.addCartQty(Number(el.dataset.direction))));
+  on('click', 'input.transaction_type', run((m) => (el: HTMLElement) => m.cartPage.onTransactionType(el as HTMLInputElement)));
+  on('click', `#${CART_PAGE} .edit-order`, run((m) => () => m.cartEditing.editOrderInit()));
+  on('click', `#${CART_PAGE} .order-apply-changes`, run((m) => () => m.cartEditing.applyCartChanges()));
+  on('click', `#${CART_PAGE} .delete-item`, run((m) => m.cartEditing.deleteCartLine));
+  on('click', '.button-aplly-voucher', run((m) => () => m.vouchers.openVoucherDialog()));
+  on('click', '.button-close-voucher', run((m) => (_el: HTMLElement, e: Event) => m.vouchers.closeVoucherDialog(e)));
+  on('click', '.apply-voucher', run((m) => () => m.vouchers.applyVoucher()));
+  on('click', '.remove-voucher', run((m) => () => m.vouchers.removeVoucher()));
+  on('click', '.apply-redeem', run((m) => () => m.vouchers.applyRedeem()));
+  on('click', '.cancel-redeem', run((m) => () => m.vouchers.cancelRedeem()));
+  on('click', '.tip-choice', run((m) => (el: HTMLElement) => m.tips.setTips(el.dataset.tip ?? '')));
+  on('click', '.tip-remove', run((m) => () => m.tips.removeTips()));
   // The map row is the map screen's to bind (its "changeaddress" branch).
-  on('click', `#${CHANGE_ADDRESS_PAGE} .enter-your-address`, () => addressPopup());
-  on('click', '.change-address-submit', () => changeAddress());
+  on('click', `#${CHANGE_ADDRESS_PAGE} .enter-your-address`, run((m) => () => m.changeAddress.addressPopup()));
+  on('click', '.change-address-submit', run((m) => () => m.changeAddress.changeAddress()));
   on('submit', '.frm-foodorder, .frm-cart, .frm-adddresspopup', (_el, e) => e.preventDefault());
 
-  on('click', ADD_BUTTON, () => addToCart());
+  on('click', ADD_BUTTON, run((m) => () => m.addToCart.addToCart()));
   on('click', CART_BAR, () => showCart());
   on('click', CHECKOUT_BUTTON, onCheckoutButton);
   on('click', `#${CART_PAGE} .cart-checkout-arrow`, () => checkOut());
 }
 
 export function registerMenuCart(): void {
-  registerTemplate('menucategory', { markup: menucategoryMarkup, pageId: MENU_PAGE });
-  registerTemplate('menuItem', { markup: menuItemMarkup, pageId: ITEM_LIST_PAGE });
-  registerTemplate('itemDisplay', { markup: itemDisplayMarkup, pageId: ITEM_PAGE });
-  registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE });
-  registerTemplate('popover', { markup: popoverMarkup, kind: 'popover', dialogName: 'myPopover', dismissible: true });
-  registerTemplate(TIPS_DIALOG, { markup: tipsDialogMarkup, pageId: 'page-tips', kind: 'dialog', dialogName: TIPS_DIALOG, dismissible: true });
-  registerTemplate('change-address', { markup: changeAddressMarkup, pageId: CHANGE_ADDRESS_PAGE });
-  registerTemplate('addressPopup', { markup: addressPopupMarkup, pageId: 'page-adddresspopup', kind: 'dialog', dialogName: ADDRESS_DIALOG, dismissible: true });
-  registerTemplate(VOUCHER_DIALOG, { markup: voucherDialogMarkup, pageId: 'page-dialog-voucher-fixed', kind: 'dialog', dialogName: VOUCHER_DIALOG, dismissible: true });
+  registerTemplate('menucategory', { markup: markup((m) => m.markup.menucategory), pageId: MENU_PAGE });
+  registerTemplate('menuItem', { markup: markup((m) => m.markup.menuItem), pageId: ITEM_LIST_PAGE });
+  registerTemplate('itemDisplay', { markup: markup((m) => m.markup.itemDisplay), pageId: ITEM_PAGE });
+  registerTemplate('cart', { markup: markup((m) => m.markup.cart), pageId: CART_PAGE });
+  registerTemplate('popover', { markup: markup((m) => m.markup.popover), kind: 'popover', dialogName: 'myPopover', dismissible: true });
+  registerTemplate(TIPS_DIALOG, { markup: markup((m) => m.markup.tipsDialog), pageId: 'page-tips', kind: 'dialog', dialogName: TIPS_DIALOG, dismissible: true });
+  registerTemplate('change-address', { markup: markup((m) => m.markup.changeAddress), pageId: CHANGE_ADDRESS_PAGE });
+  registerTemplate('addressPopup', { markup: markup((m) => m.markup.addressPopup), pageId: 'page-adddresspopup', kind: 'dialog', dialogName: ADDRESS_DIALOG, dismissible: true });
+  registerTemplate(VOUCHER_DIALOG, { markup: markup((m) => m.markup.voucherDialog), pageId: 'page-dialog-voucher-fixed', kind: 'dialog', dialogName: VOUCHER_DIALOG, dismissible: true });
 
   registerPageInit(MENU_PAGE, () => translatePage());
   registerPageInit(CART_PAGE, () => translatePage());
   registerPageInit(CHANGE_ADDRESS_PAGE, () => translatePage());
 
-  registerReplyHandler('MenuCategory', onMenuCategory);
-  registerReplyHandler('getItemByCategory', onItemByCategory, onItemByCategoryFailed);
-  registerReplyHandler('getItemDetails', onItemDetails);
-  registerReplyHandler('loadCart', onLoadCart, onLoadCartFailed);
-  registerReplyHandler('addToCart', onAddToCart, silent);
-  registerReplyHandler('applyVoucher', onApplyVoucher, onApplyVoucherFailed);
-  registerReplyHandler('applyRedeemPoints', onApplyRedeemPoints, onApplyRedeemPointsFailed);
+  registerReplyHandler('MenuCategory', run((m) => m.menu.onMenuCategory));
+  registerReplyHandler('getItemByCategory', run((m) => m.itemList.onItemByCategory), run((m) => m.itemList.onItemByCategoryFailed));
+  registerReplyHandler('getItemDetails', run((m) => m.itemForm.onItemDetails));
+  registerReplyHandler('loadCart', run((m) => m.cartPage.onLoadCart), run((m) => m.cartPage.onLoadCartFailed));
+  registerReplyHandler('addToCart', run((m) => m.addToCart.onAddToCart), silent);
+  registerReplyHandler('applyVoucher', run((m) => m.vouchers.onApplyVoucher), run((m) => m.vouchers.onApplyVoucherFailed));
+  registerReplyHandler('applyRedeemPoints', run((m) => m.vouchers.onApplyRedeemPoints), run((m) => m.vouchers.onApplyRedeemPointsFailed));
 
-  registerDemoOpener('Gorjeta', showTip);
-  registerDemoOpener('Trocar endereço', showChangeAddressPage);
+  registerDemoOpener('Gorjeta', run((m) => m.tips.showTip));
+  registerDemoOpener('Trocar endereço', run((m) => m.changeAddress.showChangeAddressPage));
 
   onDocumentReady(() => {
     installControls();

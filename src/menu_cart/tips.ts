@@ -4,8 +4,7 @@ import { hideDialog, openDialog } from '../shell/frame';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { requestPricing } from './cart_page';
-
-export const TIPS_DIALOG = 'tipsDialog';
+import { TIPS_DIALOG } from './pages';
 
 export function showTip(): void {
   openDialog(TIPS_DIALOG, TIPS_DIALOG, (_dialog, firstTime) => {

@@ -13,8 +13,8 @@ import { callAjax } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { addVoucherGift, cartJson, removeVoucherGift, type CartEntry, type ItemCategoryEntry } from './cart';
+import { VOUCHER_DIALOG } from './pages';
 
-export const VOUCHER_DIALOG = 'dialogVoucherFixed';
 const PAYMENT_PAGE = 'page-paymentoption';
 
 function paymentForm(): HTMLFormElement | null {

@@ -6,8 +6,8 @@
 
 export interface TemplateDef {
   name: string;
-  /** The page's inner markup, written by the app itself. */
-  markup: string;
+  /** The page's inner markup, written by the app itself; a function when it loads with its screens' code. */
+  markup: string | (() => string);
   pageId?: string;
   /** Name of the page navigator the template declares (`sNavigator`, `vNavigator`). */
   navigator?: string;
@@ -55,6 +55,10 @@ type PageInitListener = (page: HTMLElement, templateName: string) => void;
 
 export const TRANSITION_MS = 200;
 
+export function markupOf(def: TemplateDef): string {
+  return typeof def.markup === 'function' ? def.markup() : def.markup;
+}
+
 export class Screens {
   private templates = new Map<string, TemplateDef>();
   private dialogs = new Map<string, HTMLElement>();
@@ -93,7 +97,7 @@ export class Screens {
     const page = this.doc.createElement('div');
     page.className = 'page';
     if (def.pageId) page.id = def.pageId;
-    page.innerHTML = def.markup;
+    page.innerHTML = markupOf(def);
     return page;
   }
 
@@ -305,7 +309,7 @@ export class Screens {
     const box = this.doc.createElement('div');
     box.className = def.kind === 'popover' ? 'popover' : 'dialog';
     overlay.appendChild(box);
-    if (def.kind === 'popover') box.innerHTML = def.markup;
+    if (def.kind === 'popover') box.innerHTML = markupOf(def);
     else box.appendChild(this.pageFor(def));
     if (def.dismissible) {
       overlay.addEventListener('click', (e) => {

@@ -5,6 +5,7 @@ import type { SafeHtml } from '../platform/markup';
 import { globals } from './config';
 import { dump, guard, MissingContainerError } from './guard';
 import { empty, refreshConnection } from './store';
+import type { LazyMarkup } from './lazy';
 import { later } from './timers';
 
 export const BUSY_INDICATORS = ['loaderSearch', 'loader2', 'loader', 'loaderLang'] as const;
@@ -22,11 +23,19 @@ export function frame(): Screens {
   return screens;
 }
 
+/** Runs `build` at once, or once the part that draws the template has loaded. */
+function whenDrawable(template: string, build: () => void): void {
+  const markup = frame().template(template)?.markup;
+  const part = typeof markup === 'function' ? (markup as Partial<LazyMarkup>).part : undefined;
+  if (part) part.run(() => build)();
+  else build();
+}
+
 /** `sNavigator`: the page navigator of the current root screen. */
 export const sNavigator = {
-  pushPage: (template: string, options?: PushOptions) => frame().pushPage(template, options),
+  pushPage: (template: string, options?: PushOptions) => whenDrawable(template, () => frame().pushPage(template, options)),
   popPage: (options?: PopOptions) => frame().popPage(options),
-  replacePage: (template: string, options?: PushOptions) => frame().replacePage(template, options),
+  replacePage: (template: string, options?: PushOptions) => whenDrawable(template, () => frame().replacePage(template, options)),
   removePage: (screen: ScreenRef) => frame().removePage(screen),
   getCurrentPage: () => frame().currentPage(),
   getPages: () => frame().pages(),
@@ -39,7 +48,7 @@ export function onTopScreenChange(listener: (top: ScreenRef | undefined) => void
 }
 
 export const menu = {
-  setMainPage: (template: string, options: MainPageOptions = {}) => frame().setMainPage(template, options),
+  setMainPage: (template: string, options: MainPageOptions = {}) => whenDrawable(template, () => frame().setMainPage(template, options)),
   open: () => frame().openMenu(),
   close: () => frame().closeMenu(),
   toggle: () => frame().toggleMenu(),
@@ -100,10 +109,12 @@ export function openDialog(
     f.showDialog(dialogName, options);
     return;
   }
-  f.createDialog(templateName, (created) => {
-    fill(created, true);
-    f.showDialog(dialogName, options);
-  });
+  whenDrawable(templateName, () =>
+    f.createDialog(templateName, (created) => {
+      fill(created, true);
+      f.showDialog(dialogName, options);
+    }),
+  );
 }
 
 export function hideDialog(dialogName: string): void {

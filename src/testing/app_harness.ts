@@ -76,6 +76,8 @@ export async function bootApp(options: BootOptions = {}) {
     ...options.ports,
   };
   start(ports);
+  // The parts that load on first use are loaded before the test taps, as a warm app has them.
+  await (await import('../shell/lazy')).loadAllParts();
   endPrevious = () => dom.appLifetime.abort();
   const { frame } = await import('../shell/frame');
 

@@ -1,0 +1,101 @@
+/** The checkout's screens as one load: the code its registration reaches, the templates' markup and the styles. */
+import './checkout.css';
+import './signup.css';
+import './cards.css';
+import { withParts } from '../shell/template_parts';
+import { ATZ_FORM_MARKUP, STRIPE_FORM_MARKUP } from './card_forms';
+import { pickerMarkup } from './card_pickers';
+import { CC_FORM_MARKUP } from './stored_cards';
+import { COUNTRY_DIALOG, MONTH_DIALOG, YEAR_DIALOG } from './pages';
+import dialogAddressBookMarkup from './dialog_address_book.html?raw';
+import enterContactMarkup from './enter_contact.html?raw';
+import forgotPasswordMarkup from './forgot_password.html?raw';
+import loginMarkup from './login.html?raw';
+import paymentOptionMarkup from './payment_option.html?raw';
+import preloginMarkup from './prelogin.html?raw';
+import receiptMarkup from './receipt.html?raw';
+import sacolaHeadMarkup from './sacola_head.html?raw';
+import shippingMarkup from './shipping.html?raw';
+import signupMarkup from './signup.html?raw';
+import signupFormMarkup from './signup_form.html?raw';
+import signupVerificationMarkup from './signup_verification.html?raw';
+import verifyAccountMarkup from './verify_account.html?raw';
+import completionRowMarkup from './completion_row.html?raw';
+import cclistMarkup from './cclist.html?raw';
+import paymethodsMarkup from './paymethods.html?raw';
+import paymethodsDetailMarkup from './paymethods_detail.html?raw';
+
+export * as cardFields from './card_fields';
+export * as cardForms from './card_forms';
+export * as cardPickers from './card_pickers';
+export * as checkout from './checkout';
+export * as login from './login';
+export * as paymentConfirmation from './payment_confirmation';
+export * as paymentOptions from './payment_options';
+export * as paypal from './paypal';
+export * as placeOrder from './place_order';
+export * as profileCompletion from './profile_completion';
+export * as receipt from './receipt';
+export * as savedCards from './saved_cards';
+export * as shipping from './shipping';
+export * as signup from './signup';
+export * as socialLogin from './social_login';
+export * as storedCards from './stored_cards';
+
+interface SignupFormParts {
+  form_id: string;
+  /** The hidden field that names the road: its name and value. */
+  step_name: string;
+  step: string;
+  phone_id: string;
+  /** Translation key of the note under the fields. */
+  note_key: string;
+  /** Class of the button, which its handler is bound to. */
+  button: string;
+  /** App-written markup above the form. */
+  before?: string;
+}
+
+/** The fields every sign-up form shares, in one template; the parts say what differs. */
+function signupForm(parts: SignupFormParts): string {
+  return withParts(signupFormMarkup, { ...parts });
+}
+
+const form = { step_name: 'next_step', phone_id: 'tel4', note_key: 'create_account_terms' };
+
+export const markup = {
+  enterContact: enterContactMarkup,
+  prelogin: preloginMarkup,
+  login: loginMarkup,
+  forgotPassword: forgotPasswordMarkup,
+  shipping: sacolaHeadMarkup + shippingMarkup,
+  dialogAddressBook: dialogAddressBookMarkup,
+  paymentOption: sacolaHeadMarkup + paymentOptionMarkup,
+  receipt: receiptMarkup,
+
+  signup: signupMarkup + signupForm({ ...form, form_id: 'frm-signup', step: 'return_home', phone_id: 'tel3', note_key: 'create_account_info', button: 'do-signup' }),
+  checkoutSignup: sacolaHeadMarkup + signupForm({ ...form, form_id: 'frm-checkoutsignup', step: 'shipping_address', button: 'do-client-registration' }),
+  checkoutSignupFacebook:
+    sacolaHeadMarkup +
+    signupForm({
+      form_id: 'frm-checkoutsignup-facebook',
+      step_name: 'next_steps',
+      step: 'shipping_address',
+      phone_id: 'tel4',
+      note_key: 'create_account_terms',
+      button: 'do-save-profile-facebook',
+      before: completionRowMarkup,
+    }),
+  signupVerification: signupVerificationMarkup,
+  verifyAccount: verifyAccountMarkup,
+
+  expirationMonth: pickerMarkup(MONTH_DIALOG, 'expiration-options-list'),
+  expirationYear: pickerMarkup(YEAR_DIALOG, 'expiration-year-options-list'),
+  country: pickerMarkup(COUNTRY_DIALOG, 'country-options-list'),
+  atzPaymentForm: ATZ_FORM_MARKUP,
+  stripePaymentForm: STRIPE_FORM_MARKUP,
+  paymethods: paymethodsMarkup,
+  paymethodsDetail: paymethodsDetailMarkup,
+  cclist: cclistMarkup,
+  ccform: CC_FORM_MARKUP,
+};

@@ -1,0 +1,75 @@
+/**
+ * A part of the app whose code, screen markup and styles load on first use, so the start carries
+ * only what home needs. The part's register step still runs at start and names its templates,
+ * page inits, reply handlers, delegated handlers and demo entries; each of them reaches the part's
+ * code through `run`, which calls at once once the part is loaded and after the load before that.
+ * A screen of a part that is not loaded yet opens once it has loaded (see the frame's navigation).
+ */
+import { dump, guard } from './guard';
+import { showAlert } from './frame';
+import { LOAD_FAILED } from './reply';
+
+export interface LazyPart<M> {
+  /** A stand-in for the part's function picked from its module. */
+  run<A extends unknown[]>(pick: (m: M) => (...args: A) => unknown): (...args: A) => void;
+  /** A template's markup, read when its screen is built. */
+  markup(pick: (m: M) => string): LazyMarkup;
+  load(): Promise<M>;
+}
+
+/** Markup that comes with its part's code: the frame loads the part before it builds the screen. */
+export interface LazyMarkup {
+  (): string;
+  part: LazyPart<unknown>;
+}
+
+const parts: LazyPart<unknown>[] = [];
+
+export function lazyPart<M>(name: string, importer: () => Promise<M>): LazyPart<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const load = (): Promise<M> => {
+    pending ??= importer().then(
+      (m) => (loaded = m),
+      (error: unknown) => {
+        // A failed download is tried again on the next use.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const part: LazyPart<M> = {
+    run:
+      (pick) =>
+      (...args) => {
+        if (loaded) {
+          pick(loaded)(...args);
+          return;
+        }
+        load().then(
+          (m) => guard(() => pick(m)(...args)),
+          (error: unknown) => {
+            dump(error);
+            showAlert(LOAD_FAILED);
+          },
+        );
+      },
+    markup: (pick) =>
+      Object.assign(
+        () => {
+          if (!loaded) throw new Error(`the screens of ${name} are not loaded`);
+          return pick(loaded);
+        },
+        { part: part as LazyPart<unknown> },
+      ),
+    load,
+  };
+  parts.push(part as LazyPart<unknown>);
+  return part;
+}
+
+/** Loads every part: the tests' boot waits for it, so a tap there reaches its handler at once. */
+export async function loadAllParts(): Promise<void> {
+  await Promise.all(parts.map((p) => p.load()));
+}
