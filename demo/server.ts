@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { ACTIONS } from './actions';
 import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
@@ -9,6 +9,7 @@ import { PLATFORM_IMAGES } from './fixture/images';
 import { drawnImage } from './fixture/drawn_images';
 import { storePointsPage } from './web_store';
 import { pictureAt } from './fixture/pictures';
+import { staticResponse } from './static_files';
 
 const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
@@ -64,8 +65,8 @@ export function answerAction(state: DemoState, action: string, q: URLSearchParam
   return handler(q, state);
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' });
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }
 
@@ -122,8 +123,10 @@ export function demoHandler(options: DemoOptions) {
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));
     if (!file.startsWith(distDir + sep)) return send(res, 403, 'text/plain', 'forbidden');
     try {
-      const body = await readFile(file);
-      send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', body);
+      const [body, info] = await Promise.all([readFile(file), stat(file)]);
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const out = staticResponse(path, type, body, `${info.size} ${info.mtimeMs}`, req.headers['accept-encoding']);
+      send(res, 200, type, out.body, out.headers);
     } catch {
       send(res, 404, 'text/plain', 'not found');
     }

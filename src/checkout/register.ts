@@ -22,6 +22,8 @@ const { run, markup } = checkout;
 
 /** The cart's way into the checkout. */
 export const checkOut = run((m) => m.checkout.checkOut);
+/** The cart page leads to the checkout: its code loads while the customer reads the cart. */
+export const prefetchCheckout = checkout.prefetch;
 
 function on(eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void): void {
   delegate(eventName, selector, handler, guard);

@@ -8,6 +8,7 @@ import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { getTrans, translatePage } from '../shell/translate';
 import { setQtyItem } from '../menu_cart/cart';
+import { prefetchMenu } from '../menu_cart/register';
 
 /** Keys of the previous merchant, cart and order that a new search clears, in order. */
 const SEARCH_REMOVALS = [
@@ -54,6 +55,7 @@ function startSearch(address: string, removals: readonly string[]): void {
   }
   setStorage('search_address', address);
   for (const key of removals) removeStorage(key);
+  prefetchMenu();
   menu.setMainPage('searchResults', { closeMenu: true, animation: 'slide' });
 }
 

@@ -16,6 +16,7 @@ import { displayMerchantLogo } from './menu';
 import { privateRowWithRadio } from './rows';
 import { setMerchantBackground } from '../shell/header';
 import { CART_PAGE } from './pages';
+import { prefetchCheckout } from '../checkout/register';
 
 function cartText(): string {
   return saveCartToDb() ? '' : cartJson();
@@ -63,6 +64,7 @@ function requestCart(beforeDevice: readonly QueryPair[], afterDevice: readonly Q
 }
 
 export function showCart(): void {
+  prefetchCheckout();
   showCheckoutButton();
   const onTransitionEnd = () => {
     if (empty(getStorage('tips_percentage'))) setStorage('tips_percentage', 0);

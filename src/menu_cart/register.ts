@@ -25,6 +25,8 @@ const { run, markup } = menuCart;
 
 /** The ways into the menu from the search, the results and the receipt. */
 export const loadRestaurantCategory = run((m) => m.menu.loadRestaurantCategory);
+/** A search ends on a menu: its code loads while the server answers. */
+export const prefetchMenu = menuCart.prefetch;
 const showCart = run((m) => m.cartPage.showCart);
 const setCartValue = run((m) => m.itemForm.setCartValue);
 

@@ -15,6 +15,8 @@ export interface LazyPart<M> {
   /** A template's markup, read when its screen is built. */
   markup(pick: (m: M) => string): LazyMarkup;
   load(): Promise<M>;
+  /** Starts the load where the customer is likely to need the part next; a failure waits for the real use. */
+  prefetch(): void;
 }
 
 /** Markup that comes with its part's code: the frame loads the part before it builds the screen. */
@@ -64,6 +66,9 @@ export function lazyPart<M>(name: string, importer: () => Promise<M>): LazyPart<
         { part: part as LazyPart<unknown> },
       ),
     load,
+    prefetch: () => {
+      load().catch(() => {});
+    },
   };
   parts.push(part as LazyPart<unknown>);
   return part;

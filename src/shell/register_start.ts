@@ -9,7 +9,7 @@ import { onAlertaNotification } from './start_notice';
 import './intro.css';
 
 export function registerStartScreens(): void {
-  registerTemplate('demonstracao', { markup: introMarkup(), navigator: 'vNavigator' });
+  registerTemplate('demonstracao', { markup: introMarkup, navigator: 'vNavigator' });
   registerReplyHandler('alertaNotification', onAlertaNotification);
   registerReplyHandler('getDemonstracao', onDemonstracao);
   registerReplyHandler('getAddIntro', onAddIntro);

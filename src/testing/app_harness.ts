@@ -38,6 +38,8 @@ export interface BootOptions {
   ports?: Record<string, unknown>;
   /** Leave the initial timers (home fill, language loader) pending. */
   keepTimers?: boolean;
+  /** Leave the parts that load on first use unloaded, as a cold start has them. */
+  partsUnloaded?: boolean;
 }
 
 function bodyOf(markup: string): string {
@@ -77,7 +79,7 @@ export async function bootApp(options: BootOptions = {}) {
   };
   start(ports);
   // The parts that load on first use are loaded before the test taps, as a warm app has them.
-  await (await import('../shell/lazy')).loadAllParts();
+  if (!options.partsUnloaded) await (await import('../shell/lazy')).loadAllParts();
   endPrevious = () => dom.appLifetime.abort();
   const { frame } = await import('../shell/frame');
 
