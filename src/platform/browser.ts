@@ -13,7 +13,7 @@ import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
 import { browserSocialSignIn } from './social_sign_in';
 import { browserStore } from './store';
-import { browserStripe } from './stripe';
+import { stripeOnDemand } from './stripe_on_demand';
 import { fetchTransport } from './transport';
 import { browserWebPages } from './web_page';
 
@@ -32,7 +32,7 @@ export function browserPorts(): Ports {
     dateTimePicker: browserDateTimePicker(),
     moip: browserMoip(),
     paypal: browserPayPal(),
-    stripe: browserStripe(() => String(window.vqlx_config?.stripeTokenScript ?? '')),
+    stripe: stripeOnDemand(() => String(window.vqlx_config?.stripeTokenScript ?? '')),
     postalCode: browserPostalCode(),
     push: browserPush(),
     position: browserPositionServices(),

@@ -30,3 +30,25 @@ describe('the card-token stand-in', () => {
     else expect(r.id).toMatch(/^tok_demo_[a-z0-9]+$/);
   });
 });
+
+describe('the browser adapter that loads with the first token', () => {
+  it('answers through the loaded adapter, and says the service is unavailable when the download fails, trying again next time', async () => {
+    const { stripeOnDemand, STRIPE_UNAVAILABLE } = await import('./stripe_on_demand');
+    const stripe = await import('./stripe');
+    const load = vi.fn<() => Promise<typeof stripe>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(stripe);
+    const tokens = stripeOnDemand(() => '', window, load);
+    const answers: [number, StripeTokenResponse][] = [];
+    const answer = (s: number, r: StripeTokenResponse) => answers.push([s, r]);
+
+    tokens.createToken('pk_demo', CARD, answer);
+    await vi.waitFor(() => expect(answers).toEqual([[0, { error: { message: STRIPE_UNAVAILABLE } }]]));
+
+    tokens.createToken('pk_demo', { ...CARD, number: '4000 0000 0000 0002' }, answer);
+    await vi.waitFor(() => {
+      vi.advanceTimersByTime(700);
+      expect(answers).toHaveLength(2);
+    });
+    expect(answers[1]).toEqual([402, { error: { message: 'Cartão recusado.' } }]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -6,6 +6,7 @@
  */
 import { isExpiryDateValid, passesCheckDigit } from './card_validator';
 import { scriptLoader } from './script';
+import { STRIPE_UNAVAILABLE } from './stripe_on_demand';
 
 export interface StripeCard {
   number: string;
@@ -65,8 +66,6 @@ interface StripeScript {
   card: { createToken(card: StripeCard, answer: StripeAnswer): void };
 }
 
-const UNAVAILABLE = 'Serviço de pagamento indisponível. Tente novamente.';
-
 /** The provider's script when config.js names one, else the stand-in. */
 export function browserStripe(scriptUrl: () => string, win: Window = window): StripeTokens {
   const standIn = stripeStandIn(win);
@@ -78,7 +77,7 @@ export function browserStripe(scriptUrl: () => string, win: Window = window): St
         standIn.createToken(publishableKey, card, answer);
         return;
       }
-      const unavailable = () => answer(0, { error: { message: UNAVAILABLE } });
+      const unavailable = () => answer(0, { error: { message: STRIPE_UNAVAILABLE } });
       load(src).then(() => {
         const stripe = (win as unknown as { Stripe?: StripeScript }).Stripe;
         if (!stripe?.card?.createToken) return unavailable();
