@@ -1,4 +1,4 @@
-import './styles/app.css';
+import './styles/order';
 import { start } from './app';
 import { browserPorts } from './platform/browser';
 

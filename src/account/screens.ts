@@ -1,8 +1,4 @@
-/** The account's screens as one load: the code its registration reaches, the templates' markup and the styles. */
-import './account.css';
-import './orders.css';
-import './tracking.css';
-import './loyalty.css';
+/** The account's screens as one load: the code its registration reaches and the templates' markup. */
 import { withParts } from '../shell/template_parts';
 import { DELETE_ICON } from './address_book';
 import { withDriverFields } from './track_order';

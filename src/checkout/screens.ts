@@ -1,7 +1,4 @@
-/** The checkout's screens as one load: the code its registration reaches, the templates' markup and the styles. */
-import './checkout.css';
-import './signup.css';
-import './cards.css';
+/** The checkout's screens as one load: the code its registration reaches and the templates' markup. */
 import { withParts } from '../shell/template_parts';
 import { ATZ_FORM_MARKUP, STRIPE_FORM_MARKUP } from './card_forms';
 import { pickerMarkup } from './card_pickers';

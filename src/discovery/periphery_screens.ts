@@ -1,6 +1,4 @@
-/** The merchant pages, the filters and browse screens as one load: their code, the templates' markup and the styles. */
-import './merchant_pages.css';
-import './filter_browse.css';
+/** The merchant pages, the filters and browse screens as one load: their code and the templates' markup. */
 import merchantHeaderMarkup from './merchant_logo_header.html?raw';
 import bookingMarkup from './booking.html?raw';
 import bookingTyMarkup from './booking_ty.html?raw';

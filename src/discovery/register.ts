@@ -20,7 +20,6 @@ import { showMessageThenReviewsButton } from './reviews_button';
 import { setReviewStars } from './review_form';
 import { getCurrentLocation, onReverseGeoCoding } from './position';
 import { registerDiscoveryPeriphery } from './register_periphery';
-import './discovery.css';
 
 /** Both results roots carry the same hidden change-address box. */
 const withChangeAddressBox = (markup: string) => markup.replace('<!-- change-address box -->', changeAddressMarkup);

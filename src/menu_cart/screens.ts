@@ -1,5 +1,4 @@
-/** The menu's and the cart's screens as one load: the code their registration reaches, the templates' markup and the styles. */
-import './menu_cart.css';
+/** The menu's and the cart's screens as one load: the code their registration reaches and the templates' markup. */
 import menucategoryMarkup from './menucategory.html?raw';
 import menuItemMarkup from './menu_item.html?raw';
 import itemDisplayMarkup from './item_display.html?raw';

@@ -1,4 +1,3 @@
-import './shell.css';
 import { onDocumentReady, registerReplyHandler, silent } from './registry';
 import { installDemoOpeners } from './demo_openers';
 import { bindSuggestionListTaps } from './suggestions';

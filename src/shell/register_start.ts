@@ -6,7 +6,6 @@ import { insertIntro, introMarkup, next, onAddIntro, onDemonstracao, outDemostra
 import { onDocumentReady, registerReplyHandler, registerTemplate } from './registry';
 import { callAjax } from './server';
 import { onAlertaNotification } from './start_notice';
-import './intro.css';
 
 export function registerStartScreens(): void {
   registerTemplate('demonstracao', { markup: introMarkup, navigator: 'vNavigator' });

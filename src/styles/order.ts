@@ -1,0 +1,22 @@
+/**
+ * Every style sheet, in the order the cascade relies on (some rules of the menu's and the checkout's
+ * sheets meet on the same elements). All of them ship with the start, so the look never depends on
+ * which part loaded first; a module that imports its own sheet as well changes nothing here.
+ */
+import './app.css';
+import '../shell/shell.css';
+import '../shell/intro.css';
+import '../platform/drawn_map.css';
+import '../discovery/merchant_pages.css';
+import '../discovery/filter_browse.css';
+import '../discovery/discovery.css';
+import '../menu_cart/menu_cart.css';
+import '../checkout/checkout.css';
+import '../platform/paypal.css';
+import '../checkout/signup.css';
+import '../checkout/cards.css';
+import '../account/account.css';
+import '../account/orders.css';
+import '../account/loyalty.css';
+import '../account/tracking.css';
+import '../shell/push.css';
