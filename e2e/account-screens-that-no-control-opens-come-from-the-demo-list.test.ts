@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInThroughPlatform } from './account_road';
-import { expectAccessible, openApp, openDemoEntry } from './support';
+import { expectAccessible, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 test('the account screens that no shipped control opens come from the demo list', async ({ page }) => {
   const errors = await openApp(page);

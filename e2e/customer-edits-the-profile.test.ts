@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openProfileMenuEntry, openSideMenuEntry, screenSettled, signInThroughPlatform } from './account_road';
+import { openProfileMenuEntry, openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { expectAccessible, openApp, screenshot, settled, signInThroughPlatform } from './support';
 
 test('a customer edits the profile: a wrong password keeps what was typed, the right one goes home, and the profile shows the new name', async ({ page }) => {
   const errors = await openApp(page);
@@ -15,7 +15,7 @@ test('a customer edits the profile: a wrong password keeps what was typed, the r
   await expect(form.locator('[name="email_address"]')).toBeDisabled();
   await form.locator('[name="first_name"]').fill('Ana Maria');
   await form.locator('[name="password"]').fill('errada');
-  await screenSettled(page);
+  await settled(page);
   await screenshot(page, 'profile');
   await expectAccessible(page, 'profile');
   await form.getByRole('button', { name: 'Salvar' }).click();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openSideMenuEntry, screenSettled, signInThroughPlatform } from './account_road';
+import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { expectAccessible, openApp, screenshot, settled, signInThroughPlatform } from './support';
 
 test('a customer adds an address with the CEP lookup, edits one and deletes one from the list', async ({ page }) => {
   const errors = await openApp(page);
@@ -23,7 +23,7 @@ test('a customer adds an address with the CEP lookup, edits one and deletes one 
   await form.locator('#tel5').pressSequentially('11944445555');
   await expect(form.locator('#tel5')).toHaveValue('(11) 944445555');
   await form.locator('[name="location_name"]').fill('Trabalho');
-  await screenSettled(page);
+  await settled(page);
   await expectAccessible(page, 'address details');
   await form.getByRole('button', { name: 'Salvar' }).click();
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { BRUNO, signInThroughPlatform } from './account_road';
+import { BRUNO } from './account_road';
 import { toPricedCart } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { expectAccessible, openApp, screenshot, signInThroughPlatform } from './support';
 
 test('a signed-in customer without CPF completes the profile at checkout and the delivery form takes its place over the cart', async ({ page }) => {
   const errors = await openApp(page);

@@ -39,10 +39,10 @@ export async function openDemoEntry(page: Page, label: string): Promise<void> {
   await page.locator('#demo-openers-list').getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Signs the demo customer in through the platform's own sign-in action and keeps the token as the app does. */
-export async function signInThroughPlatform(page: Page): Promise<void> {
+/** Signs a demo customer in through the platform's own sign-in action and keeps the token as the app does. */
+export async function signInThroughPlatform(page: Page, email = 'ana@zambora.example'): Promise<void> {
   const res = await page.request.get('/mobileapp/api/login', {
-    params: { callback: 'cb', email_address: 'ana@zambora.example', password: 'zambora123', device_id: 'null', next_steps: '' },
+    params: { callback: 'cb', email_address: email, password: 'zambora123', device_id: 'null', next_steps: '' },
   });
   const body = await res.text();
   const reply = JSON.parse(body.slice(body.indexOf('(') + 1, body.lastIndexOf(')')));
