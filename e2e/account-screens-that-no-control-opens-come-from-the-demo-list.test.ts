@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, openApp, openDemoEntry, signInThroughPlatform } from './support';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
 
 test('the account screens that no shipped control opens come from the demo list', async ({ page }) => {
   const errors = await openApp(page);
@@ -13,11 +13,15 @@ test('the account screens that no shipped control opens come from the demo list'
   await openDemoEntry(page, 'Verificar conta');
   const verify = page.locator('#page-verify-account');
   await expect(verify.locator('[name="code"]')).toHaveAttribute('placeholder', 'Code');
+  await expectTouchTargets(page, 'account verification');
+  await screenshot(page, 'account-verification');
   await expectAccessible(page, 'account verification');
   await verify.locator('.back-button').click();
 
   await openDemoEntry(page, 'Perfil de entrega');
   await expect(page.locator('#frm-profile #tel5')).toBeVisible();
+  await expectTouchTargets(page, 'checkout profile form');
+  await screenshot(page, 'checkout-profile-form');
   await expectAccessible(page, 'checkout profile form');
   await page.locator('[data-template="profile_shipping"] .account-back').click();
 
@@ -30,6 +34,8 @@ test('the account screens that no shipped control opens come from the demo list'
   await openDemoEntry(page, 'Perfil pela rede social');
   await expect(page.locator('[data-template="profile_face"] #frm-profile_face')).toBeVisible();
   await expect.poll(() => systemAlerts).toEqual([expect.stringMatching(/^Failed: /)]);
+  await expectTouchTargets(page, 'social profile fill');
+  await screenshot(page, 'social-profile-fill');
   await expectAccessible(page, 'social profile fill');
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const BRUNO = 'bruno@zambora.example';
 
@@ -9,9 +9,8 @@ export async function openSideMenuEntry(page: Page, entry: string): Promise<void
   await page.locator('.new-menu .close-side-menu').click();
 }
 
-/** From the menu screen, the user icon's profile menu and one of its entries. */
-export async function openProfileMenuEntry(page: Page, entry: string): Promise<void> {
+/** From the menu screen, the user icon: the profile menu. */
+export async function openProfileMenu(page: Page): Promise<Locator> {
   await page.locator('#menucategory-page .menuPerfil').click();
-  await page.locator('#perfil-page').getByRole('button', { name: entry, exact: true }).click();
+  return page.locator('#perfil-page');
 }
-

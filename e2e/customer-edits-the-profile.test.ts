@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openProfileMenuEntry, openSideMenuEntry } from './account_road';
+import { openProfileMenu, openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, screenshot, settled, signInThroughPlatform } from './support';
+import { expectAccessible, expectTouchTargets, openApp, screenshot, settled, signInThroughPlatform } from './support';
 
 test('a customer edits the profile: a wrong password keeps what was typed, the right one goes home, and the profile shows the new name', async ({ page }) => {
   const errors = await openApp(page);
@@ -16,6 +16,7 @@ test('a customer edits the profile: a wrong password keeps what was typed, the r
   await form.locator('[name="first_name"]').fill('Ana Maria');
   await form.locator('[name="password"]').fill('errada');
   await settled(page);
+  await expectTouchTargets(page, 'profile');
   await screenshot(page, 'profile');
   await expectAccessible(page, 'profile');
   await form.getByRole('button', { name: 'Salvar' }).click();
@@ -28,7 +29,12 @@ test('a customer edits the profile: a wrong password keeps what was typed, the r
   await expect(page.locator('#page-home')).toBeVisible();
 
   await searchDemoCep(page);
-  await openProfileMenuEntry(page, 'Perfil');
+  const menu = await openProfileMenu(page);
+  await expect(menu.locator('.perfil-entry')).toHaveText(['Perfil', 'Configurações', 'Pedidos', 'Endereços', 'Deslogar']);
+  await expectTouchTargets(page, 'profile menu, signed in');
+  await screenshot(page, 'profile-menu-signed-in');
+  await expectAccessible(page, 'profile menu, signed in');
+  await menu.getByRole('button', { name: 'Perfil', exact: true }).click();
   await expect(page.locator('#page-profile [name="first_name"]')).toHaveValue('Ana Maria');
   expect(errors).toEqual([]);
 });

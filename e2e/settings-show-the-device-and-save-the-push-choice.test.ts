@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, screenshot, settled } from './support';
+import { expectAccessible, expectTouchTargets, openApp, screenshot, settled } from './support';
 
 test('settings show the device id and save the push choice; after a failed read "Salvar" sends nothing', async ({ page }) => {
   const errors = await openApp(page);
@@ -19,6 +19,7 @@ test('settings show the device id and save the push choice; after a failed read 
   const push = settings.locator('[name="enabled_push"]');
   await expect(push).toBeChecked();
   await settled(page);
+  await expectTouchTargets(page, 'settings');
   await screenshot(page, 'settings');
   await expectAccessible(page, 'settings');
   await push.click();

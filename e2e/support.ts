@@ -51,3 +51,29 @@ export async function signInThroughPlatform(page: Page, email = 'ana@zambora.exa
   await page.reload();
   await expect(page.locator('#page-home')).toBeVisible();
 }
+
+/**
+ * Fails when a control the customer can tap on the page as it stands is smaller than 44 x 44 px. A
+ * checkbox or radio counts with the label that holds it; controls under a dialog's backdrop, or
+ * off screen, are left out.
+ */
+export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  const small = await page.evaluate(() => {
+    const found: string[] = [];
+    const controls = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]';
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+      const target = el.closest('label') ?? el;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(target.contains(hit) || hit.contains(target))) continue;
+      if (box.width < 44 || box.height < 44) found.push(`${el.outerHTML.slice(0, 80)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return found;
+  });
+  expect(small, `touch targets of ${screen}`).toEqual([]);
+}
