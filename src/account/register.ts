@@ -175,5 +175,7 @@ export function registerAccount(): void {
 
   registerDemoOpener('Perfil pela rede social', getFbInfoPerfil);
   registerDemoOpener('Perfil de entrega', showProfileShipping);
+  registerDemoOpener('Selecionar país', showLocationPopUp);
+  registerDemoOpener('Selecione seu idioma', showLanguageList);
   onDocumentReady(bindAccountHandlers);
 }
