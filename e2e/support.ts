@@ -51,3 +51,20 @@ export async function signInThroughPlatform(page: Page): Promise<void> {
   await page.reload();
   await expect(page.locator('#page-home')).toBeVisible();
 }
+
+/** Fails on any visible control in `within` that is smaller than 44 × 44 CSS pixels. */
+export async function expectTouchTargets(page: Page, within: string): Promise<void> {
+  const small = await page
+    .locator(within)
+    .locator('button, a[href], input, select, textarea, [role="button"], [role="menuitem"], [role="checkbox"], [role="link"]')
+    .evaluateAll((controls) =>
+      controls
+        .filter((c) => (c as HTMLElement).offsetParent !== null || getComputedStyle(c).position === 'fixed')
+        .map((c) => {
+          const r = c.getBoundingClientRect();
+          return { control: `${c.tagName.toLowerCase()}.${[...c.classList].join('.')} "${(c.textContent ?? '').trim().slice(0, 20)}"`, w: Math.round(r.width), h: Math.round(r.height) };
+        })
+        .filter((c) => c.w < 44 || c.h < 44),
+    );
+  expect(small, `touch targets in ${within}`).toEqual([]);
+}
