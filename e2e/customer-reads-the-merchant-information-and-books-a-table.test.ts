@@ -44,6 +44,10 @@ test('after a search the pop-up menu opens the merchant information, and a table
   const form = page.locator('#page-booking');
   await expect(form.locator('.restauran-title')).toHaveText('Cantina Bella Napoli');
   await form.locator('[name="number_guest"]').fill('0');
+  await form.locator('[name="date_booking"]').click();
+  await expectAccessible(page, 'date picker', '.picker-layer');
+  await expectTouchTargets(page, '.picker-layer');
+  await page.locator('.picker-layer').getByText('Cancelar').click();
   await pick(page, 'date_booking', '2030-05-10');
   await pick(page, 'booking_time', '20:30');
   await form.locator('[name="booking_name"]').fill('Ana <Souza>');
