@@ -51,3 +51,15 @@ export async function signInThroughPlatform(page: Page): Promise<void> {
   await page.reload();
   await expect(page.locator('#page-home')).toBeVisible();
 }
+
+/** Fails when a shown control of the screen is smaller than the 44 by 44 px a finger needs. */
+export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+  const small = await page.locator(screen).evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('button, a[href], input:not([type=hidden]), select, [role=button]'))
+      .filter((e) => e.getClientRects().length > 0)
+      .map((e) => ({ name: e.className || e.tagName, width: Math.round(e.getBoundingClientRect().width), height: Math.round(e.getBoundingClientRect().height) }))
+      .filter((c) => c.width < 44 || c.height < 44)
+      .map((c) => `${c.name}: ${c.width}x${c.height}`),
+  );
+  expect(small, `touch targets of ${screen}`).toEqual([]);
+}
