@@ -6,7 +6,6 @@ import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
 import { freshState, type DemoState, type DemoUpdateNotice } from './state';
 import { postalCodeReply } from './fixture/postal_codes';
 import { PLATFORM_IMAGES } from './fixture/images';
-import { drawnImage } from './fixture/drawn_images';
 import { storePointsPage } from './web_store';
 import { pictureAt } from './fixture/pictures';
 
@@ -115,8 +114,6 @@ export function demoHandler(options: DemoOptions) {
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
     const picture = pictureAt(path);
     if (picture) return send(res, 200, TYPES['.svg'], picture);
-    const drawn = drawnImage(path);
-    if (drawn) return send(res, 200, TYPES['.svg'], drawn);
     const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
     if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));

@@ -13,14 +13,14 @@ test('the account screens that no shipped control opens come from the demo list'
   await openDemoEntry(page, 'Verificar conta');
   const verify = page.locator('#page-verify-account');
   await expect(verify.locator('[name="code"]')).toHaveAttribute('placeholder', 'Code');
-  await expectTouchTargets(page, 'account verification');
+  await expectTouchTargets(page, '#page-verify-account');
   await screenshot(page, 'account-verification');
   await expectAccessible(page, 'account verification');
   await verify.locator('.back-button').click();
 
   await openDemoEntry(page, 'Perfil de entrega');
   await expect(page.locator('#frm-profile #tel5')).toBeVisible();
-  await expectTouchTargets(page, 'checkout profile form');
+  await expectTouchTargets(page, '[data-template="profile_shipping"]');
   await screenshot(page, 'checkout-profile-form');
   await expectAccessible(page, 'checkout profile form');
   await page.locator('[data-template="profile_shipping"] .account-back').click();
@@ -34,7 +34,7 @@ test('the account screens that no shipped control opens come from the demo list'
   await openDemoEntry(page, 'Perfil pela rede social');
   await expect(page.locator('[data-template="profile_face"] #frm-profile_face')).toBeVisible();
   await expect.poll(() => systemAlerts).toEqual([expect.stringMatching(/^Failed: /)]);
-  await expectTouchTargets(page, 'social profile fill');
+  await expectTouchTargets(page, '[data-template="profile_face"]');
   await screenshot(page, 'social-profile-fill');
   await expectAccessible(page, 'social profile fill');
   expect(errors).toEqual([]);

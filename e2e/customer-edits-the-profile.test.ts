@@ -16,7 +16,7 @@ test('a customer edits the profile: a wrong password keeps what was typed, the r
   await form.locator('[name="first_name"]').fill('Ana Maria');
   await form.locator('[name="password"]').fill('errada');
   await settled(page);
-  await expectTouchTargets(page, 'profile');
+  await expectTouchTargets(page, '#page-profile');
   await screenshot(page, 'profile');
   await expectAccessible(page, 'profile');
   await form.getByRole('button', { name: 'Salvar' }).click();
@@ -31,7 +31,7 @@ test('a customer edits the profile: a wrong password keeps what was typed, the r
   await searchDemoCep(page);
   const menu = await openProfileMenu(page);
   await expect(menu.locator('.perfil-entry')).toHaveText(['Perfil', 'Configurações', 'Pedidos', 'Endereços', 'Deslogar']);
-  await expectTouchTargets(page, 'profile menu, signed in');
+  await expectTouchTargets(page, '#perfil-page');
   await screenshot(page, 'profile-menu-signed-in');
   await expectAccessible(page, 'profile menu, signed in');
   await menu.getByRole('button', { name: 'Perfil', exact: true }).click();

@@ -24,7 +24,7 @@ test('a customer adds an address with the CEP lookup, edits one and deletes one 
   await expect(form.locator('#tel5')).toHaveValue('(11) 944445555');
   await form.locator('[name="location_name"]').fill('Trabalho');
   await settled(page);
-  await expectTouchTargets(page, 'address details');
+  await expectTouchTargets(page, '#page-addressbook-details');
   await screenshot(page, 'address-details');
   await expectAccessible(page, 'address details');
   await form.getByRole('button', { name: 'Salvar' }).click();
@@ -32,7 +32,7 @@ test('a customer adds an address with the CEP lookup, edits one and deletes one 
   await expect(page.locator('#frm-addressbook')).toHaveCount(0);
   await expect(list).toHaveCount(2);
   await expect(list.nth(1)).toContainText('Praça da Sé, 108');
-  await expectTouchTargets(page, 'address list');
+  await expectTouchTargets(page, '#page-addressbook');
   await screenshot(page, 'address-list');
   await expectAccessible(page, 'address list');
 

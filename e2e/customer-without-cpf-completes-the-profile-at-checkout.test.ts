@@ -18,7 +18,7 @@ test('a signed-in customer without CPF completes the profile at checkout and the
   await form.locator('[name="cpf"]').pressSequentially('98765432100');
   await form.locator('[name="password"]').fill('zambora123');
   await form.locator('[name="cpassword"]').fill('zambora123');
-  await expectTouchTargets(page, 'profile-completion form');
+  await expectTouchTargets(page, '#page-checkoutsignup');
   await screenshot(page, 'profile-completion-form');
   await expectAccessible(page, 'profile-completion form');
   const [saved] = await Promise.all([

@@ -20,7 +20,7 @@ test('a new customer signs up at checkout, typing through the masks, and reaches
   await expect(form.locator('[name="data_nasc"]')).toHaveValue('14/05/1990');
   await form.locator('[name="password"]').pressSequentially('segredo1');
   await form.locator('[name="cpassword"]').pressSequentially('segredo1');
-  await expectTouchTargets(page, 'checkout sign-up form');
+  await expectTouchTargets(page, '#page-checkoutsignup');
   await screenshot(page, 'signup-form');
   await expectAccessible(page, 'checkout sign-up form');
 

@@ -17,7 +17,7 @@ test('the country chosen in the demo list\'s country dialog is kept and saved; t
   await countries.getByText('Portugal').click();
   await expect(countries.getByRole('radio', { name: 'Portugal' })).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('country_code_set'))).toBe('PT');
-  await expectTouchTargets(page, 'country dialog');
+  await expectTouchTargets(page, '#page-locations');
   await screenshot(page, 'settings-country-dialog');
   await expectAccessible(page, 'country dialog', '#page-locations');
   await page.getByRole('button', { name: 'Pronto' }).click();
@@ -26,7 +26,7 @@ test('the country chosen in the demo list\'s country dialog is kept and saved; t
   await openDemoEntry(page, 'Selecione seu idioma');
   const languages = page.locator('#language-options-list');
   await expect(languages.locator('.option-row')).toHaveText(['Português', 'English']);
-  await expectTouchTargets(page, 'language dialog');
+  await expectTouchTargets(page, '#page-languageoptions');
   await screenshot(page, 'settings-language-dialog');
   await expectAccessible(page, 'language dialog', '#page-languageoptions');
   await languages.getByText('English').click();

@@ -19,7 +19,7 @@ test('settings show the device id and save the push choice; after a failed read 
   const push = settings.locator('[name="enabled_push"]');
   await expect(push).toBeChecked();
   await settled(page);
-  await expectTouchTargets(page, 'settings');
+  await expectTouchTargets(page, '#page-settings');
   await screenshot(page, 'settings');
   await expectAccessible(page, 'settings');
   await push.click();

@@ -9,7 +9,7 @@ test('a sign-up from the sign-in choice asks for the e-mail code, refuses a wron
   await searchDemoCep(page);
   const menu = await openProfileMenu(page);
   await expect(menu.locator('.perfil-entry')).toHaveText(['Perfil', 'Configurações']);
-  await expectTouchTargets(page, 'profile menu, signed out');
+  await expectTouchTargets(page, '#perfil-page');
   await screenshot(page, 'profile-menu-signed-out');
   await expectAccessible(page, 'profile menu, signed out');
   await menu.getByRole('button', { name: 'Perfil', exact: true }).click();
@@ -22,7 +22,7 @@ test('a sign-up from the sign-in choice asks for the e-mail code, refuses a wron
   await form.locator('[name="cpf"]').pressSequentially('11122233344');
   await form.locator('[name="password"]').fill('segredo1');
   await form.locator('[name="cpassword"]').fill('segredo1');
-  await expectTouchTargets(page, 'menu sign-up form');
+  await expectTouchTargets(page, '#page-signup');
   await screenshot(page, 'signup-menu-form');
   await expectAccessible(page, 'menu sign-up form');
   await form.getByRole('button', { name: 'Cadastrar' }).click();
@@ -31,7 +31,7 @@ test('a sign-up from the sign-in choice asks for the e-mail code, refuses a wron
   await expect(page.getByText('Validação de cadastro')).toBeVisible();
   await expect(check.getByText('Nós enviamos o código para seu email')).toBeVisible();
   await expect(check.getByText('Nós enviamos o código para seu celular')).toBeHidden();
-  await expectTouchTargets(page, 'sign-up code check');
+  await expectTouchTargets(page, '#page-addressbook-details');
   await screenshot(page, 'signup-code-check');
   await expectAccessible(page, 'sign-up code check');
   await check.locator('[name="code"]').fill('9999');

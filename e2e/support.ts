@@ -52,28 +52,20 @@ export async function signInThroughPlatform(page: Page, email = 'ana@zambora.exa
   await expect(page.locator('#page-home')).toBeVisible();
 }
 
-/**
- * Fails when a control the customer can tap on the page as it stands is smaller than 44 x 44 px. A
- * checkbox or radio counts with the label that holds it; controls under a dialog's backdrop, or
- * off screen, are left out.
- */
-export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+/** Fails on any visible control in `within` that is smaller than 44 × 44 CSS pixels; a control inside a label counts with the label. */
+export async function expectTouchTargets(page: Page, within: string): Promise<void> {
   await settled(page);
-  const small = await page.evaluate(() => {
-    const found: string[] = [];
-    const controls = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]';
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
-      const target = el.closest('label') ?? el;
-      const box = target.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || !(target.contains(hit) || hit.contains(target))) continue;
-      if (box.width < 44 || box.height < 44) found.push(`${el.outerHTML.slice(0, 80)} ${Math.round(box.width)}x${Math.round(box.height)}`);
-    }
-    return found;
-  });
-  expect(small, `touch targets of ${screen}`).toEqual([]);
+  const small = await page
+    .locator(within)
+    .locator('button, a[href], input, select, textarea, [role="button"], [role="menuitem"], [role="checkbox"], [role="link"]')
+    .evaluateAll((controls) =>
+      controls
+        .filter((c) => (c as HTMLElement).offsetParent !== null || getComputedStyle(c).position === 'fixed')
+        .map((c) => {
+          const r = (c.closest('label') ?? c).getBoundingClientRect();
+          return { control: `${c.tagName.toLowerCase()}.${[...c.classList].join('.')} "${(c.textContent ?? '').trim().slice(0, 20)}"`, w: Math.round(r.width), h: Math.round(r.height) };
+        })
+        .filter((c) => c.w < 44 || c.h < 44),
+    );
+  expect(small, `touch targets in ${within}`).toEqual([]);
 }

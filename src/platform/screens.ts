@@ -365,6 +365,8 @@ export class Screens {
 
   /** Open message boxes, newest last, each with what the device back button does to it. */
   private boxes: { layer: HTMLElement; back: () => void }[] = [];
+  /** Numbers the boxes' titles and texts, which name and describe each box. */
+  private boxesMade = 0;
 
   /**
    * The device back button while a message box is open: an alert closes as by its button, a
@@ -383,12 +385,18 @@ export class Screens {
     const box = this.doc.createElement('div');
     box.className = 'alert-dialog';
     box.setAttribute('role', 'alertdialog');
+    const id = `alert-dialog-${++this.boxesMade}`;
     const h = this.doc.createElement('div');
     h.className = 'alert-dialog-title';
+    h.id = `${id}-title`;
     h.textContent = title;
     const m = this.doc.createElement('div');
     m.className = 'alert-dialog-content';
+    m.id = `${id}-text`;
     m.textContent = message;
+    // Without a title the text names the box.
+    box.setAttribute('aria-labelledby', title.trim() ? h.id : m.id);
+    box.setAttribute('aria-describedby', m.id);
     const footer = this.doc.createElement('div');
     footer.className = 'alert-dialog-footer';
     const close = (index: number) => {
