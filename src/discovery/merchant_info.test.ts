@@ -61,8 +61,8 @@ describe('the merchant information page', () => {
     expect(mapViews(app)).toHaveLength(1);
     const view = mapViews(app)[0];
     expect(view.container.id).toBe('merchant-map');
-    expect(view.camera).toEqual({ target: { lat: -23.5558, lng: -46.6622 }, zoom: 15 });
-    expect(view.markers).toEqual([{ position: { lat: -23.5558, lng: -46.6622 }, title: 'Cantina <b>Bella</b> Napoli' }]);
+    expect(view.camera).toEqual({ target: { lat: -23.5558, lng: -46.6622 }, zoom: 15, tilt: 0 });
+    expect(view.markers.map((m) => [m.position, m.title])).toEqual([[{ lat: -23.5558, lng: -46.6622 }, 'Cantina <b>Bella</b> Napoli']]);
     const { currentMap } = await import('../shell/maps');
     expect(currentMap()).toBeNull();
     expect(app.errors).toEqual([]);

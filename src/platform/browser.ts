@@ -32,6 +32,6 @@ export function browserPorts(): Ports {
     media: browserMedia(),
     carousel: browserCarousel(),
     webPages: browserWebPages(),
-    map: browserMap(() => String(window.vqlx_config?.mapsBrowserKey ?? '')),
+    map: browserMap(String(window.vqlx_config?.mapsBrowserKey ?? '')),
   };
 }

@@ -21,6 +21,9 @@ export interface GpsDialogTexts {
   buttons: string[];
 }
 
+/** The accuracy failure code that means the customer declined. */
+export const ACCURACY_DECLINED = 4;
+
 /** The phone's position services. */
 export interface PositionServices {
   /** Asks whether GPS is switched on. */
@@ -28,7 +31,18 @@ export interface PositionServices {
   /** The dialog that leads to the location settings; reports the index of the chosen button. */
   gpsDialog(texts: GpsDialogTexts, onChoice: (index: number) => void): void;
   getCurrentPosition(success: (p: Position) => void, failure: (e: PositionError) => void, options: PositionOptions): void;
+  /** The location-accuracy service: whether a high-accuracy request can be made at all. */
+  canRequestAccuracy(answer: (can: boolean) => void): void;
+  /** Asks for high accuracy; a failure carries a code (`ACCURACY_DECLINED`: the customer said no) and a message. */
+  requestHighAccuracy(granted: () => void, failed: (e: PositionError) => void): void;
+  openLocationSettings(): void;
 }
+
+/** The browser's answer when the site may not read the position. */
+export const BROWSER_LOCATION_BLOCKED: PositionError = {
+  code: 1,
+  message: 'A localização está bloqueada neste navegador. Permita o acesso nas configurações do site.',
+};
 
 /** The browser's geolocation; "GPS on" means the browser offers geolocation at all. */
 export function browserPositionServices(win: Window = window): PositionServices {
@@ -75,10 +89,27 @@ export function browserPositionServices(win: Window = window): PositionServices 
         options,
       );
     },
+    // A browser can always ask; it is granted unless the site's position permission is refused.
+    canRequestAccuracy(answer) {
+      answer(true);
+    },
+    requestHighAccuracy(granted, failed) {
+      const permissions = win.navigator.permissions;
+      if (!permissions) {
+        granted();
+        return;
+      }
+      permissions.query({ name: 'geolocation' }).then(
+        (status) => (status.state === 'denied' ? failed(BROWSER_LOCATION_BLOCKED) : granted()),
+        () => granted(),
+      );
+    },
+    // A page cannot open the browser's settings.
+    openLocationSettings() {},
   };
 }
 
-/** Stand-in that tests drive: GPS state, the dialogs shown and the pending position requests. */
+/** Stand-in that tests drive: GPS state, the dialogs shown, the pending position and accuracy requests. */
 export function fakePositionServices(gpsOn = true) {
   const dialogs: { texts: GpsDialogTexts; choose: (index: number) => void }[] = [];
   const requests: {
@@ -86,10 +117,15 @@ export function fakePositionServices(gpsOn = true) {
     succeed: (latitude: number, longitude: number) => void;
     fail: (code: number, message: string) => void;
   }[] = [];
+  const accuracyRequests: { grant: () => void; fail: (code: number, message: string) => void }[] = [];
   const fake = {
     gpsOn,
+    /** What `canRequestAccuracy` answers. */
+    canRequest: true,
     dialogs,
     requests,
+    accuracyRequests,
+    settingsOpened: 0,
     checkGps(onEnabled: () => void, onDisabled: () => void) {
       if (fake.gpsOn) onEnabled();
       else onDisabled();
@@ -104,9 +140,20 @@ export function fakePositionServices(gpsOn = true) {
         fail: (code, message) => failure({ code, message }),
       });
     },
+    canRequestAccuracy(answer: (can: boolean) => void) {
+      answer(fake.canRequest);
+    },
+    requestHighAccuracy(granted: () => void, failed: (e: PositionError) => void) {
+      accuracyRequests.push({ grant: granted, fail: (code, message) => failed({ code, message }) });
+    },
+    openLocationSettings() {
+      fake.settingsOpened += 1;
+    },
   };
-  return fake;
+  return fake satisfies PositionServices;
 }
+
+export type FakePositionServices = ReturnType<typeof fakePositionServices>;
 
 export function positionPort(): PositionServices {
   return (ports().position as PositionServices | undefined) ?? browserPositionServices();

@@ -8,7 +8,9 @@ import indexHtml from '../../index.html?raw';
 import { fakeDevice } from '../platform/device';
 import { memoryStore } from '../platform/store';
 import { fakeTransport, type RecordedRequest } from '../platform/transport';
-import { fakeMap } from '../platform/map';
+import { fakeMap, type StandInMap } from '../platform/map';
+import { fakePositionServices, type FakePositionServices } from '../platform/geolocation';
+import { fakePlaces, type FakePlaces } from '../platform/places';
 import { recordingWebPages } from '../platform/web_page';
 import type { Ports } from '../platform/ports';
 
@@ -57,8 +59,16 @@ export async function bootApp(options: BootOptions = {}) {
   const guard = await import('../shell/guard');
   guard.setDumpSink((e) => errors.push(e));
   const { start } = await import('../app');
-  const map = fakeMap();
-  const ports: Ports = { store, device, transport, map, webPages: recordingWebPages(), ...options.ports };
+  const ports: Ports = {
+    store,
+    device,
+    transport,
+    map: fakeMap(),
+    position: fakePositionServices(),
+    places: fakePlaces(),
+    webPages: recordingWebPages(),
+    ...options.ports,
+  };
   start(ports);
   endPrevious = () => dom.appLifetime.abort();
   const { frame } = await import('../shell/frame');
@@ -74,6 +84,12 @@ export async function bootApp(options: BootOptions = {}) {
     store,
     device,
     ports,
+    /** The map stand-in: its views, what they drew, hold and release. */
+    map: ports.map as StandInMap,
+    /** The position services' stand-in: position and accuracy requests to answer. */
+    position: ports.position as FakePositionServices,
+    /** The address autocompletion's stand-in: each attachment, and `choose` to pick a place. */
+    places: ports.places as FakePlaces,
     /** Errors that reached an event boundary (dump). */
     errors,
     frame: () => frame(),
