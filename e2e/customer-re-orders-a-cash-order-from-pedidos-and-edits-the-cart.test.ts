@@ -26,18 +26,18 @@ test('after a cash order the customer re-orders it from "Pedidos" and edits the 
 
   await openPedidos(page);
   const list = page.locator('#page-orders');
-  await expect(list.locator('.order-row')).toHaveCount(3);
+  await expect(list.locator('.order-row')).toHaveCount(4);
   const newest = list.locator('.order-row').first();
-  await expect(newest.locator('.order-title')).toHaveText(/^Pedido #1002 - \d\d\/\d\d\/\d{4} - R\$ 54,30$/);
+  await expect(newest.locator('.order-title')).toHaveText(/^Pedido #1003 - \d\d\/\d\d\/\d{4} - R\$ 54,30$/);
   await expect(newest.locator('.order-badge')).toHaveText('Pedido recebido');
-  await expect(list.locator('.order-row').nth(1).locator('.order-badge')).toHaveText('Entregue');
+  await expect(list.locator('.order-row').nth(1).locator('.order-badge')).toHaveText('A caminho');
   await settled(page);
   await expectAccessible(page, 'order list');
   await screenshot(page, 'order-list');
 
   await newest.click();
   const details = page.locator('#page-orderdetails');
-  await expect(details.locator('#search-text')).toHaveText('Detalhe do pedido #1002');
+  await expect(details.locator('#search-text')).toHaveText('Detalhe do pedido #1003');
   await expect(details.locator('.title')).toHaveText('Total : R$ 54,30');
   await expect(details.locator('#item-details li')).toHaveText(['Pedido', '1x X-Burguer Napoli (Único)', '1x Refrigerante lata 350 ml (Lata)']);
   await expect(details.locator('#item-history .history-status')).toHaveText(['pendente', 'received']);

@@ -40,6 +40,6 @@ test('the demo entries reach the tip over the cart, the change of address and th
   await expect(page.locator('#page-cart .total-amount')).toHaveText('R$ 48,30');
 
   await openDemoEntry(page, 'Pedidos (finalizar)');
-  await expect(page.locator('#page-orders .order-row')).toHaveCount(2);
+  await expect(page.locator('#page-orders .order-row')).toHaveCount(3);
   expect(errors).toEqual([]);
 });

@@ -18,7 +18,7 @@ test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the re
   await payment.locator('.place-order').click();
   const paypal = page.locator('.paypal-standin');
   await expect(paypal.locator('.paypal-standin-amount')).toHaveText('48.30 BRL');
-  await expect(paypal.locator('.paypal-standin-description')).toHaveText('Pedido #1002');
+  await expect(paypal.locator('.paypal-standin-description')).toHaveText('Pedido #1003');
   await paypal.getByRole('button', { name: 'Cancelar' }).click();
   const box = page.locator('.alert-dialog');
   await expect(box.locator('.alert-dialog-content')).toHaveText('Pagamento cancelado.');
@@ -47,8 +47,8 @@ test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the re
   await receipt.getByText('Voltar para Home').click();
   await openPedidos(page);
   const rows = page.locator('#page-orders .order-row');
-  await expect(rows).toHaveCount(3);
-  await expect(rows.first().locator('.order-title')).toContainText('Pedido #1002');
-  await expect(rows.nth(1).locator('.order-title')).toContainText('Pedido #1001');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first().locator('.order-title')).toContainText('Pedido #1003');
+  await expect(rows.nth(1).locator('.order-title')).toContainText('Pedido #1002');
   expect(errors).toEqual([]);
 });

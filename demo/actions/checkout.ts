@@ -3,12 +3,14 @@ import { brl, lineName, parseJson, priceCart, round2 } from '../pricing';
 import { pointsWorth, redeemablePoints, voucherAmount } from '../discounts';
 import { voucherByCode } from '../fixture/vouchers';
 import { brDateTime } from '../fixture/orders';
-import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, SAVED_CARDS } from '../fixture/payments';
+import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, STRIPE_PUBLISH_KEY } from '../fixture/payments';
 import type { DemoAddress, DemoCustomer } from '../fixture/customers';
 import { customerByToken, openSession, type DemoState } from '../state';
 import type { ActionTable } from './types';
 
 const MERCHANT_ID = '17';
+/** The methods paid after the order is placed, and the step that asks for their payment. */
+const NEXT_STEPS: Record<string, string> = { paypal: 'paypal_init', atz: 'atz_init', stp: 'stp_init' };
 /** How many acceptance questions a new order answers "pending", and the period the app waits between them. */
 const PENDING_POLLS = 2;
 const POLL_TIMEOUT_MS = 1500;
@@ -114,11 +116,11 @@ export const checkoutActions: ActionTable = {
       paypal_flag: '2',
       paypal_credentials: { mode: 'sandbox', client_id_sandbox: 'demo-sandbox-client', client_id_live: '', card_fee: PAYPAL_CARD_FEE },
       voucher_enabled: 'yes',
-      stripe_publish_key: '',
+      stripe_publish_key: STRIPE_PUBLISH_KEY,
       pts: { pts_label_input: 'Quantos pontos quer usar?', balance: `<b>${c.points}</b> pontos` },
       delivery: Number.isFinite(total) && total > 0 ? brl(total) : '',
       open_moip: 2,
-      moip_cartoes: SAVED_CARDS[c.email] ?? [],
+      moip_cartoes: state.vault[c.email] ?? [],
       payment_list: PAYMENT_METHODS,
       pay_on_delivery_flag: 1,
       pay_on_delivery_list: PAY_ON_DELIVERY,
@@ -169,7 +171,7 @@ export const checkoutActions: ActionTable = {
       {
         order_id,
         payment_type: method === 'moip' ? 'moip' : '',
-        next_step: method === 'paypal' ? 'paypal_init' : 'receipt',
+        next_step: NEXT_STEPS[method] ?? 'receipt',
         payment_details,
         call_phone: MERCHANT_PHONE,
         economia: saving > 0 ? `<p>Você economizou <b>${brl(saving)}</b> neste pedido.</p>` : '',

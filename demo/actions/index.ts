@@ -8,6 +8,8 @@ import { paypalActions } from './paypal';
 import { orderActions } from './orders';
 import { voucherActions } from './vouchers';
 import { loyaltyActions } from './loyalty';
+import { cardActions } from './cards';
+import { trackingActions } from './tracking';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -19,4 +21,6 @@ export const ACTIONS: ActionTable = {
   ...orderActions,
   ...voucherActions,
   ...loyaltyActions,
+  ...cardActions,
+  ...trackingActions,
 };

@@ -11,7 +11,8 @@ function ordersOf(state: DemoState, token: string | null): DemoOrder[] | null {
   return c ? state.orders.filter((o) => o.client_email === c.email) : null;
 }
 
-function orderOf(state: DemoState, q: URLSearchParams): DemoOrder | null | undefined {
+/** The signed-in customer's order the query names: null when nobody is signed in, undefined when it is not theirs. */
+export function orderOf(state: DemoState, q: URLSearchParams): DemoOrder | null | undefined {
   const mine = ordersOf(state, q.get('client_token'));
   return mine && mine.find((o) => String(o.order_id) === q.get('order_id'));
 }

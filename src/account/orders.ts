@@ -74,7 +74,16 @@ export function displayOrderHistory(data: unknown): void {
   if (container) setHtml(container, joinHtml(list(data).map(orderRow)));
 }
 
+/** The newest order the last history reply listed: the demo's way to that order's options. */
+let newestListed = '';
+
+export function newestListedOrder(): string {
+  return newestListed;
+}
+
 export function onOrderHistory(reply: ApiReply): void {
+  const ids = list(reply.details).map((o) => Number(field(o, 'order_id'))).filter(Number.isFinite);
+  newestListed = ids.length > 0 ? String(Math.max(...ids)) : '';
   displayOrderHistory(reply.details);
 }
 

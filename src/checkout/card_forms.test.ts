@@ -85,7 +85,7 @@ describe('the Authorize.net form', () => {
     expect(app.actions()).not.toContain('PayAtz');
   });
 
-  it('sends one payment at a time: a tap while it is open sends nothing, a failed one can be tried again', async () => {
+  it('sends one payment at a time: a tap while it is open sends nothing, a failed or lost one can be tried again', async () => {
     const app = await atCardForm('atz_init');
     fillCard(app, 'frm-atz', ATZ_FIELDS);
     app.tap('#page-atz-form .atz-pay-now');
@@ -97,6 +97,12 @@ describe('the Authorize.net form', () => {
     expect(app.templates().at(-1)).toBe('atzPaymentForm');
     app.tap('#page-atz-form .atz-pay-now');
     expect(app.actions().filter((a) => a === 'PayAtz')).toHaveLength(2);
+    // A payment that got no reply frees the button as well.
+    app.request('PayAtz').fail('timeout');
+    app.settle(10);
+    expect(app.busyShown()).toEqual([]);
+    app.tap('#page-atz-form .atz-pay-now');
+    expect(app.actions().filter((a) => a === 'PayAtz')).toHaveLength(3);
   });
 });
 

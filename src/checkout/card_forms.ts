@@ -11,7 +11,8 @@ import { validateForm } from '../platform/validation';
 import { hideAllModal, pageById, showAlert, showBusy } from '../shell/frame';
 import { query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
-import { callAjax, trackedRequest } from '../shell/server';
+import { callAjax } from '../shell/server';
+import { sendOnce } from '../shell/send_once';
 import { getStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
@@ -24,12 +25,12 @@ export const TOKEN_SILENCE_MS = 60000;
 
 /** `PayStp` never carries the card: only the token stands for it. */
 const STRIPE_CARD_FIELDS: ReadonlySet<string> = new Set(['cc_number', 'cvv', 'expiration_month', 'expiration_yr']);
-const PAYMENT_ACTIONS = new Set(['PayAtz', 'PayStp']);
 
 // --- the two screens ---
 
-function textField(name: string, placeholder: string, extra: SafeHtml = html``): SafeHtml {
-  return html`<div class="field"><input type="text" name="${name}" class="${name} has_validation" data-validation="required" placeholder="${placeholder}" ${extra} /></div>`;
+/** A required text field whose name is also its class. */
+export function textField(name: string, placeholder: string, extra: SafeHtml = html``, classes = ''): SafeHtml {
+  return html`<div class="field"><input type="text" name="${name}" class="${name} ${classes} has_validation" data-validation="required" placeholder="${placeholder}" ${extra} /></div>`;
 }
 
 const CARD_NUMBER = textField('cc_number', 'Credit Card Number', html`inputmode="numeric" autocomplete="cc-number" maxlength="19"`);
@@ -108,23 +109,27 @@ export function fillCardFormAfterPlaceOrder(reply: ApiReply): void {
 
 // --- paying ---
 
-/** The Stripe token asked for and not yet answered; a new ask or the silence ends it. */
+/**
+ * One payment at a time, from the tap until the token is refused or the payment's reply is handled
+ * or lost: a second tap would abort the open request and could charge twice.
+ */
+const payment = sendOnce();
+
+/** The Stripe token asked for and not yet answered; the silence ends it. */
 let tokenWait: { timer: ReturnType<typeof setTimeout> } | null = null;
 
-/** One payment at a time: a second tap would abort the open request and could charge twice. */
-function paymentOpen(): boolean {
-  return tokenWait !== null || PAYMENT_ACTIONS.has(trackedRequest()?.action ?? '');
-}
+/** A payment that got no reply shows nothing more: its completion has taken the busy indicators down. */
+const noReply = () => {};
 
 function cardForm(pageId: string, formId: string): HTMLFormElement | null {
   return pageById(pageId)?.querySelector<HTMLFormElement>(`#${formId}`) ?? null;
 }
 
 export function atzPayNow(): void {
-  if (paymentOpen()) return;
+  if (payment.held) return;
   const form = cardForm(ATZ_PAGE, 'frm-atz');
   if (!form || !validateForm(form)) return;
-  callAjax(
+  payment.send(
     'PayAtz',
     joinParams(
       serializeForm(form),
@@ -134,18 +139,21 @@ export function atzPayNow(): void {
         ['earned_points', getStorage('earned_points')],
       ]),
     ),
+    noReply,
   );
 }
 
 export function stripePayNow(): void {
-  if (paymentOpen()) return;
+  if (payment.held) return;
   const key = getStorage('stripe_publish_key') ?? '';
   const form = cardForm(STRIPE_PAGE, 'frm-stp');
   if (!form || !validateForm(form)) return;
+  payment.claim();
   showBusy('loader');
   const wait = {
     timer: later(TOKEN_SILENCE_MS, () => {
       tokenWait = null;
+      payment.release();
       hideAllModal();
       showAlert(PAYMENT_SILENT);
     }),
@@ -165,12 +173,13 @@ export function stripePayNow(): void {
 export function stripeResponseHandler(_status: number, response: StripeTokenResponse): void {
   const form = cardForm(STRIPE_PAGE, 'frm-stp');
   if (response?.error || !form) {
+    payment.release();
     hideAllModal();
     if (response?.error) showAlert(text(response.error.message));
     return;
   }
   setFieldValue(formField(form, 'stripe_token'), response.id);
-  callAjax(
+  payment.send(
     'PayStp',
     joinParams(
       serializeForm(form, STRIPE_CARD_FIELDS),
@@ -179,6 +188,7 @@ export function stripeResponseHandler(_status: number, response: StripeTokenResp
         ['merchant_id', getStorage('merchant_id')],
       ]),
     ),
+    noReply,
   );
 }
 

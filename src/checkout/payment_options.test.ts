@@ -10,9 +10,9 @@ const total = (app: CheckoutApp) => app.el('#page-paymentoption .total-amount').
 describe('the payment methods', () => {
   it('lists the card block first, then the methods; cash carries the change field, card on delivery its short label', async () => {
     const app = await atPayment({ moip_cartoes: false });
-    expect(methodValues(app)).toEqual(['moip', 'cod', 'pyr', 'paypal']);
+    expect(methodValues(app)).toEqual(['moip', 'cod', 'pyr', 'paypal', 'atz', 'stp']);
     const labels = app.$$('#payment-list .payment-row .payment-label').map((l) => l.textContent);
-    expect(labels).toEqual(['Cartão de crédito', 'Dinheiro', 'Entrega (Cartão)', 'PayPal']);
+    expect(labels).toEqual(['Cartão de crédito', 'Dinheiro', 'Entrega (Cartão)', 'PayPal', 'Cartão de crédito (Authorize.net)', 'Cartão de crédito (Stripe)']);
     expect(app.$('#payment-list .payment-icon.pyr i')!.className).toBe('fa fa-credit-card');
     const cashRow = app.el('#payment-list input[value="cod"]').closest('.payment-row')!;
     expect(cashRow.nextElementSibling?.classList.contains('order-change-wrapper')).toBe(true);
@@ -47,7 +47,7 @@ describe('the payment methods', () => {
     const text2 = await atPayment({ open_moip: '2' });
     expect(methodValues(text2)[0]).toBe('moip');
     const off = await atPayment({ open_moip: 1 });
-    expect(methodValues(off)).toEqual(['cod', 'pyr', 'paypal']);
+    expect(methodValues(off)).toEqual(['cod', 'pyr', 'paypal', 'atz', 'stp']);
   });
 
   it('a voucher flag other than "yes" hides the voucher button', async () => {

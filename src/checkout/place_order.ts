@@ -12,16 +12,16 @@ import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { sendingScreenOnTop } from '../shell/server';
 import { placement } from './placement';
-import { getStorage, setStorage } from '../shell/store';
+import { empty, getStorage, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { fillCardFormAfterPlaceOrder } from './card_forms';
 import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
-import { cartFieldValue, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
+import { cartFieldValue, formField, joinParams, PAYMENT_SILENT, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
 import { resumePayPalPayment, startPayPalPayment } from './paypal';
 import { returnToMenu } from './return_to_menu';
-import { field, text } from '../shell/reply';
+import { carriedRecord, field, text } from '../shell/reply';
 
 const RECEIPT_PAGE = 'page-receipt';
 /** The card fields never leave the widget payload. */
@@ -34,7 +34,7 @@ const PAYPAL_METHODS = new Set(['paypal', 'pyp']);
 /** The order after a charge got no reply: the next tap sends the order again, never a second charge. */
 export const NO_ORDER_REPLY =
   'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
-export const WIDGET_SILENT = 'Não foi possível concluir o pagamento. Tente novamente.';
+export const WIDGET_SILENT = PAYMENT_SILENT;
 
 
 /** The one charge in progress or made: its widget timer and the token it charged. */
@@ -238,8 +238,10 @@ function orderReplied(): void {
 }
 
 export function onPlaceOrder(reply: ApiReply): void {
+  // No order id, no receipt; a charge already made stays to be re-sent, never charged again.
+  const d = carriedRecord(reply, (r) => !empty(r.order_id));
+  if (!d) return;
   orderReplied();
-  const d = reply.details;
   setStorage('order_id', field(d, 'order_id'));
   const moip = field(d, 'payment_type') === 'moip';
   if (!moip && field(d, 'next_step') === 'paypal_init') {

@@ -1,7 +1,7 @@
 /** Registration of the card screens: the pickers, the other providers' forms, saved and stored cards. */
 import './cards.css';
 import { delegate } from '../platform/dom';
-import { hideDialog } from '../shell/frame';
+import { hideDialog, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
@@ -26,6 +26,21 @@ import {
   onPaymentOnlineFailed,
   showMyPayOptions,
 } from './saved_cards';
+import {
+  askMerchantCCList,
+  CC_FORM_MARKUP,
+  CC_FORM_PAGE,
+  deleteCC,
+  onCCChanged,
+  onLoadCC,
+  onLoadCCFailed,
+  onMerchantCCList,
+  onMerchantCCListFailed,
+  saveCC,
+  setCC,
+  showCCForm,
+} from './stored_cards';
+import cclistMarkup from './cclist.html?raw';
 import paymethodsMarkup from './paymethods.html?raw';
 import paymethodsDetailMarkup from './paymethods_detail.html?raw';
 import {
@@ -66,6 +81,10 @@ function bindCardHandlers(): void {
   on('click', `#${ATZ_PAGE} .atz-pay-now`, atzPayNow);
   on('click', `#${STRIPE_PAGE} .stripe-pay-now`, stripePayNow);
   on('click', '#page-paymentOnline .delete-card-style', (el) => deleteCard(el.dataset.id ?? ''));
+  on('click', '#page-cclist .show-cc-form', showCCForm);
+  on('click', '#cc-list .cc-row', (el) => setCC(el.dataset.id ?? ''));
+  on('click', `#${CC_FORM_PAGE} .save-cc`, saveCC);
+  on('click', `#${CC_FORM_PAGE} .delete-cc`, deleteCC);
   on('submit', '.card-form', (_el, e) => e.preventDefault());
   // The Razorpay checkout calls these by name, like the Moip widget its two.
   window.rzr_successCallback = (payment_id) => guard(() => rzr_successCallback(payment_id));
@@ -83,6 +102,8 @@ export function registerCards(): void {
 
   registerTemplate('paymethods', { markup: paymethodsMarkup, pageId: 'page-paymentOnline' });
   registerTemplate('paymethodsDetail', { markup: paymethodsDetailMarkup, pageId: 'page-card-details' });
+  registerTemplate('cclist', { markup: cclistMarkup, pageId: 'page-cclist' });
+  registerTemplate('ccform', { markup: CC_FORM_MARKUP, pageId: CC_FORM_PAGE });
 
   registerPageInit(ATZ_PAGE, initCardForm);
   registerPageInit(STRIPE_PAGE, initCardForm);
@@ -96,8 +117,14 @@ export function registerCards(): void {
   registerReplyHandler('getPaymentOnline', onPaymentOnline, onPaymentOnlineFailed);
   registerReplyHandler('DeleteCard', onCardDeleted);
   registerReplyHandler('getCardDetails', onCardDetails);
+  registerReplyHandler('getMerchantCClist', onMerchantCCList, onMerchantCCListFailed);
+  registerReplyHandler('loadCC', onLoadCC, onLoadCCFailed);
+  registerReplyHandler('saveCreditCard', onCCChanged);
+  registerReplyHandler('deleteCreditCard', onCCChanged);
 
   registerDemoOpener('Cartões salvos', showMyPayOptions);
+  // Nothing reads the stored cards' list first: the entry does, once the list has slid in.
+  registerDemoOpener('Cartões guardados', () => sNavigator.pushPage('cclist', { animation: 'slide', onTransitionEnd: askMerchantCCList }));
 
   onDocumentReady(bindCardHandlers);
 }

@@ -5,12 +5,13 @@ import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
 import { createElement, frame, hideDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
-import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { saveCartToDb } from './add_to_cart';
 import { cartJson, itemCategoryJson } from './cart';
 import { hideCartBar, showCartNosOrder, showCheckoutButton } from './controls';
+import { markupField } from './header';
 import { displayMerchantLogo } from './menu';
 import { privateRowWithRadio } from './rows';
 import { setMerchantBackground } from '../shell/header';
@@ -92,9 +93,13 @@ function pricedParts(page: HTMLElement | null, shown: boolean): void {
 }
 
 export function onLoadCart(reply: ApiReply): void {
-  if (addressOnTrial !== null) setStorage('search_address', addressOnTrial);
+  // A priced cart always carries its totals record; without it nothing is drawn and the cart bar stays.
+  const data = carriedRecord(reply, (d) => !!d.cart && typeof d.cart === 'object' && !Array.isArray(d.cart));
+  // A typed address becomes the search address only once the server has priced the cart for it.
+  const address = addressOnTrial;
   addressOnTrial = null;
-  const data = reply.details;
+  if (!data) return;
+  if (address !== null) setStorage('search_address', address);
   const page = pageById(CART_PAGE);
   pricedParts(page, true);
   for (const el of qsa('.tip_amount_wrap')) el.classList.toggle('display-none', Number(field(data, 'enabled_tip')) !== 2);
@@ -155,7 +160,8 @@ function lineRows(n: number, line: unknown): SafeHtml[] {
   if (!empty(groups) && typeof groups === 'object') {
     const combo = text(field(line, 'size')) === 'Combo';
     for (const [groupName, options] of Object.entries(groups as Record<string, unknown>)) {
-      rows.push(html`<li class="list-header subitem-row${n}">${groupName}</li>`);
+      // The group name is markup, as in the item form's group header.
+      rows.push(html`<li class="list-header subitem-row${n}">${markupField(groupName)}</li>`);
       for (const option of list(options)) {
         const own = field(option, 'qty');
         const shown = own === 'itemqty' ? text(field(line, 'qty')) : text(own);

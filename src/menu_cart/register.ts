@@ -1,6 +1,6 @@
 import { delegate, qsa } from '../platform/dom';
 import { guard } from '../shell/guard';
-import { hideAllModal, sNavigator } from '../shell/frame';
+import { hideAllModal, onTopScreenChange, sNavigator } from '../shell/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../shell/registry';
 import { showNewMenu } from '../shell/side_menu';
 import { translatePage } from '../shell/translate';
@@ -59,26 +59,20 @@ function onCheckoutButton(): void {
   }
 }
 
-function leaveCartByDeviceBack(): void {
-  hideCheckoutButton();
-  sNavigator.popPage();
+/**
+ * The fixed checkout button belongs to the cart screen: any screen over the cart, or a new root,
+ * hides it (a checkout started from the toolbar arrow too); coming back to the cart shows it again.
+ */
+function checkoutButtonOnCart(top: { templateName: string } | undefined): void {
+  if (top?.templateName === 'cart') showCheckoutButton();
+  else hideCheckoutButton();
 }
 
 /** A tap in the left part of any toolbar (where the back button sits). */
 function onToolbarLeft(el: HTMLElement): void {
   hideAllModal();
   hideAddButton();
-  switch (el.closest('.page')?.id) {
-    case CART_PAGE:
-      hideCheckoutButton();
-      break;
-    case 'page-shipping':
-      showCheckoutButton();
-      break;
-    case MENU_PAGE:
-      hideCartBar();
-      break;
-  }
+  if (el.closest('.page')?.id === MENU_PAGE) hideCartBar();
 }
 
 function bindMenuCartHandlers(): void {
@@ -136,9 +130,7 @@ export function registerMenuCart(): void {
   registerTemplate('menucategory', { markup: menucategoryMarkup, pageId: MENU_PAGE });
   registerTemplate('menuItem', { markup: menuItemMarkup, pageId: ITEM_LIST_PAGE });
   registerTemplate('itemDisplay', { markup: itemDisplayMarkup, pageId: ITEM_PAGE });
-  // The device back leaves the cart as its own back button does: the fixed checkout button
-  // belongs to the cart screen and must not stay over the menu.
-  registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE, onDeviceBack: leaveCartByDeviceBack });
+  registerTemplate('cart', { markup: cartMarkup, pageId: CART_PAGE });
   registerTemplate('popover', { markup: popoverMarkup, kind: 'popover', dialogName: 'myPopover', dismissible: true });
   registerTemplate(TIPS_DIALOG, { markup: tipsDialogMarkup, pageId: 'page-tips', kind: 'dialog', dialogName: TIPS_DIALOG, dismissible: true });
   registerTemplate('change-address', { markup: changeAddressMarkup, pageId: CHANGE_ADDRESS_PAGE });
@@ -163,5 +155,6 @@ export function registerMenuCart(): void {
   onDocumentReady(() => {
     installControls();
     bindMenuCartHandlers();
+    onTopScreenChange(checkoutButtonOnCart);
   });
 }
