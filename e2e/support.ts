@@ -51,3 +51,33 @@ export async function signInThroughPlatform(page: Page): Promise<void> {
   await page.reload();
   await expect(page.locator('#page-home')).toBeVisible();
 }
+
+/**
+ * Fails when a visible control within `within` is smaller than 44 × 44 px; a radio or checkbox
+ * counts by the label that holds it, which is what the finger taps.
+ */
+export async function expectTouchTargets(page: Page, within: string): Promise<void> {
+  const small = await page.locator(within).first().evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]');
+    const found: string[] = [];
+    for (const control of controls) {
+      const target = ['radio', 'checkbox'].includes((control as HTMLInputElement).type) ? (control.closest('label') ?? control) : control;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(target).visibility === 'hidden') continue;
+      if (box.width < 44 || box.height < 44) found.push(`${target.outerHTML.slice(0, 80)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return found;
+  });
+  expect(small, `touch targets of ${within}`).toEqual([]);
+}
+
+/**
+ * A screen in place: axe on the page (or only on `axeWithin`, a dialog over a screen checked on its
+ * own), touch targets within `within`, and the screenshot `name`.
+ */
+export async function checkScreen(page: Page, name: string, within: string, axeWithin?: string): Promise<void> {
+  await settled(page);
+  await expectAccessible(page, name, axeWithin);
+  await expectTouchTargets(page, within);
+  await screenshot(page, name);
+}
