@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
+import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 test('the account screens that no shipped control opens come from the demo list', async ({ page }) => {
   const errors = await openApp(page);
@@ -13,16 +13,12 @@ test('the account screens that no shipped control opens come from the demo list'
   await openDemoEntry(page, 'Verificar conta');
   const verify = page.locator('#page-verify-account');
   await expect(verify.locator('[name="code"]')).toHaveAttribute('placeholder', 'Code');
-  await expectTouchTargets(page, '#page-verify-account');
-  await screenshot(page, 'account-verification');
-  await expectAccessible(page, 'account verification');
+  await checkScreen(page, 'account-verification', '#page-verify-account');
   await verify.locator('.back-button').click();
 
   await openDemoEntry(page, 'Perfil de entrega');
   await expect(page.locator('#frm-profile #tel5')).toBeVisible();
-  await expectTouchTargets(page, '[data-template="profile_shipping"]');
-  await screenshot(page, 'checkout-profile-form');
-  await expectAccessible(page, 'checkout profile form');
+  await checkScreen(page, 'checkout-profile-form', '[data-template="profile_shipping"]');
   await page.locator('[data-template="profile_shipping"] .account-back').click();
 
   // Without the provider's SDK there is no social plugin: the sign-in says so.
@@ -34,8 +30,6 @@ test('the account screens that no shipped control opens come from the demo list'
   await openDemoEntry(page, 'Perfil pela rede social');
   await expect(page.locator('[data-template="profile_face"] #frm-profile_face')).toBeVisible();
   await expect.poll(() => systemAlerts).toEqual([expect.stringMatching(/^Failed: /)]);
-  await expectTouchTargets(page, '[data-template="profile_face"]');
-  await screenshot(page, 'social-profile-fill');
-  await expectAccessible(page, 'social profile fill');
+  await checkScreen(page, 'social-profile-fill', '[data-template="profile_face"]');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
+import { checkScreen, openApp, openDemoEntry } from './support';
 
 test('the country chosen in the demo list\'s country dialog is kept and saved; the language dialog without a dictionary offers the reload', async ({ page }) => {
   const errors = await openApp(page);
@@ -17,18 +17,14 @@ test('the country chosen in the demo list\'s country dialog is kept and saved; t
   await countries.getByText('Portugal').click();
   await expect(countries.getByRole('radio', { name: 'Portugal' })).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('country_code_set'))).toBe('PT');
-  await expectTouchTargets(page, '#page-locations');
-  await screenshot(page, 'settings-country-dialog');
-  await expectAccessible(page, 'country dialog', '#page-locations');
+  await checkScreen(page, 'settings-country-dialog', '#page-locations', '#page-locations');
   await page.getByRole('button', { name: 'Pronto' }).click();
   await expect(countries).toBeHidden();
 
   await openDemoEntry(page, 'Selecione seu idioma');
   const languages = page.locator('#language-options-list');
   await expect(languages.locator('.option-row')).toHaveText(['Português', 'English']);
-  await expectTouchTargets(page, '#page-languageoptions');
-  await screenshot(page, 'settings-language-dialog');
-  await expectAccessible(page, 'language dialog', '#page-languageoptions');
+  await checkScreen(page, 'settings-language-dialog', '#page-languageoptions', '#page-languageoptions');
   await languages.getByText('English').click();
   const box = page.locator('.alert-dialog');
   await expect(box.locator('.alert-dialog-content')).toHaveText('Language file has not been loaded, would you like to reload?');

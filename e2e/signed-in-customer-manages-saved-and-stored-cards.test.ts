@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './checkout_road';
-import { expectAccessible, openApp, openDemoEntry, screenshot } from './support';
+import { expectAccessible, openApp, openDemoEntry, screenshot, settled } from './support';
 
 /** Signed in from the sign-in choice the saved cards send a signed-out customer to; the menu opens after. */
 async function signedIn(page: Page): Promise<void> {
@@ -21,6 +21,7 @@ test('a signed-in customer deletes the card kept in the vault and keeps, edits a
   await openDemoEntry(page, 'Cartões salvos');
   const saved = page.locator('#page-paymentOnline');
   await expect(saved.locator('.saved-card-row')).toHaveText(['******1111 (Visa)X']);
+  await settled(page);
   await expectAccessible(page, 'the saved cards');
   await saved.getByRole('button', { name: 'Excluir cartão final 1111' }).click();
   await expect(page.locator('.alert-dialog')).toContainText('Deletar este Cartão?');

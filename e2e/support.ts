@@ -52,20 +52,32 @@ export async function signInThroughPlatform(page: Page, email = 'ana@zambora.exa
   await expect(page.locator('#page-home')).toBeVisible();
 }
 
-/** Fails on any visible control in `within` that is smaller than 44 × 44 CSS pixels; a control inside a label counts with the label. */
+/**
+ * Fails when a visible control within `within` is smaller than 44 × 44 px; a radio or checkbox
+ * counts by the label that holds it, which is what the finger taps.
+ */
 export async function expectTouchTargets(page: Page, within: string): Promise<void> {
+  const small = await page.locator(within).first().evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]');
+    const found: string[] = [];
+    for (const control of controls) {
+      const target = ['radio', 'checkbox'].includes((control as HTMLInputElement).type) ? (control.closest('label') ?? control) : control;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(target).visibility === 'hidden') continue;
+      if (box.width < 44 || box.height < 44) found.push(`${target.outerHTML.slice(0, 80)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return found;
+  });
+  expect(small, `touch targets of ${within}`).toEqual([]);
+}
+
+/**
+ * A screen in place: axe on the page (or only on `axeWithin`, a dialog over a screen checked on its
+ * own), touch targets within `within`, and the screenshot `name`.
+ */
+export async function checkScreen(page: Page, name: string, within: string, axeWithin?: string): Promise<void> {
   await settled(page);
-  const small = await page
-    .locator(within)
-    .locator('button, a[href], input, select, textarea, [role="button"], [role="menuitem"], [role="checkbox"], [role="link"]')
-    .evaluateAll((controls) =>
-      controls
-        .filter((c) => (c as HTMLElement).offsetParent !== null || getComputedStyle(c).position === 'fixed')
-        .map((c) => {
-          const r = (c.closest('label') ?? c).getBoundingClientRect();
-          return { control: `${c.tagName.toLowerCase()}.${[...c.classList].join('.')} "${(c.textContent ?? '').trim().slice(0, 20)}"`, w: Math.round(r.width), h: Math.round(r.height) };
-        })
-        .filter((c) => c.w < 44 || c.h < 44),
-    );
-  expect(small, `touch targets in ${within}`).toEqual([]);
+  await expectAccessible(page, name, axeWithin);
+  await expectTouchTargets(page, within);
+  await screenshot(page, name);
 }
