@@ -8,6 +8,7 @@ import { paypalActions } from './paypal';
 import { orderActions } from './orders';
 import { loyaltyActions } from './loyalty';
 import { cardActions } from './cards';
+import { mapAddressActions } from './map_address';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -19,4 +20,5 @@ export const ACTIONS: ActionTable = {
   ...orderActions,
   ...loyaltyActions,
   ...cardActions,
+  ...mapAddressActions,
 };

@@ -45,6 +45,7 @@ import shippingMarkup from './shipping.html?raw';
 import { SHIPPING_PAGE } from './common';
 import { registerSignup } from './signup_register';
 import { registerCards } from './register_cards';
+import { registerAddressScreens } from './register_address';
 
 declare global {
   interface Window {
@@ -141,4 +142,5 @@ export function registerCheckout(): void {
   onDocumentReady(bindCheckoutHandlers);
   registerSignup();
   registerCards();
+  registerAddressScreens();
 }
