@@ -1,5 +1,6 @@
 /** Prices a client cart as the platform does: server prices, never the client's. */
 import { MERCHANT, categoryById, itemById, type FixtureItem } from './fixture/menu';
+import { giftById } from './fixture/vouchers';
 
 export interface CartAmount {
   amount: number;
@@ -43,7 +44,12 @@ export interface PricingOptions {
   item_category?: unknown;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+export const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The merchant's offer: its percentage off from its sub total on. */
+export function offerDiscount(sub_total: number): number {
+  return sub_total >= MERCHANT.offer.from ? round2((sub_total * MERCHANT.offer.percent) / 100) : 0;
+}
 
 /** "R$ 1.234,50". */
 export function brl(n: number): string {
@@ -75,7 +81,7 @@ class PricingError extends Error {}
 
 function priceLine(raw: unknown, item_category: unknown): PricedLine {
   const entry = record(raw);
-  const item = itemById(entry.item_id);
+  const item = itemById(entry.item_id) ?? giftById(entry.item_id);
   if (!item) throw new PricingError('Um item da sacola não está mais no cardápio.');
   if (item.not_available) throw new PricingError(`${item.item_name} está indisponível no momento.`);
   const qty = Number(entry.qty);
@@ -147,7 +153,7 @@ export function priceCart(cart: unknown, options: PricingOptions = {}): PricingR
   }
   const pickup = options.transaction_type === 'pickup' || MERCHANT.service === 3;
   const sub_total = round2(lines.reduce((s, l) => s + l.total, 0));
-  const discount = sub_total >= MERCHANT.offer.from ? round2((sub_total * MERCHANT.offer.percent) / 100) : 0;
+  const discount = offerDiscount(sub_total);
   const delivery_charges = pickup ? 0 : MERCHANT.delivery_charge;
   const packaging = MERCHANT.packaging;
   const grand_total = round2(sub_total - discount + delivery_charges + packaging);

@@ -3,10 +3,12 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { ACTIONS } from './actions';
 import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
-import { freshState, type DemoState } from './state';
+import { freshState, type DemoState, type DemoUpdateNotice } from './state';
 import { postalCodeReply } from './fixture/postal_codes';
 import { PLATFORM_IMAGES } from './fixture/images';
+import { drawnImage } from './fixture/drawn_images';
 import { storePointsPage } from './web_store';
+import { pictureAt } from './fixture/pictures';
 
 const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
@@ -17,6 +19,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
 };
 
 export interface DemoOptions {
@@ -31,6 +34,8 @@ export function demoConfig(origin: string): string {
     DialogDefaultTitle: 'Tavelin',
     pushNotificationSenderid: '',
     facebookAppId: '',
+    facebookSdkScript: '',
+    facebookSdkVersion: 'v19.0',
     uploadHost: origin,
     imageHost: origin,
     websiteHost: origin,
@@ -48,10 +53,14 @@ export function demoConfig(origin: string): string {
   return `window.vqlx_config = ${JSON.stringify(config, null, 2)};\n`;
 }
 
-/** Answers one action from the tables; an unknown action is code 2 with a clear message. */
+/** Answers one action from the tables; an unknown action, or one asked to fail once, is code 2 with a clear message. */
 export function answerAction(state: DemoState, action: string, q: URLSearchParams): ApiReply {
   const handler = Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : undefined;
   if (!handler) return fail(`A plataforma de demonstração não conhece a ação ${action}.`);
+  if (state.settings.failNext.includes(action)) {
+    state.settings.failNext = state.settings.failNext.filter((a) => a !== action);
+    return fail('Não foi possível atender agora. Tente novamente.');
+  }
   return handler(q, state);
 }
 
@@ -67,6 +76,12 @@ function control(state: DemoState, q: URLSearchParams): void {
     if (key.startsWith('drop.')) state.settings.drops[key.slice(5)] = Number(value) || 0;
     if (key === 'filteredSearch') state.settings.filteredSearch = value === '1';
     if (key === 'cancelNextOrder') state.settings.cancelNextOrder = value === '1';
+    if (key === 'signupVerification') state.settings.signupVerification = value === 'mobile' || value === 'email' ? value : '';
+    if (key.startsWith('fail.') && value === '1') state.settings.failNext.push(key.slice(5));
+    const notice = /^notice\.(\w+)$/.exec(key);
+    if (notice && Object.hasOwn(state.settings.updateNotice, notice[1])) {
+      state.settings.updateNotice[notice[1] as keyof DemoUpdateNotice] = value;
+    }
   }
 }
 
@@ -83,8 +98,7 @@ export function demoHandler(options: DemoOptions) {
       if (!CALLBACK_NAME.test(callback)) return send(res, 400, 'text/plain', 'bad callback');
       if ((state.settings.drops[action] ?? 0) > 0) {
         state.settings.drops[action] -= 1;
-        res.destroy();
-        return;
+        return send(res, 502, 'text/plain', 'dropped by the demo control');
       }
       const reply = answerAction(state, action, url.searchParams);
       const delay = state.settings.delays[action] ?? 0;
@@ -99,6 +113,10 @@ export function demoHandler(options: DemoOptions) {
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
     if (path === '/store/mypoints/') return send(res, 200, TYPES['.html'], storePointsPage(url.searchParams));
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
+    const picture = pictureAt(path);
+    if (picture) return send(res, 200, TYPES['.svg'], picture);
+    const drawn = drawnImage(path);
+    if (drawn) return send(res, 200, TYPES['.svg'], drawn);
     const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
     if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));

@@ -1,13 +1,14 @@
 import { CUSTOMERS, type DemoCustomer } from './fixture/customers';
 import { STORED_CARDS, VAULT, type StoredCard, type VaultCard } from './fixture/cards';
 import { seedOrders } from './fixture/orders';
+import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
+import type { DemoDelivery } from './fixture/tracking';
 
 export interface DemoStatusEntry {
   date_created: string;
   status: string;
   remarks: string;
 }
-import { freshLoyalty, type DemoLoyalty } from './fixture/loyalty';
 
 export interface DemoOrder {
   order_id: number;
@@ -37,6 +38,8 @@ export interface DemoOrder {
   awaitingPayPal?: boolean;
   /** The PayPal payment that paid it: the same confirmation sent again is answered as before. */
   paypalPaymentId?: string;
+  /** An order on its way: the driver's run the tracking answers from. */
+  delivery?: DemoDelivery;
 }
 
 export interface DemoReview {
@@ -47,20 +50,44 @@ export interface DemoReview {
   date_created: string;
 }
 
+export interface DemoBooking {
+  merchant_id: number;
+  number_guest: number;
+  date_booking: string;
+  booking_time: string;
+  booking_name: string;
+  email: string;
+  mobile: string;
+  booking_notes: string;
+}
+
+/** The start notice the platform sends (`alertaNotification`); both flags "NAO" unless changed. */
+export interface DemoUpdateNotice {
+  Mostrar: string;
+  Mostrar_Geral: string;
+  Nome: string;
+  VersaoApp: string;
+  Mensagem: string;
+  Titulo: string;
+  MensagemAtualizar: string;
+  BemVindoAtualizar: string;
+}
+
 /** Settings a test or a person can change while the demo runs (GET /demo/control?...). */
 export interface DemoSettings {
   /** Extra delay in ms before an action's reply. */
   delays: Record<string, number>;
-  /** How many of an action's next requests get no reply: the connection is dropped. */
+  /** How many of an action's next requests get no reply: a gateway error answers them. */
   drops: Record<string, number>;
   /** The search reply marks the result as filtered. */
   filteredSearch: boolean;
   /** The next placed order is cancelled by the restaurant. */
   cancelNextOrder: boolean;
+  updateNotice: DemoUpdateNotice;
   /** The next sign-up asks for a code sent by text message or e-mail. */
   signupVerification: '' | 'mobile' | 'email';
   /** Actions whose next reply is a failure. */
-  failNext: Record<string, boolean>;
+  failNext: string[];
 }
 
 /** A sign-up that waits for its code. */
@@ -86,6 +113,9 @@ export interface DemoState {
   nextAddressId: number;
   orders: DemoOrder[];
   reviews: DemoReview[];
+  bookings: DemoBooking[];
+  /** The devices (by `device_id`, "null" included) that have finished the intro. */
+  introSeen: Set<string>;
   /** Stamps won and awards still due, per customer e-mail. */
   loyalty: DemoLoyalty;
   settings: DemoSettings;
@@ -110,14 +140,33 @@ export function freshState(): DemoState {
     nextAddressId: 100,
     orders: seedOrders(CUSTOMERS[0].email),
     reviews: [],
+    bookings: [],
+    introSeen: new Set(),
     loyalty: freshLoyalty(),
-    settings: { delays: {}, drops: {}, filteredSearch: false, cancelNextOrder: false, signupVerification: '', failNext: {} },
+    settings: {
+      delays: {},
+      drops: {},
+      filteredSearch: false,
+      cancelNextOrder: false,
+      signupVerification: '',
+      failNext: [],
+      updateNotice: {
+        Mostrar: 'NAO',
+        Mostrar_Geral: 'NAO',
+        Nome: '',
+        VersaoApp: '9.0.0',
+        Mensagem: 'Frete grátis nos pedidos acima de R$ 50,00 neste fim de semana!',
+        Titulo: 'Novidade no Zambora',
+        MensagemAtualizar: 'Uma nova versão do Zambora está disponível. Quer atualizar agora?',
+        BemVindoAtualizar: 'Tudo bem! Bom apetite.',
+      },
+    },
     vault: Object.fromEntries(Object.entries(VAULT).map(([email, cards]) => [email, cards.map((c) => ({ ...c }))])),
     storedCards: STORED_CARDS.map((c) => ({ ...c })),
     nextStoredCardId: 302,
     usedTokens: new Set(),
     lastCheckoutType: '',
-    nextOrderId: 1002,
+    nextOrderId: 1003,
   };
 }
 

@@ -51,3 +51,11 @@ export async function toPaymentScreen(page: Page): Promise<void> {
   await shipping.locator('.client-shipping').click();
   await expect(page.locator('#page-paymentoption #payment-list .payment-row').first()).toBeVisible();
 }
+
+/** From home, the menu's side menu entry "Pedidos"; the panel stays open until "Fechar menu". */
+export async function openPedidos(page: Page): Promise<void> {
+  await searchDemoCep(page);
+  await page.locator('#menucategory-page .show-new-menu').click();
+  await page.locator('.new-menu .show-orders').click();
+  await page.locator('.new-menu .close-side-menu').click();
+}

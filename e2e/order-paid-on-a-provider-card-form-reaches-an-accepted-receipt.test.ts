@@ -64,7 +64,7 @@ test('an order paid on the Authorize.net form, pickers included, reaches an acce
     form.getByRole('button', { name: 'Pagar' }).click(),
   ]);
   const q = new URL(pay.url()).searchParams;
-  expect([q.get('expiration_month'), q.get('x_country'), q.get('order_id')]).toEqual(['09', 'BR', '1002']);
+  expect([q.get('expiration_month'), q.get('x_country'), q.get('order_id')]).toEqual(['09', 'BR', '1003']);
   await expectAcceptedReceiptWithNoCardKept(page);
   await screenshot(page, 'receipt-after-authorize-net');
   expect(errors).toEqual([]);

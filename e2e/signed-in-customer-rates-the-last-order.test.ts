@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { signInThroughPlatform } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { openApp, screenshot, signInThroughPlatform } from './support';
+import { openApp, screenshot } from './support';
 
 test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
   const errors = await openApp(page);

@@ -20,9 +20,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** Fails on any accessibility violation of impact serious or critical on the page as it stands. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+/**
+ * Fails on any accessibility violation of impact serious or critical on the page as it stands, or
+ * only within `within` (a dialog over a screen that is checked on its own).
+ */
+export async function expectAccessible(page: Page, screen: string, within?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  const result = await (within ? builder.include(within) : builder).analyze();
   const grave = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

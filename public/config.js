@@ -4,6 +4,10 @@ window.vqlx_config = {
   DialogDefaultTitle: 'Tavelin',
   pushNotificationSenderid: '',
   facebookAppId: '',
+  // The social network's web SDK, loaded only when this and facebookAppId are set. When set, add
+  // its host to script-src in the Content-Security-Policy of index.html.
+  facebookSdkScript: '',
+  facebookSdkVersion: 'v19.0',
   // Platform image hosts and the public web site.
   uploadHost: 'https://www.zambora.example',
   imageHost: 'https://www.zambora.example',

@@ -1,5 +1,7 @@
 import { fail, ok } from '../envelope';
-import { brl, lineName, parseJson, priceCart } from '../pricing';
+import { brl, lineName, parseJson, priceCart, round2 } from '../pricing';
+import { pointsWorth, redeemablePoints, voucherAmount } from '../discounts';
+import { voucherByCode } from '../fixture/vouchers';
 import { brDateTime } from '../fixture/orders';
 import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, STRIPE_PUBLISH_KEY } from '../fixture/payments';
 import type { DemoAddress, DemoCustomer } from '../fixture/customers';
@@ -113,9 +115,9 @@ export const checkoutActions: ActionTable = {
       token_transaction_moip: `moip-demo-${state.nextOrderId}-${Date.now().toString(36)}`,
       paypal_flag: '2',
       paypal_credentials: { mode: 'sandbox', client_id_sandbox: 'demo-sandbox-client', client_id_live: '', card_fee: PAYPAL_CARD_FEE },
-      voucher_enabled: 'no',
+      voucher_enabled: 'yes',
       stripe_publish_key: STRIPE_PUBLISH_KEY,
-      pts: { pts_label_input: '', balance: '' },
+      pts: { pts_label_input: 'Quantos pontos quer usar?', balance: `<b>${c.points}</b> pontos` },
       delivery: Number.isFinite(total) && total > 0 ? brl(total) : '',
       open_moip: 2,
       moip_cartoes: state.vault[c.email] ?? [],
@@ -136,7 +138,12 @@ export const checkoutActions: ActionTable = {
       item_category: parseJson(q.get('item_category')),
     });
     if (!priced.ok) return fail(priced.msg, 2, Number(MERCHANT_ID));
-    const total = priced.totals.grand_total;
+    // The voucher the app applied and the points it redeemed, computed here again: the app's amounts are not trusted.
+    const voucher = (q.get('voucher_amount') ?? '') !== '' ? voucherByCode(q.get('voucher_code')) : undefined;
+    const voucherOff = voucher ? voucherAmount(voucher, priced.totals.sub_total) : 0;
+    const points = redeemablePoints(q.get('pts_redeem_points'), c.points) ?? 0;
+    c.points -= points;
+    const total = Math.max(0, round2(priced.totals.grand_total - voucherOff - pointsWorth(points)));
     const order_id = state.nextOrderId++;
     const cancel = state.settings.cancelNextOrder;
     state.settings.cancelNextOrder = false;
@@ -159,7 +166,7 @@ export const checkoutActions: ActionTable = {
       awaitingPayPal: method === 'paypal',
     });
     const payment_details = { currency_code: 'BRL', paymet_desc: `Pedido #${order_id}`, total_w_tax: total.toFixed(2), total_w_tax_pretty: brl(total) };
-    const saving = priced.totals.discount;
+    const saving = round2(priced.totals.discount + voucherOff + pointsWorth(points));
     return ok(
       {
         order_id,

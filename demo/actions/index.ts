@@ -6,9 +6,11 @@ import { checkoutActions } from './checkout';
 import { accountActions } from './account';
 import { paypalActions } from './paypal';
 import { orderActions } from './orders';
+import { voucherActions } from './vouchers';
 import { loyaltyActions } from './loyalty';
 import { cardActions } from './cards';
 import { mapAddressActions } from './map_address';
+import { trackingActions } from './tracking';
 
 export const ACTIONS: ActionTable = {
   ...shellActions,
@@ -18,7 +20,9 @@ export const ACTIONS: ActionTable = {
   ...accountActions,
   ...paypalActions,
   ...orderActions,
+  ...voucherActions,
   ...loyaltyActions,
   ...cardActions,
   ...mapAddressActions,
+  ...trackingActions,
 };

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
-import { brl } from '../pricing';
+import { brl, record } from '../pricing';
+import { giftById } from '../fixture/vouchers';
 import { customerByToken, type DemoOrder, type DemoState } from '../state';
 import type { ActionTable } from './types';
 
@@ -10,7 +11,8 @@ function ordersOf(state: DemoState, token: string | null): DemoOrder[] | null {
   return c ? state.orders.filter((o) => o.client_email === c.email) : null;
 }
 
-function orderOf(state: DemoState, q: URLSearchParams): DemoOrder | null | undefined {
+/** The signed-in customer's order the query names: null when nobody is signed in, undefined when it is not theirs. */
+export function orderOf(state: DemoState, q: URLSearchParams): DemoOrder | null | undefined {
   const mine = ordersOf(state, q.get('client_token'));
   return mine && mine.find((o) => String(o.order_id) === q.get('order_id'));
 }
@@ -48,6 +50,8 @@ export const orderActions: ActionTable = {
     if (order === null) return fail(NOT_SIGNED_IN, 3);
     if (!order) return fail('Pedido não encontrado.');
     if (order.request_from !== 'mobile_app') return fail('Este pedido foi feito pelo site e não pode ser repetido pelo app.');
-    return ok({ merchant_id: order.merchant_id, cart: order.cart });
+    // A voucher's gift is not ordered again.
+    const lines = Array.isArray(order.cart) ? order.cart.filter((e) => !giftById(record(e).item_id)) : [];
+    return ok({ merchant_id: order.merchant_id, cart: lines });
   },
 };

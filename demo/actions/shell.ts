@@ -29,4 +29,11 @@ export const shellActions: ActionTable = {
   getLanguageSettings: () => ok(LANGUAGE_SETTINGS),
   // The demo keeps no devices: a registration is only acknowledged.
   registerMobile: (q) => (q.get('registrationId') ? ok('', 'OK') : fail('registrationId em falta')),
+  alertaNotification: (_q, state) => ok({ Mensagem: [{ ...state.settings.updateNotice }] }),
+  // Any device id, "null" included, is remembered once it has finished the intro.
+  getDemonstracao: (q, state) => ok({ verifydemo: state.introSeen.has(q.get('device_id') ?? '') ? 'ok' : '' }),
+  getAddIntro: (q, state) => {
+    state.introSeen.add(q.get('device_id') ?? '');
+    return ok('', 'OK');
+  },
 };

@@ -1,7 +1,20 @@
 /** The address book: the list of saved delivery addresses and the screen that adds, edits or deletes one. */
-import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { fieldValue, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
+import { html, joinHtml, trusted } from '../platform/markup';
+import { validateForm } from '../platform/validation';
+import { globals } from '../shell/config';
+import { menu, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
+import { query } from '../shell/query';
+import { field, list, text, type ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/server';
+import { getStorage } from '../shell/store';
+import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { joinParams } from '../checkout/common';
+import { PIN_ICON } from '../checkout/shipping';
 
+export const ADDRESS_BOOK_PAGE = 'page-addressbook';
 export const ADDRESS_DETAILS_PAGE = 'page-addressbook-details';
+const DETAILS_TEMPLATE = 'addressBookDetails';
 
 /** Placeholders of the address form, by field class. */
 const PLACEHOLDERS: [cls: string, words: string, key: string][] = [
@@ -15,9 +28,141 @@ const PLACEHOLDERS: [cls: string, words: string, key: string][] = [
   ['location_name', 'Nome do endereço', 'location_name'],
 ];
 
+/** The fields an edit fills, by class. */
+const FILLED = ['id', 'street', 'numero', 'bairro', 'city', 'state', 'contact_phone', 'zipcode', 'location_name'] as const;
+
+export const DELETE_ICON = trusted('<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true"><path d="M5 5l14 14M19 5 5 19" stroke="currentColor" stroke-width="2.5" stroke-linecap="round"/></svg>');
+
+function token(): string | null {
+  return getStorage('client_token');
+}
+
+/** The list, when its screen is open: a list reply with no list open changes nothing. */
+function listContainer(): HTMLElement | null {
+  return pageById(ADDRESS_BOOK_PAGE)?.querySelector<HTMLElement>('#address-book-list') ?? null;
+}
+
+/** The form of the uppermost detail screen (the code check after a sign-up shares its page id, not its form). */
+function detailForm(): HTMLFormElement | null {
+  return qsa<HTMLFormElement>('[id="frm-addressbook"]').at(-1) ?? null;
+}
+
+function requestList(): void {
+  callAjax('getAddressBook', query([['client_token', token()]]));
+}
+
+/** After a save or a delete the list beneath is asked again, while it is in the stack. */
+function refreshList(): void {
+  if (listContainer()) requestList();
+}
+
+/** Closes the detail screen, and only that one: the payment screen sends a save of its own. */
+function closeDetailScreen(): void {
+  if (sNavigator.getCurrentPage()?.templateName === DETAILS_TEMPLATE) sNavigator.popPage({ skipIfTransitioning: true });
+}
+
+export function initAddressBook(): void {
+  requestList();
+  translatePage();
+}
+
 /** Also the initialisation of the sign-up code check, which shares the page id. */
 export function initAddressBookDetails(): void {
   translatePage();
   translateValidationForm();
   for (const [cls, words, key] of PLACEHOLDERS) setPlaceholder(cls, words, key);
+}
+
+export function displayAddressBook(data: unknown): void {
+  const container = listContainer();
+  if (!container) return;
+  const rows = list(data).map((entry) => {
+    const id = text(field(entry, 'id'));
+    const end =
+      Number(field(entry, 'as_default')) === 2
+        ? html`<span class="addressbook-default" role="img" aria-label="Endereço padrão">${PIN_ICON}</span>`
+        : html`<button type="button" class="addressbook-delete" data-id="${id}" aria-label="Excluir endereço">${DELETE_ICON}</button>`;
+    return html`<li class="list-item addressbook-row" data-id="${id}"><button type="button" class="addressbook-address">${text(field(entry, 'address'))}</button>${end}</li>`;
+  });
+  setHtml(container, joinHtml(rows));
+}
+
+export function onAddressBook(reply: ApiReply): void {
+  displayAddressBook(reply.details);
+}
+
+export function onAddressBookFailed(reply: ApiReply): void {
+  const container = listContainer();
+  if (!container) return;
+  setHtml(container, html``);
+  if (Number(reply.code) === 3) menu.setMainPage('prelogin', { closeMenu: true });
+}
+
+export function newAddressBook(): void {
+  sNavigator.pushPage(DETAILS_TEMPLATE, {
+    animation: 'slide',
+    onTransitionEnd: () => {
+      const form = detailForm();
+      setFieldValue(form?.querySelector('[name="id"]'), '');
+      setFieldValue(form?.querySelector('[name="action"]'), 'add');
+    },
+  });
+}
+
+export function modifyAddressBook(id: string): void {
+  sNavigator.pushPage(DETAILS_TEMPLATE, {
+    animation: 'slide',
+    onTransitionEnd: () => callAjax('getAddressBookDetails', query([['client_token', token()], ['id', id]])),
+  });
+}
+
+/** Writes the address into the detail form only: a delivery form lower in the stack has fields of the same classes. */
+export function fillAddressBook(data: unknown): void {
+  const form = detailForm();
+  if (!form) return;
+  setFieldValue(form.querySelector('[name="action"]'), 'edit');
+  show(form.closest('.page')?.querySelector('.delete-addressbook'));
+  for (const cls of FILLED) for (const el of qsa(`.${cls}`, form)) setFieldValue(el, field(data, cls));
+  const asDefault = form.querySelector<HTMLInputElement>('[name="as_default"]');
+  if (asDefault) asDefault.checked = Number(field(data, 'as_default')) === 2;
+}
+
+export function onAddressBookDetails(reply: ApiReply): void {
+  fillAddressBook(reply.details);
+}
+
+export function saveAddressBook(): void {
+  const form = detailForm();
+  if (!form || !validateForm(form)) return;
+  callAjax('saveAddressBook', joinParams(serializeForm(form), query([['client_token', token()]])));
+}
+
+/** Whoever sent the save: an added address closes its detail screen, an edit shows the message; the list is asked again. */
+export function onSaveAddressBook(reply: ApiReply): void {
+  if (reply.details === 'add') closeDetailScreen();
+  else showAlert(reply.msg);
+  refreshList();
+}
+
+/** Without an id (the detail screen's X), the address shown on the detail screen. */
+export function deleteAddressBook(id?: string): void {
+  showConfirm(
+    {
+      message: getTrans('Deletar este endereço?', 'delete_this_records'),
+      title: globals.dialog_title_default,
+      buttonLabels: ['Sim', 'Não'],
+      primaryButtonIndex: 1,
+      cancelable: true,
+    },
+    (index) => {
+      if (index !== 0) return;
+      const target = id ?? fieldValue(detailForm()?.querySelector('[name="id"]'));
+      callAjax('deleteAddressBook', query([['client_token', token()], ['id', target]]));
+    },
+  );
+}
+
+export function onDeleteAddressBook(): void {
+  closeDetailScreen();
+  refreshList();
 }

@@ -1,13 +1,20 @@
 import { sNavigator } from '../shell/frame';
 import { isLogin } from '../shell/store';
+import { startEmailFieldRule } from './profile';
 
-/** The account's screens: signed-out customers are sent to the sign-in choice. */
+/** The account's screens: signed-out customers are sent to the sign-in choice instead. */
+export function whenSignedIn(open: () => void): void {
+  if (isLogin()) open();
+  else sNavigator.pushPage('prelogin', { animation: 'slide' });
+}
+
 export function pushSignedIn(template: string): void {
-  sNavigator.pushPage(isLogin() ? template : 'prelogin', { animation: 'slide' });
+  whenSignedIn(() => sNavigator.pushPage(template, { animation: 'slide' }));
 }
 
 export function showProfile(): void {
   pushSignedIn('profile');
+  if (isLogin()) startEmailFieldRule();
 }
 
 export function showOrders(): void {

@@ -35,6 +35,7 @@ describe('the order list', () => {
     expect(app.request('getOrderHistory').pairs).toEqual([['client_token', app.storeValue('client_token')]]);
     app.demo('getOrderHistory');
     expect(rows(app)).toEqual([
+      ['Pedido #1002 - 29/12/2026 - R$ 65,80', 'A caminho', 'color-gray'],
       ['Pedido #1001 - 28/12/2026 - R$ 79,80', 'Entregue', 'color-green-dark'],
       ['Pedido #1000 - 20/12/2026 - R$ 68,70', 'Saiu para entrega', 'color-green-light'],
     ]);

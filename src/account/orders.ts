@@ -6,7 +6,7 @@ import { showCart } from '../menu_cart/cart_page';
 import { menu, pageById, setHome, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { showOrders } from './entries';
@@ -74,7 +74,16 @@ export function displayOrderHistory(data: unknown): void {
   if (container) setHtml(container, joinHtml(list(data).map(orderRow)));
 }
 
+/** The newest order the last history reply listed: the demo's way to that order's options. */
+let newestListed = '';
+
+export function newestListedOrder(): string {
+  return newestListed;
+}
+
 export function onOrderHistory(reply: ApiReply): void {
+  const ids = list(reply.details).map((o) => Number(field(o, 'order_id'))).filter(Number.isFinite);
+  newestListed = ids.length > 0 ? String(Math.max(...ids)) : '';
   displayOrderHistory(reply.details);
 }
 
@@ -166,23 +175,17 @@ export function reOrder2(): void {
 
 // --- the re-order ---
 
-/** The screen the re-order was asked from: a reply that finds it gone changes nothing. */
-let reOrderFrom: HTMLElement | null = null;
-
 export function reOrder(order_id: unknown): void {
-  reOrderFrom = sNavigator.getCurrentPage()?.element ?? null;
   callAjax('reOrder', query([clientToken(), ['order_id', order_id]]));
 }
 
 /**
  * The order's lines become the cart, with an empty category list (the old one names another cart's
  * lines); another merchant's name goes, and the pricing rewrites the header. The cart screen takes
- * the asking screen's place.
+ * the asking screen's place; a reply that finds that screen gone changes nothing.
  */
 export function onReOrder(reply: ApiReply): void {
-  const from = reOrderFrom;
-  reOrderFrom = null;
-  if (!from || sNavigator.getCurrentPage()?.element !== from) return;
+  if (!sendingScreenOnTop()) return;
   const d = reply.details;
   const merchantId = text(field(d, 'merchant_id'));
   if (merchantId !== getStorage('merchant_id')) removeStorage('merchant_name');

@@ -61,7 +61,7 @@ describe('the points pages', () => {
       ['28/12/2026', 'Pedido <b>#1001</b>', '+58'],
       ['20/12/2026', 'Troca', '-150'],
     ]);
-    app.tap('#page-pts-details .loyalty-back');
+    app.tap('#page-pts-details .account-back');
     app.settle();
     points.detailsPTS(3);
     app.settle();

@@ -88,7 +88,7 @@ describe('the stamps board', () => {
     expect(app.alerts().map((a) => a.message)).toEqual(['Sem conexão com o programa.']);
     expect(board(app).innerHTML).toBe('');
     app.closeAlerts();
-    app.tap('#page-selos .loyalty-back');
+    app.tap('#page-selos .account-back');
     app.settle();
     (await import('./selos')).initSelos();
     app.answer('getverifySelo', { code: 1, msg: '', details: {} });
@@ -174,7 +174,7 @@ describe('the award of a stamp', () => {
     expect(['selo-titulo', 'selo-caminho', 'selo-texto'].map(app.storeValue)).toEqual(['Selo 4', 'face4.png', 'Face 4']);
     selos.shareSeloFB();
     expect(social.shared[0].picture).toBe('https://img.test/assets/selos/face/face4.png');
-    app.tap(award(app).querySelector('.loyalty-back')!);
+    app.tap(award(app).querySelector('.account-back')!);
     app.settle();
     expect(app.templates()).toEqual(['home', 'selos']);
   });

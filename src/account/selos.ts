@@ -127,7 +127,7 @@ function firstOf(value: unknown): SeloEntry {
   return first && typeof first === 'object' ? (first as SeloEntry) : {};
 }
 
-const BACK = html`<button type="button" class="selos-ganho-back loyalty-back" aria-label="Voltar">‹</button>`;
+const BACK = html`<button type="button" class="selos-ganho-back account-back" aria-label="Voltar">‹</button>`;
 
 function firstOrderAward(all: unknown): SafeHtml {
   const byKey = all && typeof all === 'object' ? (all as Record<string, unknown>) : {};

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atPaymentByDelivery, atPricedCart, bootCheckout, cartInput, checkOutNow, messages, type CheckoutApp } from './test_support';
+import { atPaymentByDelivery, atPricedCart, bootCheckout, cartInput, checkOutNow, messages, PAULISTA, type CheckoutApp } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -73,8 +73,8 @@ describe('the next step the server names', () => {
     const app = await atPricedCart();
     await checkOutNow(app, 'facebook');
     app.answer('checkout', { code: 1, msg: {}, details: { next_step: 'shipping', cpf: '123', email_address: '', origin: 'facebook' } });
-    // The completion form is a later screen of the app: nothing else opens in its place.
-    expect(app.templates()).toEqual(['home', 'menucategory', 'cart']);
+    expect(app.templates()).toEqual(['home', 'menucategory', 'cart', 'checkoutSignupFacebook']);
+    expect(messages(app)).toEqual(['Preencha seu email.']);
   });
 
   it('shipping with saved addresses: the form is filled from the profile and the picker opens with the list', async () => {
@@ -173,6 +173,44 @@ describe('the next step the server names', () => {
   });
 });
 
+/** Signed out at the sign-in screen the checkout opened, the demo account typed and sent. */
+async function signInSent(): Promise<CheckoutApp> {
+  const app = await atPricedCart();
+  await checkOutNow(app);
+  app.demo('checkout');
+  app.el<HTMLInputElement>('#frm-login [name="email_address"]').value = 'ana@zambora.example';
+  app.el<HTMLInputElement>('#frm-login [name="password"]').value = 'zambora123';
+  app.tap('#page-login .do-login');
+  return app;
+}
+
+/** The payment screen of the delivery road with a cash order sent. */
+async function cashOrderSent(): Promise<CheckoutApp> {
+  const app = await atPaymentByDelivery();
+  app.tap('#payment-list input[value="cod"]');
+  app.tap('#page-paymentoption .place-order');
+  return app;
+}
+
+describe('success replies without the record they carry open nothing', () => {
+  const details: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['a list', [1]],
+    ['a record without its id', { next_steps: 'delivery', payment_details: {} }],
+  ];
+  it.each(details.flatMap(([label, d]) => [['login', label, d, signInSent, 'login'] as const, ['placeOrder', label, d, cashOrderSent, 'paymentOption'] as const]))(
+    '%s whose details are %s: the shared message, the screen stays, nothing stored',
+    async (action, _label, d, road, top) => {
+      const app = await road();
+      app.answer(action, { code: 1, details: d });
+      expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
+      expect(app.templates().at(-1)).toBe(top);
+      expect(app.storeValue(action === 'login' ? 'client_token' : 'order_id')).toBeNull();
+    },
+  );
+});
+
 describe('a reply after the customer went back opens nothing', () => {
   /** The indicator down while the request is still on its way, then the device back. */
   function goBack(app: CheckoutApp): void {
@@ -193,31 +231,8 @@ describe('a reply after the customer went back opens nothing', () => {
       'menucategory',
       null,
     ],
-    [
-      'login',
-      async () => {
-        const app = await atPricedCart();
-        await checkOutNow(app);
-        app.demo('checkout');
-        app.el<HTMLInputElement>('#frm-login [name="email_address"]').value = 'ana@zambora.example';
-        app.el<HTMLInputElement>('#frm-login [name="password"]').value = 'zambora123';
-        app.tap('#page-login .do-login');
-        return app;
-      },
-      'cart',
-      'client_token',
-    ],
-    [
-      'placeOrder',
-      async () => {
-        const app = await atPaymentByDelivery();
-        app.tap('#payment-list input[value="cod"]');
-        app.tap('#page-paymentoption .place-order');
-        return app;
-      },
-      'shipping',
-      'order_id',
-    ],
+    ['login', signInSent, 'cart', 'client_token'],
+    ['placeOrder', cashOrderSent, 'shipping', 'order_id'],
   ];
 
   it.each(roads)('%s: the screen under the one that asked stays on top, only the store changes', async (action, road, top, stored) => {
@@ -228,5 +243,38 @@ describe('a reply after the customer went back opens nothing', () => {
     expect(app.templates().at(-1)).toBe(top);
     if (stored) expect(app.storeValue(stored)).not.toBeNull();
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the fixed checkout button belongs to the cart screen', () => {
+  it('hides under every screen over the cart and on a new root, and shows again back on the cart', async () => {
+    const app = await atPricedCart();
+    const shown = () => app.el('.checkout-fixed').classList.contains('display-block');
+    expect(shown()).toBe(true);
+    app.signIn();
+    app.tap('#page-cart .cart-checkout-arrow');
+    app.settle();
+    app.demo('checkout');
+    app.demo('getAddressBookDialog');
+    app.frame().hideDialog('dialogAddressBook');
+    expect([app.templates().at(-1), shown()]).toEqual(['shipping', false]);
+    app.device.back();
+    app.settle();
+    expect([app.templates().at(-1), shown()]).toEqual(['cart', true]);
+
+    app.tap('#page-cart .cart-checkout-arrow');
+    app.settle();
+    app.demo('checkout');
+    for (const [name, value] of Object.entries(PAULISTA)) app.el<HTMLInputElement>(`#frm-shipping [name="${name}"]`).value = value;
+    app.tap('#page-shipping .client-shipping');
+    app.settle();
+    app.demo('getPaymentOptions');
+    app.tap('#payment-list input[value="cod"]');
+    app.tap('#page-paymentoption .place-order');
+    app.demo('placeOrder');
+    expect([app.templates().at(-1), shown()]).toEqual(['receipt', false]);
+    app.tap('#page-receipt .receipt-home');
+    app.settle();
+    expect([app.templates(), shown()]).toEqual([['home'], false]);
   });
 });

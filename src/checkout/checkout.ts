@@ -1,5 +1,5 @@
 /** The checkout step machine: checks the cart screen, asks the server for the next step and opens it. */
-import { fieldValue, hide, serializeForm, setFieldValue, show } from '../platform/dom';
+import { fieldValue, hide, serializeForm, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
@@ -7,13 +7,12 @@ import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, formField, joinParams, PAYMENT_PAGE, SHIPPING_PAGE } from './common';
+import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, joinParams, PAYMENT_PAGE, SHIPPING_PAGE } from './common';
 import { returnToMenu } from './return_to_menu';
 import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';
 import { field, text } from '../shell/reply';
-
-const COMPLETION_PAGE = 'page-checkoutsignup-facebook';
+import { fillProfileCompletionAfterCheckout } from './profile_completion';
 
 /** Keeps the cart's date or time for the order request; an empty field removes an earlier order's value. */
 function keepOrForget(key: string, value: string): void {
@@ -75,10 +74,12 @@ export function onCheckout(reply: ApiReply): void {
         });
         return;
       }
-      (field(details, 'origin') === 'facebook' ? sNavigator.replacePage : sNavigator.pushPage)('shipping', {
-        animation: 'slide',
-        onTransitionEnd: () => fillShippingAfterCheckout(reply.msg),
-      });
+      {
+        // The social roads replace the form they came from; the cart screen itself stays, later steps read it.
+        const overCart = sNavigator.getCurrentPage()?.templateName === 'cart';
+        const open = field(details, 'origin') === 'facebook' && !overCart ? sNavigator.replacePage : sNavigator.pushPage;
+        open('shipping', { animation: 'slide', onTransitionEnd: () => fillShippingAfterCheckout(reply.msg) });
+      }
       return;
     case 'payment_method':
       sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
@@ -113,27 +114,6 @@ export function fillShippingAfterCheckout(msg: unknown): void {
   } else {
     hide(button);
   }
-}
-
-export function fillProfileCompletionAfterCheckout(details: unknown): void {
-  fillMerchantHeader(COMPLETION_PAGE);
-  const form = pageById(COMPLETION_PAGE)?.querySelector('#frm-checkoutsignup-facebook, .frm-checkoutsignup-facebook');
-  if (!form) return;
-  const f = (name: string) => formField(form, name);
-  setFieldValue(f('first_name'), field(details, 'first_name'));
-  const email = f('email_address');
-  if (empty(field(details, 'email_address'))) {
-    showAlert('Preencha seu email.');
-    if (email) email.disabled = false;
-    setFieldValue(email, '');
-  } else {
-    setFieldValue(email, field(details, 'email_address'));
-    if (email) email.disabled = true;
-  }
-  if (empty(field(details, 'cpf'))) showAlert('Preencha seu CPF.');
-  setFieldValue(f('contact_phone'), field(details, 'contact_phone'));
-  setFieldValue(f('cpf'), field(details, 'cpf'));
-  setFieldValue(f('data_nasc'), field(details, 'data_nasc'));
 }
 
 /** The payment screen's first request, once its push has ended. */

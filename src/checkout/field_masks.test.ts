@@ -20,6 +20,7 @@ function typeKeys(app: CheckoutApp, selector: string, keys: string): string[] {
 describe('the masks of the sign-up fields', () => {
   async function atBothForms(): Promise<CheckoutApp> {
     const app = await bootCheckout();
+    app.frame().pushPage('addressBookDetails');
     app.frame().pushPage('signup');
     app.frame().pushPage('checkoutSignup');
     app.settle();
@@ -44,7 +45,7 @@ describe('the masks of the sign-up fields', () => {
     expect(app.el<HTMLInputElement>('#frm-signup .data_nasc').placeholder).toBe('Data de Nascimento DD/MM/AA');
   });
 
-  it.each([['#tel3'], ['#tel4']])('the mobile field %s takes the phone mask and at most 15 characters', async (id) => {
+  it.each([['#tel3'], ['#tel4'], ['#tel5']])('the mobile field %s takes the phone mask and at most 15 characters', async (id) => {
     const app = await atBothForms();
     const shown = typeKeys(app, id, '11912345678901');
     expect(shown[10]).toBe('(11) 912345678');

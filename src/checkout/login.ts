@@ -15,7 +15,7 @@ import { fillMerchantHeader, joinParams, PAYMENT_PAGE, setHeaderBackground, SHIP
 import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';
 import { displayMerchantLogo2 } from '../shell/header';
-import { field } from '../shell/reply';
+import { carriedRecord, field } from '../shell/reply';
 
 const LOGIN_PAGE = 'page-login';
 
@@ -66,7 +66,8 @@ export function login(): void {
 }
 
 export function onLogin(reply: ApiReply): void {
-  const d = reply.details;
+  const d = carriedRecord(reply, (r) => !empty(r.token));
+  if (!d) return;
   setStorage('client_token', field(d, 'token'));
   setStorage('avatar', field(d, 'avatar'));
   setStorage('client_name_cookie', field(d, 'client_name_cookie'));

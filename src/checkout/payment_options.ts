@@ -3,7 +3,8 @@ import { hide, qs, qsa, serializeForm, setFieldValue, setHtml, show } from '../p
 import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
-import { number_format } from '../shell/format';
+import { number_format, prettyPrice } from '../shell/format';
+import { discountedTotal } from '../menu_cart/vouchers';
 import { displayMerchantLogo2 } from '../shell/header';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
@@ -197,9 +198,11 @@ export function onPaymentMethodClick(radio: HTMLElement): void {
   const cards = qsa('.moip-choses', page);
   const toggle = (els: HTMLElement[], on: boolean) => els.forEach((el) => (on ? show(el) : hide(el)));
   const value = (radio as HTMLInputElement).value;
+  // An applied voucher or redemption stays in the total: its new total, not the cart's.
+  const discounted = discountedTotal();
   if (value === 'paypal' || value === 'pyp') {
     if (fee > 0) {
-      const total = Number(getStorage('order_total_raw')) + fee;
+      const total = Number(discounted ?? getStorage('order_total_raw')) + fee;
       setTotals(`${getStorage('cart_currency_symbol') ?? ''} ${number_format(total, 2, '.', ',')}`);
     }
     toggle(change, false);
@@ -207,7 +210,7 @@ export function onPaymentMethodClick(radio: HTMLElement): void {
     toggle(cards, false);
     return;
   }
-  if (fee > 0) setTotals(getStorage('order_total') ?? '');
+  if (fee > 0) setTotals(discounted !== null ? prettyPrice(discounted) : (getStorage('order_total') ?? ''));
   toggle(change, value === 'cod');
   toggle(providers, value === 'pyr');
   toggle(cards, value === 'moip' && radio.classList.contains('moip-credito'));

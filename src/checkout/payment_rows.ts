@@ -1,5 +1,6 @@
 /** Rows of payment methods and pay-on-delivery providers; every value goes in escaped. */
 import { html, type SafeHtml } from '../platform/markup';
+import { imageAddress } from '../shell/images';
 
 function icon(name: string): SafeHtml {
   return html`<i class="fa ${name}" aria-hidden="true"></i>`;
@@ -18,10 +19,10 @@ export function tplPaymentListStatic(radio_value: string, label: string, icons: 
 
 /** A provider row with its logo inside the tappable label. */
 export function tplPaymentProviderCard(radio_name: string, radio_value: string, label: string, icons: string): SafeHtml {
-  return html`<label class="list-item provider-row"><input type="radio" name="${radio_name}" class="${radio_name}" value="${radio_value}" /><span class="payment-label">${label}</span><span class="logo-wrap-images-card"><img src="${icons}" alt="" /></span></label>`;
+  return html`<label class="list-item provider-row"><input type="radio" name="${radio_name}" class="${radio_name}" value="${radio_value}" /><span class="payment-label">${label}</span><span class="logo-wrap-images-card"><img src="${imageAddress(icons)}" alt="" /></span></label>`;
 }
 
 /** A provider row with its logo in a column of its own. */
 export function tplPaymentProvider(radio_name: string, radio_value: string, label: string, icons: string): SafeHtml {
-  return html`<div class="list-item provider-row"><label><input type="radio" name="${radio_name}" class="${radio_name}" value="${radio_value}" /><span class="payment-label">${label}</span></label><span class="logo-wrap-images-card"><img src="${icons}" alt="" /></span></div>`;
+  return html`<div class="list-item provider-row"><label><input type="radio" name="${radio_name}" class="${radio_name}" value="${radio_value}" /><span class="payment-label">${label}</span></label><span class="logo-wrap-images-card"><img src="${imageAddress(icons)}" alt="" /></span></div>`;
 }

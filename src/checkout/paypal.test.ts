@@ -52,7 +52,7 @@ describe('starting the PayPal payment of a placed order', () => {
     expect(app.el('#page-paymentoption .total-amount').textContent).toBe('R$ 70.30');
     toPaymentScreen(app);
     expect(app.paypal.payments).toEqual([
-      { amount: '59.90', currency: 'BRL', shortDescription: 'Pedido #1002', intent: 'Sale', details: { subtotal: '59.90', shipping: '0.00', tax: '0.00' } },
+      { amount: '59.90', currency: 'BRL', shortDescription: 'Pedido #1003', intent: 'Sale', details: { subtotal: '59.90', shipping: '0.00', tax: '0.00' } },
     ]);
   });
 
@@ -82,13 +82,13 @@ describe('the confirmation of a PayPal payment', () => {
     expect(req.pairs.map(([n]) => n)).toEqual(['response', 'order_id', 'client_token']);
     expect(req.param('response')).toBe(JSON.stringify(approved('59.90'), null, 4));
     expect(req.params).toContain('response=%7B%0A%20%20%20%20%22id%22%3A%20%22PAY-1%22%2C%0A');
-    expect(req.param('order_id')).toBe('1002');
+    expect(req.param('order_id')).toBe('1003');
     app.settle(10);
     expect(app.busyShown()).toEqual(['loader2']);
     app.demo('paypalSuccessfullPayment');
     expect(app.templates().at(-1)).toBe('receipt');
     expect(app.el('#page-receipt .total-amount').textContent).toBe('59,90');
-    expect(app.el('#page-receipt .receipt-msg b').textContent).toBe('#1002');
+    expect(app.el('#page-receipt .receipt-msg b').textContent).toBe('#1003');
   });
 
   it('a cancel shows the report; the next tap pays the same order, and the demo lists one order', async () => {
@@ -104,7 +104,7 @@ describe('the confirmation of a PayPal payment', () => {
     app.paypal.pay(approved('59.90'));
     app.demo('paypalSuccessfullPayment');
     expect(app.templates().at(-1)).toBe('receipt');
-    expect(app.demoState.orders.filter((o) => o.order_id > 1001)).toHaveLength(1);
+    expect(app.demoState.orders.filter((o) => o.order_id > 1002)).toHaveLength(1);
   });
 
   it('a confirmation without a reply says so, and the next tap sends the same one again without a second payment', async () => {
@@ -112,6 +112,9 @@ describe('the confirmation of a PayPal payment', () => {
     toPaymentScreen(app);
     app.paypal.pay(approved('59.90'));
     const first = app.request('paypalSuccessfullPayment');
+    // While it is open the button sends nothing.
+    tapPlaceOrder(app);
+    expect(app.actions().filter((a) => a === 'paypalSuccessfullPayment')).toHaveLength(1);
     // The server took the payment, but its reply never arrives.
     ACTIONS.paypalSuccessfullPayment(new URLSearchParams(first.pairs), app.demoState);
     app.advance(6000);

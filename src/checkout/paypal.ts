@@ -10,11 +10,11 @@ import { hideAllModal, showAlert, showBusy } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { query } from '../shell/query';
 import { replyMessage, type ApiReply } from '../shell/reply';
-import { callAjax, trackedRequest } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { formField } from './common';
 import { paymentForm, paymentPage } from './payment_options';
+import { placement } from './placement';
 
 export const CANNOT_START_PAYPAL = 'Não foi possível iniciar o pagamento com PayPal. Tente novamente.';
 export const NO_CONFIRMATION_REPLY =
@@ -111,31 +111,23 @@ export const app_paypal = {
   },
 };
 
-function confirming(): boolean {
-  const open = trackedRequest();
-  return open?.action === CONFIRMATION && open.state === 'open';
-}
-
-/** The component's confirmation to the server, with a busy indicator until the reply. */
+/** The component's confirmation to the server, under the placement latch, with a busy indicator until the reply. */
 export function paypalSuccessfullPayment(response: string): void {
-  callAjax(
+  placement.send(
     CONFIRMATION,
     query([
       ['response', response],
       ['order_id', getStorage('order_id')],
       ['client_token', getStorage('client_token')],
     ]),
-    {
-      onComplete: (answered) => {
-        if (answered) return;
-        hideAllModal();
-        showAlert(NO_CONFIRMATION_REPLY);
-      },
+    () => {
+      hideAllModal();
+      showAlert(NO_CONFIRMATION_REPLY);
     },
   );
   // A request still open before this one takes the indicators down: put the confirmation's back up.
   later(2, () => {
-    if (confirming()) showBusy('loader2');
+    if (placement.held) showBusy('loader2');
   });
 }
 
@@ -147,13 +139,14 @@ export function startPayPalPayment(): void {
 }
 
 /**
- * "Fazer o pedido" with PayPal chosen: true when this payment screen's order still awaits its
- * payment, which is then paid (or its confirmation sent again) instead of placing a new order.
+ * "Fazer o pedido" with PayPal chosen, behind the placement latch: true when this payment screen's
+ * order still awaits its payment, which is then paid (or its confirmation sent again) instead of
+ * placing a new order.
  */
 export function resumePayPalPayment(): boolean {
   const page = awaiting.page;
   if (!page || !page.isConnected || page !== paymentPage()) return false;
-  if (awaiting.starting || confirming()) return true;
+  if (awaiting.starting) return true;
   if (awaiting.confirmation !== null) paypalSuccessfullPayment(awaiting.confirmation);
   else app_paypal.initPaymentUI();
   return true;

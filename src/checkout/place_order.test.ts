@@ -67,9 +67,9 @@ describe('placing an order paid on delivery', () => {
     expect(req.params).toContain('city=S%C3%A3o+Paulo');
     expect(sentText(app)).not.toContain('4111');
     app.demo('placeOrder');
-    expect(app.storeValue('order_id')).toBe('1002');
+    expect(app.storeValue('order_id')).toBe('1003');
     expect(app.templates().at(-1)).toBe('receipt');
-    expect(app.el('#page-receipt .receipt-msg b').textContent).toBe('#1002');
+    expect(app.el('#page-receipt .receipt-msg b').textContent).toBe('#1003');
     expect(app.el('#page-receipt .total-amount').textContent).toBe('R$ 67,80');
     expect(app.el<HTMLAnchorElement>('#page-receipt .call-phone').getAttribute('href')).toBe('tel:+55 11 3000-1717');
     app.settle(10);

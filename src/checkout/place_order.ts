@@ -11,8 +11,8 @@ import { displayMerchantLogo2 } from '../shell/header';
 import { query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { sendingScreenOnTop } from '../shell/server';
-import { sendOnce } from '../shell/send_once';
-import { getStorage, setStorage } from '../shell/store';
+import { placement } from './placement';
+import { empty, getStorage, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { fillCardFormAfterPlaceOrder } from './card_forms';
@@ -21,7 +21,7 @@ import { cartFieldValue, formField, joinParams, PAYMENT_SILENT, setHeaderBackgro
 import { paymentForm } from './payment_options';
 import { resumePayPalPayment, startPayPalPayment } from './paypal';
 import { returnToMenu } from './return_to_menu';
-import { field, text } from '../shell/reply';
+import { carriedRecord, field, text } from '../shell/reply';
 
 const RECEIPT_PAGE = 'page-receipt';
 /** The card fields never leave the widget payload. */
@@ -36,8 +36,6 @@ export const NO_ORDER_REPLY =
   'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
 export const WIDGET_SILENT = PAYMENT_SILENT;
 
-/** One placement at a time: held from the tap (and through a card charge) until the order reply is handled or lost. */
-export const placement = sendOnce();
 
 /** The one charge in progress or made: its widget timer and the token it charged. */
 const charge = {
@@ -240,8 +238,10 @@ function orderReplied(): void {
 }
 
 export function onPlaceOrder(reply: ApiReply): void {
+  // No order id, no receipt; a charge already made stays to be re-sent, never charged again.
+  const d = carriedRecord(reply, (r) => !empty(r.order_id));
+  if (!d) return;
   orderReplied();
-  const d = reply.details;
   setStorage('order_id', field(d, 'order_id'));
   const moip = field(d, 'payment_type') === 'moip';
   if (!moip && field(d, 'next_step') === 'paypal_init') {

@@ -23,7 +23,7 @@ function answerStatus(app: CheckoutApp, details: Record<string, unknown>, settle
 describe('the acceptance poll', () => {
   it('asks with the stored order and session, waits the given period, then shows the order accepted', async () => {
     const app = await atReceipt();
-    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1002'], ['client_token', app.storeValue('client_token')]]);
+    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1003'], ['client_token', app.storeValue('client_token')]]);
     answerStatus(app, { status: 'pending', timeout: 1500 });
     app.advance(1499);
     expect(asked(app)).toBe(1);
@@ -86,6 +86,32 @@ describe('the acceptance poll', () => {
     app.answer('changeOrderAccept', { code: 2, msg: 'Pedido não encontrado.', details: '' });
     expect(messages(app)).toEqual(['Pedido não encontrado.']);
     app.advance(10_000);
+    expect(asked(app)).toBe(1);
+  });
+
+  it.each([
+    // The question left 400 ms before the receipt's road ended.
+    ['a time-out', (app: CheckoutApp) => app.advance(5600)],
+    ['a transport failure', (app: CheckoutApp) => app.request('changeOrderAccept').fail('network')],
+    ['a reply without a code', (app: CheckoutApp) => app.answer('changeOrderAccept', { msg: '', details: {} }, 0)],
+  ])('after %s the question is asked again 5 s later while the receipt is on top, silently', async (_case, lose) => {
+    const app = await atReceipt();
+    lose(app);
+    app.advance(4990);
+    expect(asked(app)).toBe(1);
+    app.advance(10);
+    expect(asked(app)).toBe(2);
+    expect(app.request('changeOrderAccept').pairs).toEqual([['order_id', '1003'], ['client_token', app.storeValue('client_token')]]);
+    answerStatus(app, { status: 'Aceito', avaliado: 1 });
+    expect(shown(app, '.img-check')).toBe(true);
+    expect(messages(app)).toEqual([]);
+  });
+
+  it('a lost question is not asked again once the receipt is left', async () => {
+    const app = await atReceipt();
+    app.request('changeOrderAccept').fail('network');
+    app.tap('#page-receipt .receipt-home');
+    app.advance(20_000);
     expect(asked(app)).toBe(1);
   });
 

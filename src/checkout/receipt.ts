@@ -1,10 +1,10 @@
 /** The receipt and its acceptance poll: asks until the restaurant accepts or cancels the order. */
 import { hide, qsa, setHtml, show } from '../platform/dom';
 import { html, sanitized } from '../platform/markup';
-import { hideAllModal, setHome } from '../shell/frame';
+import { hideAllModal, setHome, showAlert, sNavigator } from '../shell/frame';
 import { imageUrl } from '../shell/images';
 import { query } from '../shell/query';
-import type { ApiReply } from '../shell/reply';
+import { replyMessage, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { later } from '../shell/timers';
@@ -14,6 +14,8 @@ import { field } from '../shell/reply';
 const WAITING = new Set(['pending', 'Pendente', 'Pago']);
 /** The period of the next question when a waiting reply gives none that can be used. */
 export const DEFAULT_POLL_MS = 5000;
+/** A question that got no answer is asked again this much later, while the receipt is on top. */
+export const LOST_QUESTION_RETRY_MS = 5000;
 
 function orderParams(): string {
   return query([
@@ -24,7 +26,24 @@ function orderParams(): string {
 
 /** One question; a poll never aborts the customer's request, nor is it aborted by one. */
 function askAcceptance(): void {
-  callAjax('changeOrderAccept', orderParams(), { background: true });
+  callAjax('changeOrderAccept', orderParams(), {
+    background: true,
+    onComplete: (answered) => {
+      if (!answered) askAgainWhileReceiptShown();
+    },
+  });
+}
+
+function receiptOnTop(): boolean {
+  return sNavigator.getCurrentPage()?.templateName === 'receipt';
+}
+
+/** A lost question does not end the wait the customer is watching: it is asked again. */
+function askAgainWhileReceiptShown(): void {
+  if (!receiptOnTop()) return;
+  later(LOST_QUESTION_RETRY_MS, () => {
+    if (receiptOnTop()) askAcceptance();
+  });
 }
 
 export function initReceipt(page: HTMLElement): void {
@@ -60,6 +79,12 @@ export function onChangeOrderAccept(reply: ApiReply): void {
   each('.img-check', show);
   each('.receipt-content .confirm', show);
   if (Number(field(d, 'avaliado')) !== 1) callAjax('getAvaliacaoApp', orderParams());
+}
+
+/** A reply without a code answers nothing: asked again like a lost question; any other failure shows its message. */
+export function onChangeOrderAcceptFailed(reply: ApiReply): void {
+  if (reply.code === undefined || reply.code === null) askAgainWhileReceiptShown();
+  else showAlert(replyMessage(reply));
 }
 
 export function onAvaliacaoApp(): void {

@@ -2,7 +2,7 @@ import './checkout.css';
 import { delegate } from '../platform/dom';
 import type { MoipWidgetResult } from '../platform/moip';
 import { showMessageThenReviewsButton } from '../discovery/reviews_button';
-import { pageById, sNavigator } from '../shell/frame';
+import { sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { imageUrl } from '../shell/images';
 import { MascaraCep, mascaraTel } from '../shell/masks';
@@ -22,7 +22,7 @@ import { forgotPassword, initSignInPage, login, onForgotPassword, onLogin, showF
 import { initPaymentOption, onPaymentMethodClick, onPaymentOptions, onPaymentOptionsFailed, onShippingFormSubmit } from './payment_options';
 import { funcaoFalha, funcaoSucesso, onPlaceOrder, onPlaceOrderFailed, placeOrder } from './place_order';
 import { registerPaymentConfirmations } from './payment_confirmation';
-import { deviceBackReceipt, initReceipt, leaveReceipt, onAvaliacaoApp, onChangeOrderAccept } from './receipt';
+import { deviceBackReceipt, initReceipt, leaveReceipt, onAvaliacaoApp, onChangeOrderAccept, onChangeOrderAcceptFailed } from './receipt';
 import {
   addNewAddress,
   clientShipping,
@@ -42,7 +42,6 @@ import preloginMarkup from './prelogin.html?raw';
 import receiptMarkup from './receipt.html?raw';
 import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
-import { SHIPPING_PAGE } from './common';
 import { registerSignup } from './signup_register';
 import { registerCards } from './register_cards';
 import { registerAddressScreens } from './register_address';
@@ -93,11 +92,6 @@ function bindCheckoutHandlers(): void {
   window.funcaoFalha = (result) => guard(() => funcaoFalha(result));
 }
 
-/** The device back taps the delivery screen's own back button, which also brings back the cart's checkout button. */
-function leaveShippingByDeviceBack(): void {
-  pageById(SHIPPING_PAGE)?.querySelector<HTMLElement>('.toolbar .left .checkout-back')?.click();
-}
-
 export function registerCheckout(): void {
   registerTemplate('enterContact', { markup: enterContactMarkup, pageId: 'page-enter-contact' });
   registerTemplate('prelogin', { markup: preloginMarkup, pageId: 'page-prelogin' });
@@ -109,7 +103,7 @@ export function registerCheckout(): void {
     dialogName: 'dialogForgotPass',
     dismissible: true,
   });
-  registerTemplate('shipping', { markup: sacolaHeadMarkup + shippingMarkup, pageId: 'page-shipping', onDeviceBack: leaveShippingByDeviceBack });
+  registerTemplate('shipping', { markup: sacolaHeadMarkup + shippingMarkup, pageId: 'page-shipping' });
   registerTemplate('dialogAddressBook', {
     markup: dialogAddressBookMarkup,
     pageId: 'page-dialog-addressbook',
@@ -136,7 +130,7 @@ export function registerCheckout(): void {
   registerReplyHandler('getPaymentOptions', onPaymentOptions, onPaymentOptionsFailed);
   registerReplyHandler('placeOrder', onPlaceOrder, onPlaceOrderFailed);
   registerPaymentConfirmations();
-  registerReplyHandler('changeOrderAccept', onChangeOrderAccept);
+  registerReplyHandler('changeOrderAccept', onChangeOrderAccept, onChangeOrderAcceptFailed);
   registerReplyHandler('getAvaliacaoApp', onAvaliacaoApp);
 
   onDocumentReady(bindCheckoutHandlers);

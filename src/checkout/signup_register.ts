@@ -1,9 +1,11 @@
-/** Registration of the sign-up screens, the code check and the account verification. */
+/** Registration of the sign-up screens, the code check, the account verification, the profile-completion form and the social sign-in. */
 import './signup.css';
 import { delegate } from '../platform/dom';
 import { bindFieldMasks } from './field_masks';
 import { registerDemoOpener } from '../shell/demo_openers';
+import { sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
+import { withParts } from '../shell/template_parts';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../shell/registry';
 import {
   CHECKOUT_SIGNUP_PAGE,
@@ -23,11 +25,15 @@ import {
   verifyAccount,
   VERIFY_ACCOUNT_PAGE,
 } from './signup';
+import { showLogin } from './login';
+import { COMPLETION_PAGE, saveProfile_facebook } from './profile_completion';
+import { myFacebookLogin, onRegisterUsingFb } from './social_login';
 import sacolaHeadMarkup from './sacola_head.html?raw';
 import signupMarkup from './signup.html?raw';
 import signupFormMarkup from './signup_form.html?raw';
 import signupVerificationMarkup from './signup_verification.html?raw';
 import verifyAccountMarkup from './verify_account.html?raw';
+import completionRowMarkup from './completion_row.html?raw';
 
 export interface SignupFormParts {
   form_id: string;
@@ -45,8 +51,7 @@ export interface SignupFormParts {
 
 /** The fields every sign-up form shares, in one template; the parts say what differs. */
 export function signupForm(parts: SignupFormParts): string {
-  const values: Record<string, string> = { before: '', ...parts };
-  return signupFormMarkup.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => values[name] ?? '');
+  return withParts(signupFormMarkup, { ...parts });
 }
 
 function bindSignupHandlers(): void {
@@ -57,6 +62,15 @@ function bindSignupHandlers(): void {
   on('.do-client-registration', clientRegistration);
   on('.do-validate-client', validateCLient);
   on('.do-verify-account', verifyAccount);
+  on('.show-login-social', () => showLogin('1'));
+  on('.do-save-profile-facebook', saveProfile_facebook);
+  on('.fb-loginbutton', myFacebookLogin);
+}
+
+/** The demo's way to the social sign-in: from the sign-in screen, opened first when it is not on top. */
+function socialSignInFromLogin(): void {
+  if (sNavigator.getCurrentPage()?.templateName !== 'login') showLogin('1');
+  myFacebookLogin();
 }
 
 export function registerSignup(): void {
@@ -69,20 +83,38 @@ export function registerSignup(): void {
     markup: sacolaHeadMarkup + signupForm({ ...form, form_id: 'frm-checkoutsignup', step: 'shipping_address', button: 'do-client-registration' }),
     pageId: CHECKOUT_SIGNUP_PAGE,
   });
+  registerTemplate('checkoutSignupFacebook', {
+    markup:
+      sacolaHeadMarkup +
+      signupForm({
+        form_id: 'frm-checkoutsignup-facebook',
+        step_name: 'next_steps',
+        step: 'shipping_address',
+        phone_id: 'tel4',
+        note_key: 'create_account_terms',
+        button: 'do-save-profile-facebook',
+        before: completionRowMarkup,
+      }),
+    pageId: COMPLETION_PAGE,
+  });
   // Shares the page id of the saved-address form, whose initialisation it runs.
   registerTemplate('SignupVerification', { markup: signupVerificationMarkup, pageId: 'page-addressbook-details' });
   registerTemplate('verify-account', { markup: verifyAccountMarkup, pageId: VERIFY_ACCOUNT_PAGE });
 
   registerPageInit(SIGNUP_PAGE, initSignupPage);
   registerPageInit(CHECKOUT_SIGNUP_PAGE, initSignupPage);
+  // The completion form keeps a page id of its own, so its fills never find the sign-up form.
+  registerPageInit(COMPLETION_PAGE, initSignupPage);
   registerPageInit(VERIFY_ACCOUNT_PAGE, initVerifyAccount);
 
   registerReplyHandler('signup', onSignup);
   registerReplyHandler('validateCLient', onValidateClient);
   registerReplyHandler('verifyAccount', onVerifyAccount);
   registerReplyHandler('getCustomFields', onCustomFields, silent);
+  registerReplyHandler('registerUsingFb', onRegisterUsingFb);
 
   registerDemoOpener('Verificar conta', showVerifyAccountPage);
+  registerDemoOpener('Entrar pela rede social', socialSignInFromLogin);
   onDocumentReady(bindSignupHandlers);
   onDocumentReady(bindFieldMasks);
 }

@@ -1,5 +1,6 @@
 import { qsa } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
+import { imageAddress } from '../shell/images';
 import type { RestaurantSummary, SearchResult } from './results';
 
 export const SHOWN = 'display-inline-block-important';
@@ -39,7 +40,7 @@ export function tileKey(name: string): string {
 
 function tile(slot: Slot, kind: string): SafeHtml {
   const key = tileKey(slot.name);
-  return html`<div class="combos ${key} unchecked ${kind}" data-tipo="${key}" data-combo-key="${key}"><img src="${text(slot.image)}" alt="" /><input type="checkbox" name="cuisine_type" value="${text(slot.id)}" style="display: none" /></div>`;
+  return html`<div class="combos ${key} unchecked ${kind}" data-tipo="${key}" data-combo-key="${key}"><img src="${imageAddress(slot.image)}" alt="" /><input type="checkbox" name="cuisine_type" value="${text(slot.id)}" style="display: none" /></div>`;
 }
 
 /** The banner names and pictures of a result: the first entry of `SearchBI`, when it is a record. */
@@ -62,11 +63,11 @@ export function buildBannerBlocks(result: SearchResult): BannerBlocks {
   const featured = FEATURED.map((n) => featuredSlot(b, n));
   return {
     featured: joinHtml(featured.map((s) => tile(s, 'combo-featured'))),
-    general: html`<div class="combos-geral">${GENERAL.map((nn) => tile(generalSlot(b, nn), 'combo-general'))}<div class="coringa unchecked"><img src="${text(b.coringa)}" alt="" /></div></div>`,
+    general: html`<div class="combos-geral">${GENERAL.map((nn) => tile(generalSlot(b, nn), 'combo-general'))}<div class="coringa unchecked"><img src="${imageAddress(b.coringa)}" alt="" /></div></div>`,
     banners: joinHtml(
       featured.map((s) => {
         const key = tileKey(s.name);
-        return html`<div class="combos ${key} combo-banner" data-combo-key="${key}"><img src="${text(s.banner)}" alt="" /><input type="checkbox" name="cuisine_type" value="${text(s.id)}" style="display: none" /></div>`;
+        return html`<div class="combos ${key} combo-banner" data-combo-key="${key}"><img src="${imageAddress(s.banner)}" alt="" /><input type="checkbox" name="cuisine_type" value="${text(s.id)}" style="display: none" /></div>`;
       }),
     ),
   };

@@ -134,6 +134,15 @@ describe('the booking form', () => {
     expect(input(app, 'mobile').value).toBe(VALID.mobile);
   });
 
+  it('a success after the customer left the form opens no confirmation', async () => {
+    const app = await onBookingForm();
+    fill(app, VALID);
+    send(app);
+    app.frame().popPage();
+    app.answer('bookTable', { code: 1, msg: 'Ok' });
+    expect(app.templates()).toEqual(['home']);
+  });
+
   it('"Voltar para Home" makes home the main screen, the booking road gone', async () => {
     const app = await onBookingForm();
     fill(app, VALID);

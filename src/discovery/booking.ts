@@ -3,6 +3,7 @@ import { sanitized } from '../platform/markup';
 import { hideDialog, menu, pageById, sNavigator } from '../shell/frame';
 import { displayMerchantLogo2 } from '../shell/header';
 import { replyMessage, type ApiReply } from '../shell/reply';
+import { sendingScreenOnTop } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { setHtml } from '../platform/dom';
@@ -57,6 +58,8 @@ export function submitBooking(button: HTMLElement): void {
 }
 
 export function onBookTable(reply: ApiReply): void {
+  // A customer who left the form meanwhile is not taken to the confirmation.
+  if (!sendingScreenOnTop()) return;
   sNavigator.pushPage('bookingTY', {
     animation: 'slide',
     onTransitionEnd: () => {

@@ -151,3 +151,18 @@ describe('the merchant information page', () => {
     expect(app.request('merchantReviews').pairs).toEqual([['merchant_id', '17']]);
   });
 });
+
+describe('header logos', () => {
+  it('show only on the information and booking screens: elsewhere a tap would open a page no shipped screen opens', async () => {
+    await bootApp();
+    const { registry } = await import('../shell/registry');
+    const shown = [...registry.templates.values()]
+      .filter((def) => {
+        const box = document.createElement('div');
+        box.innerHTML = def.markup;
+        return Array.from(box.querySelectorAll('.logo-wrap')).some((logo) => !logo.classList.contains('display-none'));
+      })
+      .map((def) => def.name);
+    expect(shown.sort()).toEqual(['booking', 'bookingTY', 'merchantInfo']);
+  });
+});

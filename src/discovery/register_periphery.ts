@@ -10,17 +10,23 @@ import bookingTyMarkup from './booking_ty.html?raw';
 import merchantInfoMarkup from './merchant_info.html?raw';
 import filterOptionsMarkup from './filter_options.html?raw';
 import browseMarkup from './browse.html?raw';
+import merchantMenuMarkup from './merchant_menu.html?raw';
+import mapMarkup from './map.html?raw';
 import filterBrowseDialogMarkup from './filter_browse_dialog.html?raw';
-import { BOOKING_PAGE, BOOKING_TY_PAGE, bookingBackHome, initBookingPage, loadBookingForm, onBookTable, submitBooking } from './booking';
-import { MERCHANT_INFO_PAGE, onMerchantInfo, openMerchantInfoFromLogo } from './merchant_info';
-import { loadMoreReviews } from './reviews';
+import { BOOKING_PAGE, BOOKING_TY_PAGE, bookingBackHome, initBookingPage, loadBookingForm, loadBookingForm1, onBookTable, submitBooking } from './booking';
+import { MERCHANT_INFO_PAGE, loadPageMerchantInfo, onMerchantInfo, openMerchantInfoFromLogo } from './merchant_info';
+import { loadMoreReviews, loadMoreReviews1 } from './reviews';
+import { MERCHANT_MENU, showMenu } from './merchant_menu';
+import { registerDemoOpener } from '../shell/demo_openers';
+import { MAP_PAGE, loadMap, viewTaskDirection } from './merchant_map';
 import { backtoHome } from './search';
-import { BROWSE_PAGE, initBrowse, onBrowseRestaurant, onBrowseRestaurantFailed, showFilterResto, submitFilterBrowse } from './browse';
+import { BROWSE_PAGE, initBrowse, openBrowseRestaurant, onBrowseRestaurant, onBrowseRestaurantFailed, showFilterResto, submitFilterBrowse } from './browse';
 import {
   CHOSEN_CLASS,
   FILTER_PAGE,
   applyNewFilter,
   initFilterOptions,
+  showFilterOptions,
   onFeaturedComboClick,
   onFilterOptions,
   onFilterTotal,
@@ -49,6 +55,11 @@ function bindPeripheryHandlers(): void {
   on(`#${FILTER_PAGE} .apply-new-filter`, () => applyNewFilter());
   on('.lista-combos .combos', (el) => onFeaturedComboClick(el));
   on('.lista-combos-geral .combos', (el) => onGeneralComboClick(el));
+  on('.merchant-menu .menu-resto-info', () => loadPageMerchantInfo());
+  on('.merchant-menu .menu-book-table', () => loadBookingForm1());
+  on('.merchant-menu .menu-reviews', () => loadMoreReviews1());
+  on('.merchant-menu .menu-map', () => loadMap());
+  on(`#${MAP_PAGE} .view-direction`, () => viewTaskDirection());
   on(`#${BROWSE_PAGE} .browse-home`, () => setHome());
   on(`#${BROWSE_PAGE} .show-filter-resto`, () => showFilterResto());
   on('.frm-filterbrowse .submit-filter-browse', (el) => submitFilterBrowse(el));
@@ -69,12 +80,15 @@ export function registerDiscoveryPeriphery(): void {
     dialogName: 'dialogBrowseResto',
     dismissible: true,
   });
+  registerTemplate('merchantmenu', { markup: merchantMenuMarkup, kind: 'popover', dialogName: MERCHANT_MENU, dismissible: true });
+  registerTemplate('map', { markup: mapMarkup, pageId: MAP_PAGE });
   registerTemplate('bookingTY', { markup: withMerchantHeader(bookingTyMarkup), pageId: BOOKING_TY_PAGE });
 
   registerPageInit(MERCHANT_INFO_PAGE, () => translatePage());
   registerPageInit(BOOKING_PAGE, initBookingPage);
   registerPageInit(FILTER_PAGE, initFilterOptions);
   registerPageInit(BROWSE_PAGE, initBrowse);
+  registerPageInit(MAP_PAGE, () => translatePage());
 
   registerReplyHandler('getMerchantInfo', onMerchantInfo);
   registerReplyHandler('bookTable', onBookTable);
@@ -84,4 +98,12 @@ export function registerDiscoveryPeriphery(): void {
   registerReplyHandler('browseRestaurant', onBrowseRestaurant, onBrowseRestaurantFailed);
 
   onDocumentReady(bindPeripheryHandlers);
+
+  registerDemoOpener('Filtros', showFilterOptions);
+  // For the merchant whose menu was opened last, anchored at the top screen's toolbar.
+  registerDemoOpener('Menu do restaurante', () => {
+    const toolbar = sNavigator.getCurrentPage()?.page.querySelector('.toolbar');
+    if (toolbar) showMenu(toolbar);
+  });
+  registerDemoOpener('Restaurantes por nome', openBrowseRestaurant);
 }

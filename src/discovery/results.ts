@@ -3,6 +3,7 @@ import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { setting } from '../shell/config';
 import { createElement, sNavigator } from '../shell/frame';
 import { imageLoaded } from '../shell/format';
+import { imageAddress } from '../shell/images';
 import { initRating } from '../shell/rating';
 import type { ApiReply } from '../shell/reply';
 import { getTrans } from '../shell/translate';
@@ -54,7 +55,7 @@ function row(r: RestaurantSummary, open: boolean): SafeHtml {
     ? html`${priceMarks(r.classifi_preco)}<div class="min-order"><span class="trn" data-trn-key="min_order">Compra mínima</span> <span>${r.minimum_order}</span></div>`
     : html`<span class="delivery-label trn" data-trn-key="delivery">Delivery</span> <span class="delivery-fee">${r.delivery_fee}</span>`;
   return html`<li class="list-item restaurant-row ${extra}" data-merchant-id="${r.merchant_id}">
-  <div class="row-logo"><div class="img_loaded logo-frame"><img src="${r.logo ?? ''}" alt="" /></div><p class="cod-note">${r.payment_options?.cod}</p></div>
+  <div class="row-logo"><div class="img_loaded logo-frame"><img src="${imageAddress(r.logo)}" alt="" /></div><p class="cod-note">${r.payment_options?.cod}</p></div>
   <div class="row-desc">
     <div class="rating-stars" data-score="${r.ratings?.ratings ?? 0}"></div>
     <p class="restaurant-name">${r.restaurant_name}</p>

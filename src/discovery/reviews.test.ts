@@ -17,14 +17,20 @@ async function onReviews(store: Record<string, string> = STORE) {
 const listRows = (app: TestApp) => app.$$('#review-list-scroller > li');
 
 describe('the reviews screen', () => {
-  it('is pushed with the merchant header and asks for the reviews of the stored merchant', async () => {
+  it('is pushed with the merchant header, as is the review form, and asks for the reviews of the stored merchant', async () => {
     const app = await onReviews();
     expect(app.templates().at(-1)).toBe('reviews');
     expect(app.request('merchantReviews').pairs).toEqual([['merchant_id', '17']]);
     expect(app.el('#page-reviews .restauran-title').textContent).toBe('Cantina Bella Napoli');
-    const header = app.el('#page-reviews .reviews-header');
-    expect(header.style.background).toContain('https://img.test/upload/fundo%201.jpg');
-    expect(header.style.backgroundSize).toBe('290px 110px');
+    app.tap('#page-reviews .toolbar .show-review-form');
+    app.settle();
+    // Both headers get the picture alone: it stays centred over the header's colour.
+    for (const page of ['#page-reviews', '#page-addreviews']) {
+      const header = app.el(`${page} .reviews-header`);
+      expect(header.style.backgroundImage).toContain('https://img.test/upload/fundo%201.jpg');
+      expect(header.style.backgroundSize).toBe('290px 110px');
+      expect([header.style.backgroundPosition, header.style.backgroundColor]).toEqual(['', '']);
+    }
   });
 
   it('lists reviews as text, in order, then the rate button', async () => {

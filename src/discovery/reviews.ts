@@ -1,8 +1,7 @@
 import { setHtml } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { hideAllModal, hideDialog, showAlert, sNavigator } from '../shell/frame';
-import { displayMerchantLogo2 } from '../shell/header';
-import { uploadUrl } from '../shell/images';
+import { displayMerchantLogo2, setMerchantBackground } from '../shell/header';
 import { query } from '../shell/query';
 import { initRating } from '../shell/rating';
 import { replyMessage, type ApiReply } from '../shell/reply';
@@ -24,10 +23,8 @@ function requestReviews(): void {
 }
 
 function setHeaderBackground(pageId: string): void {
-  const header = document.querySelector<HTMLElement>(`#${pageId} .reviews-header`);
-  if (!header) return;
-  header.style.background = `url("${uploadUrl(getStorage('merchant_bg') ?? '')}") no-repeat`;
-  header.style.backgroundSize = '290px 110px';
+  const page = document.getElementById(pageId);
+  if (page) setMerchantBackground(page, getStorage('merchant_bg'), [290, 110], '.reviews-header');
 }
 
 /** The merchant logo, name and background picture in a reviews screen's header. */

@@ -3,7 +3,10 @@ import { group, itemDetails, openCategory, openForm, openItem, openMenu, option,
 import type { TestApp } from '../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const addButton = '.button-sacola-fixed';
 const cartState = async () => import('./cart');
@@ -18,9 +21,14 @@ describe('required add-on groups', () => {
       addon_item: [group('one', 21, { require_addons: 2, subcat_name: 'Acompanhamento' }), group('custom', 22), group('multiple', 23, { require_addons: '2', subcat_name: 'Bebida' })],
     });
 
-  it('gives a hint and a message box per missing group, in form order, and adds nothing', async () => {
+  it('gives a hint and a message box per missing group, in form order, scrolls to the first and adds nothing', async () => {
     const app = await openForm(required());
+    const scrolled: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.textContent ?? '');
+    });
     add(app);
+    expect(scrolled).toEqual(['Selecione uma opção - Acompanhamento']);
     expect(app.alerts().map((a) => a.message)).toEqual(['Você esqueceu de adicionar: Acompanhamento', 'Você esqueceu de adicionar: Bebida']);
     expect(app.$$('#item-info .small-red-text').map((h) => [h.previousElementSibling?.className, h.textContent])).toEqual([
       ['list-header require_addon_21', 'Selecione uma opção - Acompanhamento'],

@@ -29,18 +29,21 @@ function missingRequiredGroups(form: HTMLElement): boolean {
   const markers = qsa<HTMLInputElement>('input.require_addon', form);
   if (!markers.length) return false;
   for (const hint of qsa('.small-red-text')) hint.remove();
-  let missing = false;
+  let first: HTMLElement | null = null;
   for (const marker of markers) {
     if (Number(marker.value) !== 2) continue;
     const id = marker.dataset.id ?? '';
     const name = marker.dataset.name ?? '';
     if (groupOptions(form, id).some((o) => o.checked)) continue;
-    missing = true;
+    const hint = hintElement(name);
+    first ??= hint;
     const head = qsa('.list-header', form).find((el) => el.classList.contains(`require_addon_${id}`));
-    if (head) head.insertAdjacentElement('afterend', hintElement(name));
+    if (head) head.insertAdjacentElement('afterend', hint);
     showAlert(`Você esqueceu de adicionar: ${name}`);
   }
-  return missing;
+  // The customer sees the first group to fill once the message is closed.
+  if (first?.isConnected) first.scrollIntoView({ block: 'center' });
+  return first !== null;
 }
 
 function hintElement(name: string): HTMLElement {

@@ -30,6 +30,8 @@ export interface ItemCategoryEntry {
 
 let cart: CartEntry[] = [];
 let item_category: ItemCategoryEntry[] = [];
+/** The gift the applied voucher put into the cart: it leaves with its voucher. */
+let gift: { entry: CartEntry; category: ItemCategoryEntry } | null = null;
 /** Two-flavour pizza halves added since the merchant's menu was opened. */
 let qtyItem = 0;
 
@@ -62,6 +64,7 @@ export function resetCartForMerchant(): void {
 export function emptyCart(): void {
   cart = [];
   item_category = [];
+  gift = null;
 }
 
 export function addCartEntry(entry: CartEntry, category?: ItemCategoryEntry): void {
@@ -73,6 +76,23 @@ export function addCartEntry(entry: CartEntry, category?: ItemCategoryEntry): vo
 export function replaceCart(entries: readonly CartEntry[], categories: readonly ItemCategoryEntry[]): void {
   cart = [...entries];
   item_category = [...categories];
+  gift = null;
+}
+
+/** A voucher's gift joins the cart in place of the gift of a voucher before it. */
+export function addVoucherGift(entry: CartEntry, category: ItemCategoryEntry): void {
+  removeVoucherGift();
+  cart.push(entry);
+  item_category.push(category);
+  gift = { entry, category };
+}
+
+export function removeVoucherGift(): void {
+  if (!gift) return;
+  const { entry, category } = gift;
+  cart = cart.filter((e) => e !== entry);
+  item_category = item_category.filter((c) => c !== category);
+  gift = null;
 }
 
 export function getQtyItem(): number {

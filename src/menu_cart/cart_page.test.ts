@@ -1,10 +1,15 @@
+// @vitest-environment jsdom
+// The cart's group names go through the sanitizer, which needs a DOM it fully supports.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDateTimePicker } from '../platform/date_time_picker';
-import { answerFromDemo, openCategory, openItem, openMenu, option, tick } from './test_support';
-import type { BootOptions, TestApp } from '../testing/app_harness';
+import { answerFromDemo, openCategory, openItem, openMenu, option, pricedReply, tick } from './test_support';
+import { endApp, type BootOptions, type TestApp } from '../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  endApp();
+  vi.useRealTimers();
+});
 
 const STORE = { search_address: 'Rua Augusta, 500', device_id: 'dev-1', client_token: 'tok' };
 
@@ -27,26 +32,6 @@ async function cartWithItems(options: BootOptions = {}): Promise<TestApp> {
   app.tap('.carrinho-flutuante');
   app.settle();
   return app;
-}
-
-function pricedReply(overrides: { details?: Record<string, unknown>; cart?: Record<string, unknown> } = {}) {
-  const line = { item_id: 1, item_name: 'Pastel', size: '', qty: 2, price: 8, discount: 0, total_pretty: 'R$ 16,00', pizzacategory: 'Lanches', order_notes: '', cooking_ref: '', ingredients: [], sub_item: {} };
-  return {
-    code: 1,
-    msg: 'OK',
-    details: {
-      merchant_info: { merchant_bg: 'bg.jpg', logo: 'https://img.test/logo.png', service: 1 },
-      message_enable: 'no',
-      validation_msg: '',
-      required_time: 1,
-      currency_symbol: 'R$',
-      delivery_date: '',
-      enabled_tip: 1,
-      has_pts: 1,
-      cart: { grand_total: { amount: 16, amount_pretty: 'R$ 16,00' }, sub_total: { amount: 16, amount_pretty: 'R$ 16,00' }, cart: [line], ...overrides.cart },
-      ...overrides.details,
-    },
-  };
 }
 
 describe('pricing requests', () => {
@@ -246,4 +231,56 @@ describe('the fixed checkout button and the toolbars', () => {
     app.tap('#menucategory-page .toolbar .left .menuPerfil');
     expect(app.el('.carrinho-flutuante').classList.contains('check')).toBe(false);
   });
+});
+
+describe('the add-on group names of the cart', () => {
+  it('are markup, as in the item form', async () => {
+    const app = await openMenu({ store: STORE });
+    openCategory(app, 'Pizzas Tradicionais');
+    openItem(app, 'Margherita');
+    tick(app, option(app, 'Azeitonas'));
+    app.tap('.button-sacola-fixed');
+    app.advance(1000);
+    app.tap('.carrinho-flutuante');
+    app.settle();
+    answerFromDemo(app, 'loadCart');
+    const header = app.$$('#cart-item .list-header').find((h) => h.querySelector('small'));
+    expect(header?.textContent).toBe('Adicionais (até 2)');
+  });
+});
+
+describe('success replies without the record they carry draw nothing', () => {
+  const missing: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['a list', []],
+    ['a text', 'OK'],
+  ];
+
+  it.each(missing)('an item reply whose details are %s: the message, an empty form that adds nothing', async (_case, details) => {
+    const app = await openMenu();
+    openCategory(app, 'Bebidas');
+    app.tap(app.$$('#menu-list .menu-item-row')[0]);
+    app.settle();
+    app.answer('getItemDetails', { code: 1, msg: '', details });
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(app.el('#item-info').innerHTML).toBe('');
+    app.closeAlerts();
+    app.tap('.button-sacola-fixed');
+    app.settle(1000);
+    const { getCart } = await import('./cart');
+    expect(getCart()).toEqual([]);
+  });
+
+  it.each([...missing, ['a record without its totals', { merchant_info: {} }]])(
+    'a priced cart whose details are %s: its message, no rows, and the cart bar stays',
+    async (_case, details) => {
+      const app = await cartWithItems();
+      app.answer('loadCart', { code: 1, msg: 'Carrinho indisponível', details });
+      expect(app.alerts().map((a) => a.message)).toEqual(['Carrinho indisponível']);
+      expect(app.el('#cart-item').innerHTML).toBe('');
+      expect(app.el('.carrinho-flutuante').classList.contains('check')).toBe(true);
+      expect(app.storeValue('order_total')).toBeNull();
+    },
+  );
 });

@@ -5,12 +5,13 @@ import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
 import { createElement, frame, hideDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
-import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { saveCartToDb } from './add_to_cart';
 import { cartJson, itemCategoryJson } from './cart';
 import { hideCartBar, showCartNosOrder, showCheckoutButton } from './controls';
+import { markupField } from './header';
 import { displayMerchantLogo } from './menu';
 import { privateRowWithRadio } from './rows';
 import { setMerchantBackground } from '../shell/header';
@@ -21,21 +22,45 @@ function cartText(): string {
   return saveCartToDb() ? '' : cartJson();
 }
 
-/** A pricing request; each caller adds its own pairs before and after the device id, where the server reads them. */
-function requestCart(beforeDevice: readonly QueryPair[], afterDevice: readonly QueryPair[] = []): void {
+/** What the pricing requests of the cart differ in; every one names the merchant, address, cart and type first. */
+export interface PricingRequest {
+  /** The cart text; by default the whole cart, or nothing where the server keeps it. */
+  cart?: string;
+  /** Pairs between the transaction type and the session. */
+  pairs?: readonly QueryPair[];
+  /** Pairs after the session. */
+  tail?: readonly QueryPair[];
+  /** A typed delivery address to price for: stored as the search address only when the server prices it. */
+  newAddress?: string;
+}
+
+/** The typed address of the open pricing request, until its reply. */
+let addressOnTrial: string | null = null;
+
+export function requestPricing(r: PricingRequest = {}): void {
+  const onComplete = (answered: boolean) => {
+    if (!answered) addressOnTrial = null;
+  };
   callAjax(
     'loadCart',
     query([
       ['merchant_id', getStorage('merchant_id')],
-      ['search_address', getStorage('search_address')],
-      ['cart', cartText()],
+      ['search_address', r.newAddress ?? getStorage('search_address')],
+      ['cart', r.cart ?? cartText()],
       ['transaction_type', getStorage('transaction_type')],
-      ...beforeDevice,
-      ['device_id', getStorage('device_id')],
-      ...afterDevice,
+      ...(r.pairs ?? []),
       ['client_token', getStorage('client_token')],
+      ...(r.tail ?? []),
     ]),
+    { onComplete },
   );
+  // After the call: sending it aborted the request before, whose address is dropped with it.
+  addressOnTrial = r.newAddress ?? null;
+}
+
+/** The opener's and the delivery-or-pickup pricing: each caller's pairs before and after the device id. */
+function requestCart(beforeDevice: readonly QueryPair[], afterDevice: readonly QueryPair[] = []): void {
+  requestPricing({ pairs: [...beforeDevice, ['device_id', getStorage('device_id')], ...afterDevice] });
 }
 
 export function showCart(): void {
@@ -68,7 +93,13 @@ function pricedParts(page: HTMLElement | null, shown: boolean): void {
 }
 
 export function onLoadCart(reply: ApiReply): void {
-  const data = reply.details;
+  // A priced cart always carries its totals record; without it nothing is drawn and the cart bar stays.
+  const data = carriedRecord(reply, (d) => !!d.cart && typeof d.cart === 'object' && !Array.isArray(d.cart));
+  // A typed address becomes the search address only once the server has priced the cart for it.
+  const address = addressOnTrial;
+  addressOnTrial = null;
+  if (!data) return;
+  if (address !== null) setStorage('search_address', address);
   const page = pageById(CART_PAGE);
   pricedParts(page, true);
   for (const el of qsa('.tip_amount_wrap')) el.classList.toggle('display-none', Number(field(data, 'enabled_tip')) !== 2);
@@ -80,6 +111,7 @@ export function onLoadCart(reply: ApiReply): void {
 }
 
 export function onLoadCartFailed(reply: ApiReply): void {
+  addressOnTrial = null;
   displayMerchantLogo(reply.details, CART_PAGE);
   showAlert(replyMessage(reply));
   pricedParts(pageById(CART_PAGE), false);
@@ -128,7 +160,8 @@ function lineRows(n: number, line: unknown): SafeHtml[] {
   if (!empty(groups) && typeof groups === 'object') {
     const combo = text(field(line, 'size')) === 'Combo';
     for (const [groupName, options] of Object.entries(groups as Record<string, unknown>)) {
-      rows.push(html`<li class="list-header subitem-row${n}">${groupName}</li>`);
+      // The group name is markup, as in the item form's group header.
+      rows.push(html`<li class="list-header subitem-row${n}">${markupField(groupName)}</li>`);
       for (const option of list(options)) {
         const own = field(option, 'qty');
         const shown = own === 'itemqty' ? text(field(line, 'qty')) : text(own);

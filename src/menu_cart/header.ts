@@ -3,6 +3,7 @@ import { qsa, setHtml } from '../platform/dom';
 import { html, sanitized, type SafeHtml } from '../platform/markup';
 import { empty } from '../shell/store';
 import { setMerchantBackground } from '../shell/header';
+import { imageAddress } from '../shell/images';
 import { text } from '../shell/reply';
 import { initRating } from '../shell/rating';
 
@@ -23,7 +24,7 @@ export function fillHeader(page: ParentNode, data: HeaderData): void {
 
 export function setLogo(page: ParentNode, logo: unknown): void {
   if (empty(logo)) return;
-  for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${String(logo)}" alt="" />`);
+  for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${imageAddress(logo)}" alt="" />`);
 }
 
 /** Price texts that mean "no price of its own". */

@@ -22,7 +22,7 @@ import {
   subItemRowWithRadioItemDescription,
 } from './rows';
 import { cssUrl } from '../shell/images';
-import { field, list, text } from '../shell/reply';
+import { carriedRecord, field, list, text } from '../shell/reply';
 
 export const ITEM_PAGE = 'page-itemdisplay';
 
@@ -109,7 +109,10 @@ function footers(data: unknown): SafeHtml[] {
 }
 
 export function onItemDetails(reply: ApiReply): void {
-  if (sendingScreenOnTop()) displayItem(reply.details);
+  if (!sendingScreenOnTop()) return;
+  // Without the item's id the form would add an item the server cannot price.
+  const item = carriedRecord(reply, (d) => !empty(d.item_id));
+  if (item) displayItem(item);
 }
 
 export function displayItem(data: unknown): void {

@@ -108,3 +108,24 @@ export function tick(app: TestApp, input: HTMLInputElement): void {
   app.tap(input);
   input.dispatchEvent(new Event('change', { bubbles: true }));
 }
+
+/** A `loadCart` reply of one plain line, its details and totals changed by `overrides`. */
+export function pricedReply(overrides: { details?: Record<string, unknown>; cart?: Record<string, unknown> } = {}) {
+  const line = { item_id: 1, item_name: 'Pastel', size: '', qty: 2, price: 8, discount: 0, total_pretty: 'R$ 16,00', pizzacategory: 'Lanches', order_notes: '', cooking_ref: '', ingredients: [], sub_item: {} };
+  return {
+    code: 1,
+    msg: 'OK',
+    details: {
+      merchant_info: { merchant_bg: 'bg.jpg', logo: 'https://img.test/logo.png', service: 1 },
+      message_enable: 'no',
+      validation_msg: '',
+      required_time: 1,
+      currency_symbol: 'R$',
+      delivery_date: '',
+      enabled_tip: 1,
+      has_pts: 1,
+      cart: { grand_total: { amount: 16, amount_pretty: 'R$ 16,00' }, sub_total: { amount: 16, amount_pretty: 'R$ 16,00' }, cart: [line], ...overrides.cart },
+      ...overrides.details,
+    },
+  };
+}

@@ -3,6 +3,7 @@ import { browserDateTimePicker } from './date_time_picker';
 import { browserDevice } from './device';
 import { browserMap } from './map';
 import { browserMedia } from './media';
+import { browserRouteHandOver } from './navigation';
 import { browserPositionServices } from './geolocation';
 import { browserPlaces } from './places';
 import { browserPush } from './push';
@@ -10,10 +11,17 @@ import { browserMoip } from './moip';
 import { browserPayPal } from './paypal';
 import { browserPostalCode } from './postal_code';
 import type { Ports } from './ports';
+import { browserSocialSignIn } from './social_sign_in';
 import { browserStore } from './store';
 import { browserStripe } from './stripe';
 import { fetchTransport } from './transport';
 import { browserWebPages } from './web_page';
+
+/** A text setting of config.js, read here because the platform layer uses nothing of the app. */
+function configured(name: string): string {
+  const value = (window.vqlx_config as Record<string, unknown> | undefined)?.[name];
+  return value === undefined || value === null ? '' : String(value);
+}
 
 /** The adapters of a real browser. */
 export function browserPorts(): Ports {
@@ -31,7 +39,13 @@ export function browserPorts(): Ports {
     places: browserPlaces(),
     media: browserMedia(),
     carousel: browserCarousel(),
+    navigation: browserRouteHandOver(),
     webPages: browserWebPages(),
-    map: browserMap(String(window.vqlx_config?.mapsBrowserKey ?? '')),
+    map: browserMap(configured('mapsBrowserKey')),
+    socialSignIn: browserSocialSignIn({
+      appId: configured('facebookAppId'),
+      scriptUrl: configured('facebookSdkScript'),
+      version: configured('facebookSdkVersion'),
+    }),
   };
 }

@@ -1,3 +1,5 @@
+import { browserWebPages } from './web_page';
+
 declare const __APP_VERSION__: string;
 
 /** What the phone shell provides; in a browser most of it is a no-op. */
@@ -55,7 +57,7 @@ export function browserDevice(win: Window = window): Device {
     },
     openStore: (id) => {
       const url = storePageUrl(id);
-      if (url) win.open(url, '_blank', 'noopener');
+      if (url) browserWebPages(win).open(url);
     },
   };
 }

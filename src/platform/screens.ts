@@ -63,6 +63,7 @@ export class Screens {
   private transitioning = new WeakMap<HTMLElement, number>();
   private root: HTMLElement | null = null;
   private menuOpen = false;
+  private topListeners: ((top: ScreenRef | undefined) => void)[] = [];
 
   constructor(
     private doc: Document,
@@ -122,6 +123,16 @@ export class Screens {
     this.boundary(() => this.pageInit(page, templateName));
   }
 
+  /** Called with the new top screen each time it changes: a push, a pop, a removal or a new root. */
+  onTopChange(listener: (top: ScreenRef | undefined) => void): void {
+    this.topListeners.push(listener);
+  }
+
+  private topChanged(): void {
+    const top = this.currentPage();
+    for (const l of this.topListeners) this.boundary(() => l(top));
+  }
+
   // --- sliding menu and the root screen ---
 
   /** Builds the sliding menu with its first main page. */
@@ -154,6 +165,7 @@ export class Screens {
     main.replaceChildren(element);
     this.root = element;
     this.raiseInit(page, templateName);
+    this.topChanged();
     if (options.closeMenu) this.closeMenu();
     this.later(options.callback);
     return true;
@@ -230,6 +242,7 @@ export class Screens {
     if (options.animation !== 'none') screen.classList.add('slide-in');
     nav.appendChild(screen);
     this.raiseInit(page, templateName);
+    this.topChanged();
     this.transition(nav, options.animation, () => {
       screen.classList.remove('slide-in');
       if (below && below.parentElement === nav && below !== nav.lastElementChild) below.classList.add('below');
@@ -245,6 +258,7 @@ export class Screens {
     const top = nav.lastElementChild as HTMLElement;
     top.remove();
     (nav.lastElementChild as HTMLElement | null)?.classList.remove('below');
+    this.topChanged();
     this.transition(nav, options.animation, () => options.onTransitionEnd?.());
     return true;
   }
@@ -264,6 +278,7 @@ export class Screens {
   removePage(screen: ScreenRef): void {
     screen.element.remove();
     (this.navigator()?.lastElementChild as HTMLElement | null)?.classList.remove('below');
+    this.topChanged();
   }
 
   // --- dialogs and pop-overs ---

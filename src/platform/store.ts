@@ -5,11 +5,36 @@ export interface KeyValueStore {
   remove(key: string): void;
 }
 
-export function browserStore(storage: Storage = window.localStorage): KeyValueStore {
+/**
+ * The browser's storage, and memory where it fails: storage that cannot be reached at all (its getter
+ * throws, as in some private modes) leaves the whole run in memory; a write it refuses (a full quota)
+ * keeps that value in memory for this run, where every later read finds it.
+ */
+export function browserStore(storageOf: () => Storage = () => window.localStorage): KeyValueStore {
+  let storage: Storage;
+  try {
+    storage = storageOf();
+    storage.getItem('');
+  } catch {
+    return memoryStore();
+  }
+  const kept = new Map<string, string>();
   return {
-    get: (key) => storage.getItem(key),
-    set: (key, value) => storage.setItem(key, value),
-    remove: (key) => storage.removeItem(key),
+    get: (key) => (kept.has(key) ? kept.get(key)! : storage.getItem(key)),
+    set: (key, value) => {
+      try {
+        storage.setItem(key, value);
+        kept.delete(key);
+      } catch {
+        kept.set(key, value);
+        // The value it replaces must not come back on the next start.
+        storage.removeItem(key);
+      }
+    },
+    remove: (key) => {
+      kept.delete(key);
+      storage.removeItem(key);
+    },
   };
 }
 

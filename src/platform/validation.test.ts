@@ -16,8 +16,10 @@ describe('validateForm', () => {
     ['email', 'ana@', false],
     ['number', '9,90', true],
     ['number', '9a', false],
-  ])('%s with %j holds: %s', (rule, value, holds) => {
-    const f = form(`<input class="has_validation" data-validation="${rule}" data-validation-error-msg="m" value="${value}">`);
+    ['required', '', true, 'disabled'],
+    ['email', 'ana@', true, 'disabled'],
+  ])('%s with %j holds: %s %s', (rule, value, holds, disabled = '') => {
+    const f = form(`<input class="has_validation" data-validation="${rule}" data-validation-error-msg="m" value="${value}" ${disabled}>`);
     expect(validateForm(f)).toBe(holds);
   });
 

@@ -31,7 +31,10 @@ function breaks(rule: string, field: HTMLInputElement): boolean {
   }
 }
 
-/** Validates every field of the form; true when all hold. Fields that break their rule get their message shown. */
+/**
+ * Validates every enabled field of the form; true when all hold. Fields that break their rule get
+ * their message shown. A disabled field is not sent, so it is not checked either.
+ */
 export function validateForm(form: Element): boolean {
   let valid = true;
   for (const field of qsa<HTMLInputElement>('.has_validation', form)) {
@@ -40,6 +43,7 @@ export function validateForm(form: Element): boolean {
     if (next?.classList.contains('form-error')) next.remove();
     field.classList.remove('error');
     field.style.borderColor = '';
+    if (field.disabled) continue;
     const rules = (field.getAttribute('data-validation') ?? '').split(/\s+/).filter(Boolean);
     if (!rules.some((r) => breaks(r, field))) continue;
     valid = false;

@@ -33,6 +33,11 @@ export const sNavigator = {
   isTransitioning: () => frame().isTransitioning(),
 };
 
+/** Runs on every change of the top screen of the current root, with the new top. */
+export function onTopScreenChange(listener: (top: ScreenRef | undefined) => void): void {
+  frame().onTopChange(listener);
+}
+
 export const menu = {
   setMainPage: (template: string, options: MainPageOptions = {}) => frame().setMainPage(template, options),
   open: () => frame().openMenu(),

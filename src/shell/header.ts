@@ -1,6 +1,6 @@
 import { qsa, setHtml } from '../platform/dom';
 import { html, sanitized, SafeHtml } from '../platform/markup';
-import { cssUrl, uploadUrl } from './images';
+import { cssUrl, imageAddress, uploadUrl } from './images';
 import { empty, getStorage } from './store';
 
 /**
@@ -11,7 +11,7 @@ export function displayMerchantLogo2(logo: unknown, total: unknown, page_id: str
   const page = document.getElementById(page_id);
   if (!page) return;
   if (!empty(logo)) {
-    for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${String(logo)}" alt="">`);
+    for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${imageAddress(logo)}" alt="">`);
   }
   if (!empty(total)) {
     const markup = total instanceof SafeHtml ? total : sanitized(total);
@@ -23,9 +23,12 @@ export function displayMerchantLogo2(logo: unknown, total: unknown, page_id: str
   }
 }
 
-/** The merchant background of a screen's header: the file under the upload path, not repeated, at the given size. */
-export function setMerchantBackground(page: ParentNode, fileName: unknown, [w, h]: [number, number]): void {
-  for (const el of qsa('.bg-restaurante', page)) {
+/**
+ * The merchant background of a screen's header: the file under the upload path, not repeated, at the
+ * given size. Only the picture is set, so the header keeps its own position and colour under it.
+ */
+export function setMerchantBackground(page: ParentNode, fileName: unknown, [w, h]: [number, number], selector = '.bg-restaurante'): void {
+  for (const el of qsa(selector, page)) {
     el.style.backgroundImage = empty(fileName) ? '' : cssUrl(uploadUrl(String(fileName)));
     el.style.backgroundRepeat = 'no-repeat';
     el.style.backgroundSize = `${w}px ${h}px`;

@@ -24,7 +24,25 @@ export function websiteUrl(path: string): string {
   return `${setting('websiteHost')}${path}`;
 }
 
-/** A style url() of an address kept as it is (already-escaped addresses stay valid); only what could end the url() is escaped. */
+/**
+ * The image-address filter for addresses built from server text: an http:, https: or relative
+ * address stays as it is; any other scheme (javascript:, data:, ...) becomes no address at all.
+ */
+export function imageAddress(address: unknown): string {
+  const a = typeof address === 'string' || typeof address === 'number' ? String(address).trim() : '';
+  // Read the scheme as a browser does: leading control characters, and tabs and line breaks anywhere, do not count.
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what the browser skips
+  const probe = a.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(probe);
+  return scheme && !/^https?$/i.test(scheme[1]) ? '' : a;
+}
+
+/**
+ * A style url() of an image address that passes the filter, kept as it is (already-escaped addresses
+ * stay valid); only what could end the url() is escaped. An address the filter refuses gives no url().
+ */
 export function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)}")`;
+  const a = imageAddress(address);
+  if (a === '') return '';
+  return `url("${a.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)}")`;
 }

@@ -1,9 +1,14 @@
+// @vitest-environment jsdom
+// The pop-ups' markup goes through the sanitizer, which needs a DOM it fully supports.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootApp } from '../testing/app_harness';
+import { bootApp, endApp } from '../testing/app_harness';
 import { drivablePush, type PushPayload } from '../platform/push';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  endApp();
+  vi.useRealTimers();
+});
 
 async function withPush(senderId: string, store: Record<string, string> = {}) {
   const push = drivablePush();
@@ -58,17 +63,18 @@ describe('push registration', () => {
 describe('notification pop-ups', () => {
   it('routes by push_type: "order" to the order pop-up, anything else to the campaign pop-up', async () => {
     const app = await withPush('1');
-    app.push.notify(order('<img src=x onerror=alert(1)>Seu pedido saiu'));
-    app.push.notify(campaign('Promo', 'Pizza grátis', ''));
+    app.push.notify(order('<b>Seu pedido</b> saiu<img src=x onerror=alert(1)>'));
+    app.push.notify(campaign('<em>Promo</em>', 'Pizza <b>grátis</b><script>alert(1)</script>', ''));
     app.settle();
     const orderBox = dialog(app, 'pushDialog')!;
     expect(orderBox.style.display).toBe('');
-    expect(orderBox.querySelector('.push-message')?.textContent).toBe('<img src=x onerror=alert(1)>Seu pedido saiu');
-    expect(orderBox.querySelector('.push-message img')).toBeNull();
+    // Message, title and campaign text are markup, through the sanitizer.
+    expect(orderBox.querySelector('.push-message b')?.textContent).toBe('Seu pedido');
+    expect(orderBox.querySelector('.push-message img')?.getAttribute('onerror')).toBeNull();
     const campaignBox = dialog(app, 'pushcampaignDialog')!;
     expect(campaignBox.style.display).toBe('');
-    expect(campaignBox.querySelector('#page-notificationcampaign .push-title')?.textContent).toBe('Promo');
-    expect(campaignBox.querySelector('#page-notificationcampaign .push-message')?.textContent).toBe('Pizza grátis');
+    expect(campaignBox.querySelector('#page-notificationcampaign .push-title em')?.textContent).toBe('Promo');
+    expect(campaignBox.querySelector('#page-notificationcampaign .push-message')?.innerHTML).toBe('Pizza <b>grátis</b>');
     expect(app.push.state.finished).toBe(2);
   });
 

@@ -1,5 +1,5 @@
-import { delegate } from '../platform/dom';
-import { html } from '../platform/markup';
+import { delegate, setHtml } from '../platform/dom';
+import { html, sanitized } from '../platform/markup';
 import { ports } from '../platform/ports';
 import { pushPort, type PushPayload } from '../platform/push';
 import { vqlx_config } from './config';
@@ -40,8 +40,8 @@ export function showNotification(_title: unknown, message: unknown): void {
   latest.order = empty(message) ? '' : String(message);
   openDialog('pushNotification', ORDER_DIALOG, (dialog) => {
     const line = dialog.querySelector('.push-message');
-    // The message is shown as text: pushed data never becomes markup.
-    if (line) line.textContent = latest.order;
+    // The message is markup, sanitized: its formatting stays, no script runs.
+    if (line) setHtml(line, sanitized(latest.order));
   });
 }
 
@@ -51,8 +51,8 @@ export function showNotificationCampaign(title: unknown, message: unknown): void
   openDialog('pushNotificationCampaign', CAMPAIGN_DIALOG, (dialog) => {
     const t = dialog.querySelector('.push-title');
     const m = dialog.querySelector('.push-message');
-    if (t) t.textContent = latest.title;
-    if (m) m.textContent = latest.campaign;
+    if (t) setHtml(t, sanitized(latest.title));
+    if (m) setHtml(m, sanitized(latest.campaign));
   });
 }
 

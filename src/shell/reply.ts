@@ -1,3 +1,5 @@
+import { showAlert } from './frame';
+
 /** The envelope of every server reply. */
 export interface ApiReply {
   code?: number | string;
@@ -30,4 +32,20 @@ export function text(value: unknown): string {
 /** A reply value as a list; anything else is an empty one. */
 export function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+export type ReplyRecord = Record<string, unknown>;
+
+/** What a reply without the record it should carry shows when it brings no message of its own. */
+export const LOAD_FAILED = 'Não foi possível carregar. Tente novamente.';
+
+/**
+ * The record a success reply carries in `details`, when `carries` accepts it; otherwise the reply's
+ * `msg` (or the shared failure text) in a message box, and null, so the caller draws nothing.
+ */
+export function carriedRecord(reply: ApiReply, carries: (record: ReplyRecord) => boolean): ReplyRecord | null {
+  const d = reply.details;
+  if (d && typeof d === 'object' && !Array.isArray(d) && carries(d as ReplyRecord)) return d as ReplyRecord;
+  showAlert(replyMessage(reply) || LOAD_FAILED);
+  return null;
 }

@@ -192,13 +192,13 @@ describe('the completion continuation', () => {
     ['a time-out', () => app.advance(6000), 1],
     ['a transport failure', () => req(0).fail('network'), 1],
     ['an abort by a later request', () => callAjax('second', ''), 1],
-  ])('after %s reports no reply %i time(s)', async (_case, end, runs) => {
+  ])('after %s runs once, answered unless %i', async (_case, end, lost) => {
     await boot();
-    let lost = 0;
-    callAjax('first', '', { onComplete: (answered) => (lost += answered ? 0 : 1) });
+    const runs: boolean[] = [];
+    callAjax('first', '', { onComplete: (answered) => runs.push(answered) });
     end();
     app.settle();
-    expect(lost).toBe(runs);
+    expect(runs).toEqual([!lost]);
   });
 });
 

@@ -7,7 +7,8 @@ import { guard } from './guard';
 import { empty, getStorage, isLogin, storedFlag } from './store';
 import { getTrans, translatePage } from './translate';
 import { imageLoaded } from './format';
-import { uploadUrl } from './images';
+import { setMerchantBackground } from './header';
+import { imageAddress } from './images';
 import sideMenuMarkup from './side_menu.html?raw';
 
 export interface SideMenuEntries {
@@ -74,16 +75,13 @@ export function installSideMenu(entries: SideMenuEntries): void {
 
 function beforeMenuOpens(): void {
   if (isLogin()) {
-    const bg = document.querySelector<HTMLElement>('#page-shipping #bg-restaurante, #page-shipping .bg-restaurante');
-    if (bg) {
-      bg.style.background = `url("${uploadUrl(getStorage('merchant_bg') ?? '')}") no-repeat`;
-      bg.style.backgroundSize = '290px 110px';
-    }
+    const shipping = document.getElementById('page-shipping');
+    if (shipping) setMerchantBackground(shipping, getStorage('merchant_bg'), [290, 110], '#bg-restaurante, .bg-restaurante');
     for (const el of qsa('.menu-pts')) (storedFlag('pts') === 2 ? show : hide)(el);
     for (const el of qsa('.logout-menu')) show(el);
     if (!empty(getStorage('avatar'))) {
       for (const el of qsa('.profile-pic-wrap')) show(el);
-      for (const img of qsa<HTMLImageElement>('img.avatar, .avatar img, #avatar')) img.src = getStorage('avatar') ?? '';
+      for (const img of qsa<HTMLImageElement>('img.avatar, .avatar img, #avatar')) img.src = imageAddress(getStorage('avatar'));
       for (const el of qsa('.avatar-right')) el.textContent = getStorage('client_name_cookie') ?? '';
       for (const el of qsa('.avatar-wrap-menu *')) el.classList.add('img_loaded');
     }

@@ -85,6 +85,16 @@ export function setPlaceholder(className: string, words: string, words_key: stri
   for (const el of qsa<HTMLInputElement>(`.${className}`)) el.setAttribute('placeholder', text);
 }
 
+/** Switches the page translator to the language, or creates it over the document with the stored dictionary. */
+export function switchPageLanguage(lang: string): void {
+  if (translation.translator) {
+    translation.translator.lang_switch(lang);
+    return;
+  }
+  const dict = translation.dictionary ?? storedDictionary();
+  if (dict) translation.translator = new PageTranslator(document, dict, lang);
+}
+
 /** The language-settings request is never sent by the app. */
 export function getLanguageSettings(): void {}
 

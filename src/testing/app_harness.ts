@@ -45,6 +45,12 @@ function bodyOf(markup: string): string {
   return m ? m[1] : '';
 }
 
+/** Ends the app booted last: its document listeners and observers stop. */
+export function endApp(): void {
+  endPrevious?.();
+  endPrevious = null;
+}
+
 export async function bootApp(options: BootOptions = {}) {
   endPrevious?.();
   vi.clearAllTimers();

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { signInThroughPlatform } from './account_road';
+import { expectAccessible, openApp, openDemoEntry } from './support';
+
+test('the account screens that no shipped control opens come from the demo list', async ({ page }) => {
+  const errors = await openApp(page);
+  const systemAlerts: string[] = [];
+  page.on('dialog', (d) => {
+    systemAlerts.push(d.message());
+    void d.accept();
+  });
+  await signInThroughPlatform(page);
+
+  await openDemoEntry(page, 'Verificar conta');
+  const verify = page.locator('#page-verify-account');
+  await expect(verify.locator('[name="code"]')).toHaveAttribute('placeholder', 'Code');
+  await expectAccessible(page, 'account verification');
+  await verify.locator('.back-button').click();
+
+  await openDemoEntry(page, 'Perfil de entrega');
+  await expect(page.locator('#frm-profile #tel5')).toBeVisible();
+  await expectAccessible(page, 'checkout profile form');
+  await page.locator('[data-template="profile_shipping"] .account-back').click();
+
+  // Without the provider's SDK there is no social plugin: the sign-in says so.
+  await openDemoEntry(page, 'Entrar pela rede social');
+  await expect(page.locator('.alert-dialog-content')).toHaveText('Falha no login.');
+  await page.locator('.alert-dialog-button').click();
+  await expect(page.locator('#page-login')).toBeVisible();
+
+  await openDemoEntry(page, 'Perfil pela rede social');
+  await expect(page.locator('[data-template="profile_face"] #frm-profile_face')).toBeVisible();
+  await expect.poll(() => systemAlerts).toEqual([expect.stringMatching(/^Failed: /)]);
+  await expectAccessible(page, 'social profile fill');
+  expect(errors).toEqual([]);
+});

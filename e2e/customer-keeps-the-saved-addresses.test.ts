@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { openSideMenuEntry, screenSettled, signInThroughPlatform } from './account_road';
+import { searchDemoCep } from './checkout_road';
+import { expectAccessible, openApp, screenshot } from './support';
+
+test('a customer adds an address with the CEP lookup, edits one and deletes one from the list', async ({ page }) => {
+  const errors = await openApp(page);
+  await signInThroughPlatform(page);
+  await searchDemoCep(page);
+  await openSideMenuEntry(page, 'Endereços salvos');
+
+  const list = page.locator('#page-addressbook .addressbook-row');
+  await expect(list).toHaveCount(1);
+  await page.locator('#page-addressbook .new-address-book').click();
+  const form = page.locator('#frm-addressbook');
+  await form.locator('#cep').pressSequentially('01001000');
+  await form.locator('#numero').click();
+  await expect(form.locator('#rua')).toHaveValue('Praça da Sé');
+  await expect(form.locator('#bairro')).toHaveValue('Sé');
+  await expect(form.locator('#cidade')).toHaveValue('São Paulo');
+  await expect(form.locator('#uf')).toHaveValue('SP');
+  await form.locator('#numero').fill('108');
+  await form.locator('#tel5').pressSequentially('11944445555');
+  await expect(form.locator('#tel5')).toHaveValue('(11) 944445555');
+  await form.locator('[name="location_name"]').fill('Trabalho');
+  await screenSettled(page);
+  await expectAccessible(page, 'address details');
+  await form.getByRole('button', { name: 'Salvar' }).click();
+
+  await expect(page.locator('#frm-addressbook')).toHaveCount(0);
+  await expect(list).toHaveCount(2);
+  await expect(list.nth(1)).toContainText('Praça da Sé, 108');
+  await screenshot(page, 'address-list');
+  await expectAccessible(page, 'address list');
+
+  await list.nth(0).locator('.addressbook-address').click();
+  await expect(form.locator('#rua')).toHaveValue('Avenida Paulista');
+  await form.locator('#numero').fill('1578');
+  await form.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.locator('.alert-dialog-content')).toHaveText('Endereço atualizado.');
+  await page.locator('.alert-dialog-button').click();
+  await expect(form).toBeVisible();
+  await page.locator('[data-template="addressBookDetails"] .account-back').click();
+  await expect(list.nth(0)).toContainText('Avenida Paulista, 1578');
+
+  await list.nth(1).locator('.addressbook-delete').click();
+  await expect(page.locator('.alert-dialog-content')).toHaveText('Deletar este endereço?');
+  await page.locator('.alert-dialog-button', { hasText: 'Sim' }).click();
+  await expect(page.locator('#frm-addressbook')).toHaveCount(0);
+  await expect(list).toHaveCount(1);
+  await expect(list.nth(0)).toContainText('Avenida Paulista');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,176 @@
+/** Settings of this device: push notifications on or off, and the country and language choices. */
+import { fieldValue, serializeForm, setFieldValue, setHtml } from '../platform/dom';
+import { html, joinHtml, trusted } from '../platform/markup';
+import { globals } from '../shell/config';
+import { frame, hideDialog, openDialog, pageById, showAlert, showConfirm } from '../shell/frame';
+import { query } from '../shell/query';
+import { field, list, text, type ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/server';
+import { empty, getStorage, setStorage } from '../shell/store';
+import { getLanguageSettings, switchPageLanguage, translatePage } from '../shell/translate';
+import { joinParams } from '../checkout/common';
+
+export const SETTINGS_PAGE = 'page-settings';
+export const LOCATIONS_PAGE = 'page-locations';
+export const LANGUAGES_PAGE = 'page-languageoptions';
+export const LOCATION_DIALOG = 'locationDialog';
+export const LANGUAGE_DIALOG = 'languageOptions';
+
+function settingsForm(): HTMLFormElement | null {
+  return pageById(SETTINGS_PAGE)?.querySelector<HTMLFormElement>('#frm-settings') ?? null;
+}
+
+function showDeviceId(form: HTMLFormElement): void {
+  const line = form.querySelector('.device_id_val');
+  if (line) line.textContent = getStorage('device_id') ?? '';
+}
+
+export function initSettings(): void {
+  callAjax('getSettings', query([['device_id', getStorage('device_id')]]));
+  translatePage();
+}
+
+/** The screen keeps the server's settings; only a screen that has them may save. */
+export function onGetSettings(reply: ApiReply): void {
+  const form = settingsForm();
+  if (!form) return;
+  const d = reply.details;
+  const push = form.querySelector<HTMLInputElement>('[name="enabled_push"]');
+  if (push) push.checked = Number(field(d, 'enabled_push')) === 1;
+  setFieldValue(form.querySelector('[name="country_code_set"]'), text(field(d, 'country_code_set')));
+  showDeviceId(form);
+  form.dataset.loaded = '1';
+}
+
+export function onGetSettingsFailed(): void {
+  const form = settingsForm();
+  if (form) showDeviceId(form);
+}
+
+/**
+ * Stores the country the server sent (or the one chosen) and sends the switch. A screen whose read
+ * failed or got no reply holds no settings: saving it would switch push off and lift the country.
+ */
+export function saveSettings(): void {
+  const form = settingsForm();
+  if (!form) return;
+  if (form.dataset.loaded !== '1') {
+    showAlert('Não foi possível carregar suas configurações. Abra a tela de novo.');
+    return;
+  }
+  setStorage('country_code_set', fieldValue(form.querySelector('[name="country_code_set"]')));
+  callAjax(
+    'saveSettings',
+    joinParams(serializeForm(form), query([['client_token', getStorage('client_token')], ['device_id', getStorage('device_id')]])),
+  );
+}
+
+// --- the country and language dialogs, whose entries stay hidden ---
+
+/** Created, shown and translated the first time; shown again later. */
+function openOptions(template: string, dialog: string): void {
+  openDialog(template, dialog, (_el, firstTime) => {
+    if (firstTime) translatePage();
+  });
+}
+
+export function showLocationPopUp(): void {
+  openOptions('locationOptions', LOCATION_DIALOG);
+}
+
+export function showLanguageList(): void {
+  openOptions('languageOptions', LANGUAGE_DIALOG);
+}
+
+export function initLocations(): void {
+  callAjax('mobileCountryList', query([['device_id', getStorage('device_id')]]));
+}
+
+export function initLanguages(): void {
+  callAjax('getLanguageSelection', '');
+}
+
+const CHECKED = trusted('checked');
+
+function optionRows(
+  dialog: string,
+  containerId: string,
+  header: [words: string, key: string],
+  rows: { group: string; value: string; label: string; checked: boolean }[],
+): void {
+  const container = frame().dialog(dialog)?.querySelector(`#${containerId}`);
+  if (!container) return;
+  const items = rows.map(
+    (r) =>
+      html`<label class="list-item option-row"><input type="radio" name="${r.group}" value="${r.value}" ${r.checked ? CHECKED : ''} /><span>${r.label}</span></label>`,
+  );
+  setHtml(container, html`<div class="list-header trn" data-trn-key="${header[1]}">${header[0]}</div>${joinHtml(items)}`);
+  translatePage();
+}
+
+export function displayLocations(data: unknown): void {
+  const selected = text(field(data, 'selected'));
+  const countries = field(data, 'list');
+  const entries = countries && typeof countries === 'object' ? Object.entries(countries as Record<string, unknown>) : [];
+  optionRows(
+    LOCATION_DIALOG,
+    'location-options-list',
+    ['Country', 'country'],
+    entries.map(([code, name]) => ({ group: 'country_code', value: code, label: text(name), checked: code === selected })),
+  );
+}
+
+/** The language rows have a group of their own: choosing one leaves the chosen country marked. */
+export function displayLanguageSelection(data: unknown): void {
+  const current = getStorage('default_lang');
+  optionRows(
+    LANGUAGE_DIALOG,
+    'language-options-list',
+    ['Idioma', 'language'],
+    list(data).map((o) => {
+      const id = text(field(o, 'lang_id'));
+      return { group: 'lang_id', value: id, label: text(field(o, 'language_code')), checked: id === current };
+    }),
+  );
+}
+
+export function onCountryList(reply: ApiReply): void {
+  displayLocations(reply.details);
+}
+
+export function onLanguageSelection(reply: ApiReply): void {
+  displayLanguageSelection(reply.details);
+}
+
+/** Stored at once; "Salvar" on the settings screen sends it. */
+export function setCountry(country_code: string): void {
+  setFieldValue(settingsForm()?.querySelector('[name="country_code_set"]'), country_code);
+  setStorage('country_code_set', country_code);
+}
+
+export function setLanguage(lang_id: string): void {
+  const dictionary = getStorage('translation');
+  if (empty(dictionary)) {
+    hideDialog(LANGUAGE_DIALOG);
+    showConfirm(
+      {
+        message: 'Language file has not been loaded, would you like to reload?',
+        title: globals.dialog_title_default,
+        buttonLabels: ['Yes', 'No'],
+        primaryButtonIndex: 1,
+        cancelable: true,
+      },
+      (index) => {
+        if (index === 0) getLanguageSettings();
+      },
+    );
+    return;
+  }
+  if (dictionary!.length <= 5) {
+    showAlert('Tradução não está disponivel');
+    return;
+  }
+  if (empty(lang_id)) return;
+  setStorage('default_lang', lang_id);
+  switchPageLanguage(lang_id);
+}

@@ -1,0 +1,52 @@
+/**
+ * The change of the delivery address from the cart: a choice screen, and a dialog where the address
+ * is typed with suggestions. The typed address becomes the search address only once it is priced.
+ */
+import { placesPort } from '../platform/places';
+import { validateForm } from '../platform/validation';
+import { fieldValue } from '../platform/dom';
+import { frame, sNavigator } from '../shell/frame';
+import { empty, getStorage } from '../shell/store';
+import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { cartJson } from './cart';
+import { requestPricing } from './cart_page';
+
+export const CHANGE_ADDRESS_PAGE = 'page-change-address';
+export const ADDRESS_DIALOG = 'addressDialog';
+
+function dialog(): HTMLElement | undefined {
+  return frame().dialog(ADDRESS_DIALOG);
+}
+
+export function showChangeAddressPage(_object?: unknown): void {
+  sNavigator.pushPage('change-address', { animation: 'slide' });
+}
+
+export function addressPopup(): void {
+  const f = frame();
+  if (dialog()) {
+    f.showDialog(ADDRESS_DIALOG, { onShown: geoCompleteChangeAddress });
+    return;
+  }
+  f.createDialog('addressPopup', () => {
+    f.showDialog(ADDRESS_DIALOG, { onShown: geoCompleteChangeAddress });
+    translatePage();
+    translateValidationForm();
+    setPlaceholder('new_s', 'Digite seu endereço', 'enter_your_address');
+  });
+}
+
+/** On every showing; the places port keeps one suggestion list per field. */
+export function geoCompleteChangeAddress(): void {
+  const field = dialog()?.querySelector<HTMLInputElement>('#new_s');
+  if (!field) return;
+  const country = getStorage('country_code_set');
+  placesPort().attach(field, empty(country) ? {} : { country: country! });
+}
+
+export function changeAddress(): void {
+  const form = dialog()?.querySelector<HTMLFormElement>('#frm-adddresspopup');
+  if (!form || !validateForm(form)) return;
+  // The whole cart goes, whatever the mode; the success reply closes the dialog.
+  requestPricing({ newAddress: fieldValue(form.querySelector('#new_s')), cart: cartJson() });
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { browserSocialSignIn, type SocialProfile } from './social_sign_in';
+
+const SETTINGS = { appId: 'app-1', scriptUrl: 'https://sdk.test/sdk.js', version: 'v19.0' };
+
+/** Settles the SDK's load and the calls queued behind it. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the browser adapter over the web SDK', () => {
+  it.each([
+    ['no application id', { ...SETTINGS, appId: '' }],
+    ['no script address', { ...SETTINGS, scriptUrl: '' }],
+  ])('with %s it loads nothing and its status read fails', (_case, settings) => {
+    const load = vi.fn(() => Promise.resolve());
+    const plugin = browserSocialSignIn(settings, window, load);
+    const failure = vi.fn();
+    plugin.getLoginStatus(() => {}, failure);
+    expect(failure).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('loads the script once, initialises with the application id and hands each call to the SDK', async () => {
+    const sdk = {
+      init: vi.fn(),
+      getLoginStatus: (done: (r: { status: string }) => void) => done({ status: 'connected' }),
+      login: (done: (r: { authResponse?: unknown }) => void) => done({}),
+      api: (_path: string, done: (r: SocialProfile) => void) => done({ id: 'fb-1', name: 'Ana' }),
+      getAccessToken: () => 'token-1',
+      logout: (done: () => void) => done(),
+    };
+    const win = {} as Window & { FB?: typeof sdk };
+    const load = vi.fn(async (src: string) => {
+      expect(src).toBe(SETTINGS.scriptUrl);
+      win.FB = sdk;
+    });
+    const plugin = browserSocialSignIn(SETTINGS, win, load);
+    const seen: unknown[] = [];
+    plugin.init('app-1');
+    plugin.getLoginStatus((s) => seen.push(s), () => seen.push('status failed'));
+    plugin.login(['public_profile', 'email'], () => seen.push('logged in'), () => seen.push('refused'));
+    plugin.api('/me?fields=email,name', (p) => seen.push(p), () => seen.push('read failed'));
+    await flush();
+    expect(load).toHaveBeenCalledOnce();
+    expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ appId: 'app-1', version: 'v19.0' }));
+    expect(seen).toEqual(['connected', 'refused', { id: 'fb-1', name: 'Ana' }]);
+    expect(plugin.accessToken()).toBe('token-1');
+  });
+});
