@@ -209,10 +209,17 @@ describe('the button "Use this address"', () => {
     expect(shippingValues(app)).toEqual({ ...PAULISTA, street: 'Praça da Sé', city: 'São Paulo', state: 'SP', cep: '01001-000', location_name: 'Apto 42' });
   });
 
-  it('with "changeaddress" makes the map address the search address, prices the cart for it and lands on the cart', async () => {
+  it('from the change-address screen makes the map address the search address, prices the cart for it and lands on the cart', async () => {
     const app = await atPricedCart({ store: { device_id: 'dev-1' } });
     app.signIn();
-    await withMarker(app, 'changeaddress');
+    const { showChangeAddressPage } = await import('../menu_cart/change_address');
+    showChangeAddressPage();
+    app.settle();
+    app.tap('#page-change-address .select-address-map');
+    app.settle(0);
+    expect(app.storeValue('map_address_action')).toBe('changeaddress');
+    mapReady(app);
+    app.answer('coordinatesToAddress', { code: 1, msg: '', details: PAULISTA_RESULT });
     app.tap('#address-bymap .use-this-location');
     expect(app.storeValue('search_address')).toBe(PAULISTA_RESULT.result.formatted_address);
     expect(app.request('loadCart').pairs.map(([n]) => n)).toEqual(['merchant_id', 'search_address', 'cart', 'transaction_type', 'device_id', 'client_token']);
