@@ -51,3 +51,21 @@ export async function signInThroughPlatform(page: Page): Promise<void> {
   await page.reload();
   await expect(page.locator('#page-home')).toBeVisible();
 }
+
+/**
+ * Fails on a visible control within `within` that a finger cannot hit: a box under 44 px on
+ * either side (a radio or check box counts with its label).
+ */
+export async function expectTouchTargets(page: Page, screen: string, within: string): Promise<void> {
+  const small = await page.locator(within).evaluateAll((roots) =>
+    roots.flatMap((root) =>
+      [...root.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea')]
+        .map((el) => (el.closest('label') as HTMLElement | null) ?? el)
+        .filter((el) => el.offsetParent !== null || getComputedStyle(el).position === 'fixed')
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && Math.min(box.width, box.height) < 44)
+        .map(({ el, box }) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${Math.round(box.width)}x${Math.round(box.height)}`),
+    ),
+  );
+  expect(small, `touch targets of ${screen}`).toEqual([]);
+}
