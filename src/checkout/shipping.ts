@@ -101,7 +101,12 @@ export function prefillShipping(prefill: ShippingPrefill): void {
   }
 }
 
-/** The map-picked address into the form (the sign-up road). */
+/** An address picked on the map is stored: its formatted text is not empty. */
+export function hasMapAddress(): boolean {
+  return mapAddress() !== null;
+}
+
+/** The map-picked address into the form (the sign-up road, and the map screen's button). */
 export function fillShippingAddress(): void {
   const fromMap = mapAddress();
   if (!fromMap) return;
