@@ -51,3 +51,14 @@ export async function signInThroughPlatform(page: Page): Promise<void> {
   await page.reload();
   await expect(page.locator('#page-home')).toBeVisible();
 }
+
+/** Fails when a visible element of the selector is smaller than a 44 x 44 px touch target. */
+export async function expectTouchTargets(page: Page, selector: string): Promise<void> {
+  const small = await page.locator(selector).evaluateAll((els) =>
+    els
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ el, r }) => r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' && (r.width < 44 || r.height < 44))
+      .map(({ el, r }) => `${el.className} ${Math.round(r.width)}x${Math.round(r.height)}`),
+  );
+  expect(small, `touch targets of ${selector}`).toEqual([]);
+}

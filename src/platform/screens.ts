@@ -88,13 +88,22 @@ export class Screens {
     if (fn) setTimeout(() => this.boundary(fn), ms);
   }
 
-  // The page element of a template, filled with its markup.
+  // The page element of a template, filled with its markup; a screen's page is the main landmark.
   private pageFor(def: TemplateDef): HTMLElement {
     const page = this.doc.createElement('div');
     page.className = 'page';
     if (def.pageId) page.id = def.pageId;
+    if (def.kind !== 'dialog') page.setAttribute('role', 'main');
     page.innerHTML = def.markup;
     return page;
+  }
+
+  private ids = 0;
+
+  /** A fresh id for an element the frame names another by (a box's title). */
+  private newId(prefix: string): string {
+    this.ids += 1;
+    return `${prefix}-${this.ids}`;
   }
 
   // With a navigator, the navigator's first screen is the template's own page.
@@ -306,7 +315,17 @@ export class Screens {
     box.className = def.kind === 'popover' ? 'popover' : 'dialog';
     overlay.appendChild(box);
     if (def.kind === 'popover') box.innerHTML = def.markup;
-    else box.appendChild(this.pageFor(def));
+    else {
+      box.appendChild(this.pageFor(def));
+      box.setAttribute('role', 'dialog');
+      box.setAttribute('aria-modal', 'true');
+      // Named by its toolbar title, where it has one.
+      const title = box.querySelector<HTMLElement>('.toolbar .center, .dialog-title');
+      if (title) {
+        title.id ||= this.newId('dialog-title');
+        box.setAttribute('aria-labelledby', title.id);
+      }
+    }
     if (def.dismissible) {
       overlay.addEventListener('click', (e) => {
         if (e.target === overlay) this.hideDialog(name);
@@ -383,12 +402,18 @@ export class Screens {
     const box = this.doc.createElement('div');
     box.className = 'alert-dialog';
     box.setAttribute('role', 'alertdialog');
+    box.setAttribute('aria-modal', 'true');
     const h = this.doc.createElement('div');
     h.className = 'alert-dialog-title';
+    h.id = this.newId('alert-title');
     h.textContent = title;
     const m = this.doc.createElement('div');
     m.className = 'alert-dialog-content';
+    m.id = this.newId('alert-message');
     m.textContent = message;
+    // Named by its title, or by its message when the title is empty.
+    box.setAttribute('aria-labelledby', title ? h.id : m.id);
+    box.setAttribute('aria-describedby', m.id);
     const footer = this.doc.createElement('div');
     footer.className = 'alert-dialog-footer';
     const close = (index: number) => {
