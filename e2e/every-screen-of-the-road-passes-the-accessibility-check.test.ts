@@ -63,6 +63,11 @@ test('every screen of the road, message boxes and the side menu included, passes
 
   await expect(page.locator('#page-cart .price-orig')).toBeVisible();
   await check(page, 'cart');
+  await page.locator('#page-cart .edit-order').click();
+  await expect(page.locator('#page-cart input.item-qty')).toBeVisible();
+  await check(page, 'cart being edited');
+  await page.locator('#page-cart .order-apply-changes').click();
+  await expect(page.locator('#page-cart .edit-order')).toBeVisible();
   await page.locator('.checkout-fixed').click();
   await expect(page.locator('#page-login .do-login')).toBeVisible();
   await check(page, 'sign-in');
