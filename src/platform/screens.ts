@@ -319,12 +319,6 @@ export class Screens {
       box.appendChild(this.pageFor(def));
       box.setAttribute('role', 'dialog');
       box.setAttribute('aria-modal', 'true');
-      // Named by its toolbar title, where it has one.
-      const title = box.querySelector<HTMLElement>('.toolbar .center, .dialog-title');
-      if (title) {
-        title.id ||= this.newId('dialog-title');
-        box.setAttribute('aria-labelledby', title.id);
-      }
     }
     if (def.dismissible) {
       overlay.addEventListener('click', (e) => {
@@ -343,13 +337,25 @@ export class Screens {
     const overlay = this.dialogs.get(name);
     if (!overlay) return;
     overlay.style.display = '';
+    const box = overlay.firstElementChild as HTMLElement;
+    if (box.getAttribute('role') === 'dialog') this.nameDialog(box);
     if (options.anchor) {
       const rect = options.anchor.getBoundingClientRect();
-      const box = overlay.firstElementChild as HTMLElement;
       box.style.top = `${rect.bottom}px`;
       box.style.left = `${Math.max(0, rect.left)}px`;
     }
     this.later(options.onShown);
+  }
+
+  /** Named by the first of its toolbar title, box title or list header that has a text, as filled when shown. */
+  private nameDialog(box: HTMLElement): void {
+    const title = Array.from(box.querySelectorAll<HTMLElement>('.toolbar .center, .dialog-title, .list-header')).find((el) => el.textContent?.trim());
+    if (!title) {
+      box.removeAttribute('aria-labelledby');
+      return;
+    }
+    title.id ||= this.newId('dialog-title');
+    box.setAttribute('aria-labelledby', title.id);
   }
 
   hideDialog(name: string): void {
