@@ -155,7 +155,7 @@ export function displayAddressBookPopup(list: unknown): void {
   const rows = Array.isArray(list)
     ? list.map(
         (e: AddressBookEntry) => html`<li class="list-item setAddress" data-address="${joinAddress(e)}">
-          <span class="address-line">${text(e.address)}</span>${Number(e.as_default) === 2 ? html`<span class="default-pin" aria-label="padrão">${PIN_ICON}</span>` : ''}
+          <span class="address-line">${text(e.address)}</span>${Number(e.as_default) === 2 ? html`<span class="default-pin" role="img" aria-label="padrão">${PIN_ICON}</span>` : ''}
         </li>`,
       )
     : [];
