@@ -21,6 +21,13 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+// What a deployment should send with every response: no framing, no type guessing, no referrer.
+const SECURITY_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 export interface DemoOptions {
   distDir: string;
   state?: DemoState;
@@ -93,6 +100,7 @@ export function demoHandler(options: DemoOptions) {
   const state = options.state ?? freshState();
   const distDir = resolve(options.distDir);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
     const path = url.pathname;
     if (path.startsWith('/mobileapp/api/')) {

@@ -52,13 +52,16 @@ export async function signInThroughPlatform(page: Page, email = 'ana@zambora.exa
   await expect(page.locator('#page-home')).toBeVisible();
 }
 
+const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]';
+
 /**
- * Fails when a visible control within `within` is smaller than 44 × 44 px; a radio or checkbox
- * counts by the label that holds it, which is what the finger taps.
+ * Fails when a visible control within `within` (the controls, or the elements of `targets`) is
+ * smaller than 44 × 44 px; a radio or checkbox counts by the label that holds it, which is what the
+ * finger taps.
  */
-export async function expectTouchTargets(page: Page, within: string): Promise<void> {
-  const small = await page.locator(within).first().evaluate((root) => {
-    const controls = root.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]');
+export async function expectTouchTargets(page: Page, within: string, targets = CONTROLS): Promise<void> {
+  const small = await page.locator(within).first().evaluate((root, selector) => {
+    const controls = root.querySelectorAll<HTMLElement>(selector);
     const found: string[] = [];
     for (const control of controls) {
       const target = ['radio', 'checkbox'].includes((control as HTMLInputElement).type) ? (control.closest('label') ?? control) : control;
@@ -67,7 +70,7 @@ export async function expectTouchTargets(page: Page, within: string): Promise<vo
       if (box.width < 44 || box.height < 44) found.push(`${target.outerHTML.slice(0, 80)} ${Math.round(box.width)}×${Math.round(box.height)}`);
     }
     return found;
-  });
+  }, targets);
   expect(small, `touch targets of ${within}`).toEqual([]);
 }
 

@@ -44,6 +44,7 @@ import sacolaHeadMarkup from './sacola_head.html?raw';
 import shippingMarkup from './shipping.html?raw';
 import { registerSignup } from './signup_register';
 import { registerCards } from './register_cards';
+import { registerAddressScreens } from './register_address';
 
 declare global {
   interface Window {
@@ -135,4 +136,5 @@ export function registerCheckout(): void {
   onDocumentReady(bindCheckoutHandlers);
   registerSignup();
   registerCards();
+  registerAddressScreens();
 }

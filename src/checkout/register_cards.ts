@@ -18,7 +18,9 @@ import {
 } from './card_forms';
 import {
   deleteCard,
+  firstListedCard,
   initCardDetails,
+  modifyPaymentOnline,
   initPaymentOnline,
   onCardDeleted,
   onCardDetails,
@@ -123,6 +125,7 @@ export function registerCards(): void {
   registerReplyHandler('deleteCreditCard', onCCChanged);
 
   registerDemoOpener('Cartões salvos', showMyPayOptions);
+  registerDemoOpener('Detalhe do cartão salvo', () => modifyPaymentOnline(firstListedCard()));
   // Nothing reads the stored cards' list first: the entry does, once the list has slid in.
   registerDemoOpener('Cartões guardados', () => sNavigator.pushPage('cclist', { animation: 'slide', onTransitionEnd: askMerchantCCList }));
 
