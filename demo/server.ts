@@ -6,7 +6,6 @@ import { CALLBACK_NAME, fail, wrap, type ApiReply } from './envelope';
 import { freshState, type DemoState, type DemoUpdateNotice } from './state';
 import { postalCodeReply } from './fixture/postal_codes';
 import { PLATFORM_IMAGES } from './fixture/images';
-import { drawnImage } from './fixture/drawn_images';
 import { storePointsPage } from './web_store';
 import { pictureAt } from './fixture/pictures';
 import { staticResponse } from './static_files';
@@ -21,6 +20,13 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.json': 'application/json',
   '.mp3': 'audio/mpeg',
+};
+
+// What a deployment should send with every response: no framing, no type guessing, no referrer.
+const SECURITY_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
 };
 
 export interface DemoOptions {
@@ -41,6 +47,10 @@ export function demoConfig(origin: string): string {
     imageHost: origin,
     websiteHost: origin,
     panelHost: origin,
+    appleStorePage: 'https://apps.apple.com/app/',
+    playStorePage: 'https://play.google.com/store/apps/details',
+    directionsPage: 'https://www.google.com/maps/dir/',
+    mapsScript: 'https://maps.googleapis.com/maps/api/js',
     mapsBrowserKey: '',
     postalCodeBase: origin,
     moipWidgetScript: '',
@@ -91,6 +101,7 @@ export function demoHandler(options: DemoOptions) {
   const state = options.state ?? freshState();
   const distDir = resolve(options.distDir);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
     const path = url.pathname;
     if (path.startsWith('/mobileapp/api/')) {
@@ -116,8 +127,6 @@ export function demoHandler(options: DemoOptions) {
     if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
     const picture = pictureAt(path);
     if (picture) return send(res, 200, TYPES['.svg'], picture);
-    const drawn = drawnImage(path);
-    if (drawn) return send(res, 200, TYPES['.svg'], drawn);
     const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
     if (image) return send(res, 200, TYPES['.svg'], await readFile(join(ASSETS_DIR, image)));
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInThroughPlatform } from './account_road';
-import { expectAccessible, openApp, openDemoEntry } from './support';
+import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 test('the account screens that no shipped control opens come from the demo list', async ({ page }) => {
   const errors = await openApp(page);
@@ -14,12 +13,12 @@ test('the account screens that no shipped control opens come from the demo list'
   await openDemoEntry(page, 'Verificar conta');
   const verify = page.locator('#page-verify-account');
   await expect(verify.locator('[name="code"]')).toHaveAttribute('placeholder', 'Code');
-  await expectAccessible(page, 'account verification');
+  await checkScreen(page, 'account-verification', '#page-verify-account');
   await verify.locator('.back-button').click();
 
   await openDemoEntry(page, 'Perfil de entrega');
   await expect(page.locator('#frm-profile #tel5')).toBeVisible();
-  await expectAccessible(page, 'checkout profile form');
+  await checkScreen(page, 'checkout-profile-form', '[data-template="profile_shipping"]');
   await page.locator('[data-template="profile_shipping"] .account-back').click();
 
   // Without the provider's SDK there is no social plugin: the sign-in says so.
@@ -31,6 +30,6 @@ test('the account screens that no shipped control opens come from the demo list'
   await openDemoEntry(page, 'Perfil pela rede social');
   await expect(page.locator('[data-template="profile_face"] #frm-profile_face')).toBeVisible();
   await expect.poll(() => systemAlerts).toEqual([expect.stringMatching(/^Failed: /)]);
-  await expectAccessible(page, 'social profile fill');
+  await checkScreen(page, 'social-profile-fill', '[data-template="profile_face"]');
   expect(errors).toEqual([]);
 });

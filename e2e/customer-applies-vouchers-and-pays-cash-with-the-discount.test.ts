@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { expectAccessible, openApp, screenshot, settled } from './support';
+import { checkScreen, openApp } from './support';
 
 async function applyVoucher(page: Page, code: string): Promise<void> {
   await page.locator('#page-paymentoption .button-aplly-voucher').click();
@@ -19,7 +19,7 @@ test('on the payment screen the customer applies BRINDE, removes it, applies ZAM
   await payment.locator('.button-aplly-voucher').click();
   const dialog = page.locator('[data-dialog="dialogVoucherFixed"]');
   await expect(dialog.locator('[name="voucher_code"]')).toBeVisible();
-  await expectAccessible(page, 'voucher dialog');
+  await checkScreen(page, 'voucher-dialog', '[data-dialog="dialogVoucherFixed"]');
   await dialog.locator('.button-close-voucher').click();
   await expect(dialog).toBeHidden();
 
@@ -41,9 +41,7 @@ test('on the payment screen the customer applies BRINDE, removes it, applies ZAM
   await payment.getByText('Dinheiro').click();
   await expect(payment.locator('.total-amount')).toHaveText('44,46');
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
-  await settled(page);
-  await expectAccessible(page, 'payment screen with a voucher');
-  await screenshot(page, 'payment-with-voucher');
+  await checkScreen(page, 'payment-with-voucher', '#page-paymentoption');
 
   const [order] = await Promise.all([
     page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/placeOrder')),

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, openApp, openDemoEntry, screenshot } from './support';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
 
 test('the browse screen lists every restaurant, the name dialog finds "Bella Napoli" and its row opens the menu', async ({ page }) => {
   const errors = await openApp(page);
@@ -10,11 +10,14 @@ test('the browse screen lists every restaurant, the name dialog finds "Bella Nap
   await expect(browse.locator('.tag-status')).toHaveText(['Aberto', 'Aberto', 'Fechado']);
   await screenshot(page, 'browse-list');
   await expectAccessible(page, 'browse list');
+  await expectTouchTargets(page, '#page-browse');
 
   await browse.getByRole('button', { name: 'Filtrar restaurante' }).click();
   const dialog = page.locator('.frm-filterbrowse');
   await expect(dialog.locator('[name="restaurant_name"]')).toHaveAttribute('placeholder', 'Enter Restaurant name');
+  await screenshot(page, 'browse-name-dialog');
   await expectAccessible(page, 'browse name dialog');
+  await expectTouchTargets(page, '.frm-filterbrowse');
   await dialog.getByText('Buscar').click();
   await expect(dialog.locator('.form-error')).toHaveText('*Este campo é obrigatório!');
   await dialog.locator('[name="restaurant_name"]').fill('Bella Napoli');

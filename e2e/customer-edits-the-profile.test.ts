@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openProfileMenuEntry, openSideMenuEntry, screenSettled, signInThroughPlatform } from './account_road';
+import { openProfileMenu, openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { checkScreen, openApp, signInThroughPlatform } from './support';
 
 test('a customer edits the profile: a wrong password keeps what was typed, the right one goes home, and the profile shows the new name', async ({ page }) => {
   const errors = await openApp(page);
@@ -15,9 +15,7 @@ test('a customer edits the profile: a wrong password keeps what was typed, the r
   await expect(form.locator('[name="email_address"]')).toBeDisabled();
   await form.locator('[name="first_name"]').fill('Ana Maria');
   await form.locator('[name="password"]').fill('errada');
-  await screenSettled(page);
-  await screenshot(page, 'profile');
-  await expectAccessible(page, 'profile');
+  await checkScreen(page, 'profile', '#page-profile');
   await form.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.locator('.alert-dialog-content')).toHaveText('Senha incorreta.');
   await page.locator('.alert-dialog-button').click();
@@ -28,7 +26,10 @@ test('a customer edits the profile: a wrong password keeps what was typed, the r
   await expect(page.locator('#page-home')).toBeVisible();
 
   await searchDemoCep(page);
-  await openProfileMenuEntry(page, 'Perfil');
+  const menu = await openProfileMenu(page);
+  await expect(menu.locator('.perfil-entry')).toHaveText(['Perfil', 'Configurações', 'Pedidos', 'Endereços', 'Deslogar']);
+  await checkScreen(page, 'profile-menu-signed-in', '#perfil-page');
+  await menu.getByRole('button', { name: 'Perfil', exact: true }).click();
   await expect(page.locator('#page-profile [name="first_name"]')).toHaveValue('Ana Maria');
   expect(errors).toEqual([]);
 });

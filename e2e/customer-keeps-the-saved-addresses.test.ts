@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openSideMenuEntry, screenSettled, signInThroughPlatform } from './account_road';
+import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { checkScreen, openApp, signInThroughPlatform } from './support';
 
 test('a customer adds an address with the CEP lookup, edits one and deletes one from the list', async ({ page }) => {
   const errors = await openApp(page);
@@ -23,15 +23,13 @@ test('a customer adds an address with the CEP lookup, edits one and deletes one 
   await form.locator('#tel5').pressSequentially('11944445555');
   await expect(form.locator('#tel5')).toHaveValue('(11) 944445555');
   await form.locator('[name="location_name"]').fill('Trabalho');
-  await screenSettled(page);
-  await expectAccessible(page, 'address details');
+  await checkScreen(page, 'address-details', '#page-addressbook-details');
   await form.getByRole('button', { name: 'Salvar' }).click();
 
   await expect(page.locator('#frm-addressbook')).toHaveCount(0);
   await expect(list).toHaveCount(2);
   await expect(list.nth(1)).toContainText('Praça da Sé, 108');
-  await screenshot(page, 'address-list');
-  await expectAccessible(page, 'address list');
+  await checkScreen(page, 'address-list', '#page-addressbook');
 
   await list.nth(0).locator('.addressbook-address').click();
   await expect(form.locator('#rua')).toHaveValue('Avenida Paulista');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPedidos, toPaymentScreen, toPricedCart } from './checkout_road';
-import { expectAccessible, openApp, screenshot, settled } from './support';
+import { checkScreen, openApp, screenshot } from './support';
 
 /** The priced burger cart with a soda added from the drinks. */
 async function toCartWithBurgerAndSoda(page: Page): Promise<void> {
@@ -31,9 +31,7 @@ test('after a cash order the customer re-orders it from "Pedidos" and edits the 
   await expect(newest.locator('.order-title')).toHaveText(/^Pedido #1003 - \d\d\/\d\d\/\d{4} - R\$ 54,30$/);
   await expect(newest.locator('.order-badge')).toHaveText('Pedido recebido');
   await expect(list.locator('.order-row').nth(1).locator('.order-badge')).toHaveText('A caminho');
-  await settled(page);
-  await expectAccessible(page, 'order list');
-  await screenshot(page, 'order-list');
+  await checkScreen(page, 'order-list', '#page-orders');
 
   await newest.click();
   const details = page.locator('#page-orderdetails');
@@ -41,9 +39,7 @@ test('after a cash order the customer re-orders it from "Pedidos" and edits the 
   await expect(details.locator('.title')).toHaveText('Total : R$ 54,30');
   await expect(details.locator('#item-details li')).toHaveText(['Pedido', '1x X-Burguer Napoli (Único)', '1x Refrigerante lata 350 ml (Lata)']);
   await expect(details.locator('#item-history .history-status')).toHaveText(['pendente', 'received']);
-  await settled(page);
-  await expectAccessible(page, 'order details');
-  await screenshot(page, 'order-details');
+  await checkScreen(page, 'order-details', '#page-orderdetails');
 
   await details.getByText('Clique para pedir novamente').click();
   const cart = page.locator('#page-cart');
@@ -51,6 +47,8 @@ test('after a cash order the customer re-orders it from "Pedidos" and edits the 
   await expect(page.locator('#page-orderdetails')).toHaveCount(0);
 
   await cart.getByText('Editar o pedido').click();
+  await expect(cart.locator('input.item-qty[data-id="1"]')).toBeVisible();
+  await checkScreen(page, 'cart-in-edit-mode', '#page-cart .page-content');
   await cart.locator('input.item-qty[data-id="1"]').fill('2');
   await cart.getByText('Alterar', { exact: true }).click();
   // Two burgers with their onion rings, the bacon once, and the soda.

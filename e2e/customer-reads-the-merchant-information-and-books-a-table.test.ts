@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, openDemoEntry, screenshot } from './support';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
 
 /** The picker of a date or time field: the value typed into its modal, then "Definir". */
 async function pick(page: Page, field: string, value: string): Promise<void> {
@@ -38,11 +38,16 @@ test('after a search the pop-up menu opens the merchant information, and a table
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   await screenshot(page, 'merchant-information');
   await expectAccessible(page, 'merchant information');
+  await expectTouchTargets(page, '#page-merchantinfo');
 
   await info.getByText('Reserve aqui').click();
   const form = page.locator('#page-booking');
   await expect(form.locator('.restauran-title')).toHaveText('Cantina Bella Napoli');
   await form.locator('[name="number_guest"]').fill('0');
+  await form.locator('[name="date_booking"]').click();
+  await expectAccessible(page, 'date picker', '.picker-layer');
+  await expectTouchTargets(page, '.picker-layer');
+  await page.locator('.picker-layer').getByText('Cancelar').click();
   await pick(page, 'date_booking', '2030-05-10');
   await pick(page, 'booking_time', '20:30');
   await form.locator('[name="booking_name"]').fill('Ana <Souza>');
@@ -55,7 +60,9 @@ test('after a search the pop-up menu opens the merchant information, and a table
   await form.getByText('Reserve agora!').click();
   await expect(form.locator('.form-error')).toHaveText(['Número incorreto']);
   expect(sent).toBe(false);
+  await screenshot(page, 'booking-form-refused');
   await expectAccessible(page, 'booking form');
+  await expectTouchTargets(page, '#page-booking');
 
   await form.locator('[name="number_guest"]').fill('4');
   const [booked] = await Promise.all([page.waitForRequest(isRequest('bookTable')), form.getByText('Reserve agora!').click()]);
@@ -76,6 +83,7 @@ test('after a search the pop-up menu opens the merchant information, and a table
   await expect(thanks.locator('#book-ty-msg')).toContainText('Obrigado, Ana <Souza>! Seu pedido de reserva para 4 pessoa(s) em 10/05/2030 às 20:30');
   await screenshot(page, 'booking-confirmation');
   await expectAccessible(page, 'booking confirmation');
+  await expectTouchTargets(page, '#page-booking-ty');
 
   await thanks.locator('.logo-wrap img').click();
   await expect(form).toBeVisible();

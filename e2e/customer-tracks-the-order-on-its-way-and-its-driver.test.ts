@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
 
 interface Pin {
   title: string;
@@ -42,6 +42,7 @@ test('"Pedidos" lists the order on its way; its options track it: the time left 
   await settled(page);
   await screenshot(page, 'tracking-order-status');
   await expectAccessible(page, 'track-order');
+  await expectTouchTargets(page, '#page-track-order');
 
   await status.getByRole('button', { name: 'Track Driver' }).click();
   const driverMap = page.locator('#tracking-page');
@@ -52,6 +53,7 @@ test('"Pedidos" lists the order on its way; its options track it: the time left 
   await expect(driverMap.locator('.drawn-map-pin')).toHaveCount(2);
   await screenshot(page, 'tracking-driver-map');
   await expectAccessible(page, 'tracking-page');
+  await expectTouchTargets(page, '#tracking-page');
 
   await page.waitForRequest(asks('trackOrderMap'), { timeout: 15_000 });
   await expect.poll(async () => (await pins(page))[0]?.position).not.toEqual(before);

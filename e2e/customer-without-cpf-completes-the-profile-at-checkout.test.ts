@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { BRUNO, signInThroughPlatform } from './account_road';
+import { BRUNO } from './account_road';
 import { toPricedCart } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { checkScreen, openApp, signInThroughPlatform } from './support';
 
 test('a signed-in customer without CPF completes the profile at checkout and the delivery form takes its place over the cart', async ({ page }) => {
   const errors = await openApp(page);
@@ -18,8 +18,7 @@ test('a signed-in customer without CPF completes the profile at checkout and the
   await form.locator('[name="cpf"]').pressSequentially('98765432100');
   await form.locator('[name="password"]').fill('zambora123');
   await form.locator('[name="cpassword"]').fill('zambora123');
-  await screenshot(page, 'profile-completion-form');
-  await expectAccessible(page, 'profile-completion form');
+  await checkScreen(page, 'profile-completion-form', '#page-checkoutsignup-facebook');
   const [saved] = await Promise.all([
     page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/saveProfile_face')),
     form.getByRole('button', { name: 'Cadastrar' }).click(),

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, openApp, openDemoEntry, screenshot } from './support';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
 
 test('a first run shows the intro; "Pular" leads home and the next check goes straight home', async ({ page }) => {
   const errors = await openApp(page);
@@ -10,10 +10,13 @@ test('a first run shows the intro; "Pular" leads home and the next check goes st
   await expect(slides.nth(0).locator('.intro-picture')).toHaveJSProperty('complete', true);
   await screenshot(page, 'intro-first-slide');
   await expectAccessible(page, 'intro');
+  await expectTouchTargets(page, '#carousel .intro-slide:nth-child(1)');
 
   await slides.nth(0).getByText('Próximo').click();
   await expect(slides.nth(1).locator('.intro-title')).toHaveText('PEÇA');
   await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+  await screenshot(page, 'intro-second-slide');
+  await expectAccessible(page, 'intro second slide');
   await slides.nth(1).getByText('Pular').click();
   await expect(page.locator('#page-home')).toBeVisible();
   await expect(page.locator('#carousel')).toHaveCount(0);

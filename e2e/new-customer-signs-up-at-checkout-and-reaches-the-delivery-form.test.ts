@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toPricedCart } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { checkScreen, openApp } from './support';
 
 test('a new customer signs up at checkout, typing through the masks, and reaches the delivery form with the mobile number', async ({ page }) => {
   const errors = await openApp(page);
@@ -20,8 +20,7 @@ test('a new customer signs up at checkout, typing through the masks, and reaches
   await expect(form.locator('[name="data_nasc"]')).toHaveValue('14/05/1990');
   await form.locator('[name="password"]').pressSequentially('segredo1');
   await form.locator('[name="cpassword"]').pressSequentially('segredo1');
-  await screenshot(page, 'signup-form');
-  await expectAccessible(page, 'checkout sign-up form');
+  await checkScreen(page, 'signup-form', '#page-checkoutsignup');
 
   const [sent] = await Promise.all([
     page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/signup')),

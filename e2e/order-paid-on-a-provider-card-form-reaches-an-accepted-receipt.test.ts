@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { expectAccessible, expectTouchTargets, openApp, screenshot } from './support';
 
 const NUMBER = '4111111111111111';
 const CODE = '737';
@@ -11,6 +11,7 @@ async function pickFrom(page: Page, form: string, row: string, choice: string, s
   const dialog = page.locator('.dialog-layer:visible');
   await expect(dialog.getByText(choice, { exact: true })).toBeVisible();
   await expectAccessible(page, screen);
+  await expectTouchTargets(page, '.dialog-layer:visible');
   await screenshot(page, screen.replaceAll(' ', '-'));
   await dialog.getByText(choice, { exact: true }).click();
   await expect(dialog).toHaveCount(0);
@@ -57,6 +58,7 @@ test('an order paid on the Authorize.net form, pickers included, reaches an acce
   await expect(form.locator('.expiration_month_label')).toHaveText('09');
   await expect(form.locator('.country_label')).toHaveText('BR');
   await expectAccessible(page, 'the Authorize.net form');
+  await expectTouchTargets(page, '#page-atz-form');
   await screenshot(page, 'authorize-net-card-form');
 
   const [pay] = await Promise.all([
@@ -79,6 +81,8 @@ test('an order paid on the Stripe form reaches an accepted receipt, the card sen
   await pickFrom(page, '#page-stripe-form', '.expiration_year', String(new Date().getFullYear() + 3), 'the year picker');
   await form.locator('[name="cvv"]').fill(CODE);
   await expectAccessible(page, 'the Stripe form');
+  await expectTouchTargets(page, '#page-stripe-form');
+  await screenshot(page, 'stripe-card-form');
   await form.getByRole('button', { name: 'Pagar' }).click();
   await expect(page.locator('.alert-dialog')).toContainText('Cartão recusado.');
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openPedidos, toPaymentScreen, toPricedCart } from './checkout_road';
-import { expectAccessible, openApp, screenshot, settled } from './support';
+import { checkScreen, openApp, screenshot, settled } from './support';
 
 test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the receipt with one order placed', async ({ page }) => {
   const errors = await openApp(page);
@@ -27,8 +27,7 @@ test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the re
 
   await payment.locator('.place-order').click();
   await expect(paypal).toBeVisible();
-  await expectAccessible(page, 'PayPal stand-in');
-  await screenshot(page, 'paypal-stand-in');
+  await checkScreen(page, 'paypal-stand-in', '.paypal-standin');
   const [confirmation] = await Promise.all([
     page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/paypalSuccessfullPayment')),
     paypal.getByRole('button', { name: 'Pagar' }).click(),

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openSideMenuEntry, screenSettled } from './account_road';
+import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { checkScreen, openApp } from './support';
 
 test('settings show the device id and save the push choice; after a failed read "Salvar" sends nothing', async ({ page }) => {
   const errors = await openApp(page);
@@ -18,9 +18,7 @@ test('settings show the device id and save the push choice; after a failed read 
   await expect(settings.locator('.device_id_val')).toHaveText('e2e-device-4410');
   const push = settings.locator('[name="enabled_push"]');
   await expect(push).toBeChecked();
-  await screenSettled(page);
-  await screenshot(page, 'settings');
-  await expectAccessible(page, 'settings');
+  await checkScreen(page, 'settings', '#page-settings');
   await push.click();
   await settings.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.locator('.alert-dialog-content')).toHaveText('Configurações salvas.');

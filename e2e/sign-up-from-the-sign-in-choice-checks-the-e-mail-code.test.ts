@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { openProfileMenuEntry } from './account_road';
+import { openProfileMenu } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, screenshot } from './support';
+import { checkScreen, openApp } from './support';
 
 test('a sign-up from the sign-in choice asks for the e-mail code, refuses a wrong one and goes home with 1234', async ({ page }) => {
   const errors = await openApp(page);
   await page.request.get('/demo/control?signupVerification=email');
   await searchDemoCep(page);
-  await openProfileMenuEntry(page, 'Perfil');
-  await expectAccessible(page, 'profile menu, signed out');
+  const menu = await openProfileMenu(page);
+  await expect(menu.locator('.perfil-entry')).toHaveText(['Perfil', 'Configurações']);
+  await checkScreen(page, 'profile-menu-signed-out', '#perfil-page');
+  await menu.getByRole('button', { name: 'Perfil', exact: true }).click();
   await page.locator('#page-prelogin').getByRole('button', { name: 'Cadastrar' }).click();
 
   const form = page.locator('#frm-signup');
@@ -18,15 +20,14 @@ test('a sign-up from the sign-in choice asks for the e-mail code, refuses a wron
   await form.locator('[name="cpf"]').pressSequentially('11122233344');
   await form.locator('[name="password"]').fill('segredo1');
   await form.locator('[name="cpassword"]').fill('segredo1');
-  await expectAccessible(page, 'menu sign-up form');
+  await checkScreen(page, 'signup-menu-form', '#page-signup');
   await form.getByRole('button', { name: 'Cadastrar' }).click();
 
   const check = page.locator('#frm-signup-validation');
   await expect(page.getByText('Validação de cadastro')).toBeVisible();
   await expect(check.getByText('Nós enviamos o código para seu email')).toBeVisible();
   await expect(check.getByText('Nós enviamos o código para seu celular')).toBeHidden();
-  await screenshot(page, 'signup-code-check');
-  await expectAccessible(page, 'sign-up code check');
+  await checkScreen(page, 'signup-code-check', '#page-addressbook-details');
   await check.locator('[name="code"]').fill('9999');
   await check.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.locator('.alert-dialog-content')).toHaveText('Código inválido.');

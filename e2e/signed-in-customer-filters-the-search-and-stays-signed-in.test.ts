@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
 
 test('a signed-in customer filters the search by price and cuisine and is still signed in afterwards', async ({ page }) => {
   const errors = await openApp(page);
@@ -19,6 +19,7 @@ test('a signed-in customer filters the search by price and cuisine and is still 
   await expect(filters.locator('.escolha-preco')).toHaveText(['$$']);
   await screenshot(page, 'filter-chips-chosen');
   await expectAccessible(page, 'filter screen');
+  await expectTouchTargets(page, '#page-filter-options');
 
   const [search] = await Promise.all([
     page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/searchBIII')),

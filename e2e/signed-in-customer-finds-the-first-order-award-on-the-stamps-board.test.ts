@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
 
 test('signed out, "Meus Selos" asks to sign in; signed in, the empty board gives the first-order award, then the board with stamp 1 unlocked', async ({ page }) => {
   const errors = await openApp(page);
@@ -10,7 +10,10 @@ test('signed out, "Meus Selos" asks to sign in; signed in, the empty board gives
   await openDemoEntry(page, 'Meus Selos');
   const board = page.locator('#page-selos #menu-list-selos');
   await expect(board).toContainText('Você ainda não tem selos cadastrados');
+  await settled(page);
+  await screenshot(page, 'stamps-empty');
   await expectAccessible(page, 'selos (empty state)');
+  await expectTouchTargets(page, '#page-selos');
 
   await board.getByRole('button', { name: 'Verificar selos!' }).click();
   const award = page.locator('#page-seloganho #selos-ganho');
@@ -20,6 +23,7 @@ test('signed out, "Meus Selos" asks to sign in; signed in, the empty board gives
   await settled(page);
   await screenshot(page, 'stamps-first-order-award');
   await expectAccessible(page, 'seloganho');
+  await expectTouchTargets(page, '#page-seloganho');
 
   await award.getByRole('button', { name: 'Veja seus selos!' }).click();
   const newBoard = page.locator('#page-selos #menu-list-selos').last();

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { signInThroughPlatform } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { openApp, screenshot } from './support';
+import { openApp, screenshot, signInThroughPlatform } from './support';
 
 test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
   const errors = await openApp(page);

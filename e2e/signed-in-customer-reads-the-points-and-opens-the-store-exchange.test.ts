@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
 
 test('"Meus pontos" shows the three balances, the available points list their movements, and the exchange opens the web store in a new page', async ({ page, context }) => {
   const errors = await openApp(page);
@@ -12,6 +12,7 @@ test('"Meus pontos" shows the three balances, the available points list their mo
   await settled(page);
   await screenshot(page, 'points');
   await expectAccessible(page, 'pts');
+  await expectTouchTargets(page, '#page-pts');
 
   await points.getByRole('button', { name: /Pontos disponíveis/ }).click();
   const details = page.locator('#page-pts-details');
@@ -21,6 +22,7 @@ test('"Meus pontos" shows the three balances, the available points list their mo
   await settled(page);
   await screenshot(page, 'points-available-movements');
   await expectAccessible(page, 'detailsPTS');
+  await expectTouchTargets(page, '#page-pts-details');
 
   await details.getByRole('button', { name: 'Voltar' }).click();
   const token = await page.evaluate(() => localStorage.getItem('client_token'));

@@ -39,10 +39,10 @@ export async function openDemoEntry(page: Page, label: string): Promise<void> {
   await page.locator('#demo-openers-list').getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Signs the demo customer in through the platform's own sign-in action and keeps the token as the app does. */
-export async function signInThroughPlatform(page: Page): Promise<void> {
+/** Signs a demo customer in through the platform's own sign-in action and keeps the token as the app does. */
+export async function signInThroughPlatform(page: Page, email = 'ana@zambora.example'): Promise<void> {
   const res = await page.request.get('/mobileapp/api/login', {
-    params: { callback: 'cb', email_address: 'ana@zambora.example', password: 'zambora123', device_id: 'null', next_steps: '' },
+    params: { callback: 'cb', email_address: email, password: 'zambora123', device_id: 'null', next_steps: '' },
   });
   const body = await res.text();
   const reply = JSON.parse(body.slice(body.indexOf('(') + 1, body.lastIndexOf(')')));
@@ -50,4 +50,37 @@ export async function signInThroughPlatform(page: Page): Promise<void> {
   await page.evaluate((token) => localStorage.setItem('client_token', token), reply.details.token as string);
   await page.reload();
   await expect(page.locator('#page-home')).toBeVisible();
+}
+
+const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]';
+
+/**
+ * Fails when a visible control within `within` (the controls, or the elements of `targets`) is
+ * smaller than 44 × 44 px; a radio or checkbox counts by the label that holds it, which is what the
+ * finger taps.
+ */
+export async function expectTouchTargets(page: Page, within: string, targets = CONTROLS): Promise<void> {
+  const small = await page.locator(within).first().evaluate((root, selector) => {
+    const controls = root.querySelectorAll<HTMLElement>(selector);
+    const found: string[] = [];
+    for (const control of controls) {
+      const target = ['radio', 'checkbox'].includes((control as HTMLInputElement).type) ? (control.closest('label') ?? control) : control;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(target).visibility === 'hidden') continue;
+      if (box.width < 44 || box.height < 44) found.push(`${target.outerHTML.slice(0, 80)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return found;
+  }, targets);
+  expect(small, `touch targets of ${within}`).toEqual([]);
+}
+
+/**
+ * A screen in place: axe on the page (or only on `axeWithin`, a dialog over a screen checked on its
+ * own), touch targets within `within`, and the screenshot `name`.
+ */
+export async function checkScreen(page: Page, name: string, within: string, axeWithin?: string): Promise<void> {
+  await settled(page);
+  await expectAccessible(page, name, axeWithin);
+  await expectTouchTargets(page, within);
+  await screenshot(page, name);
 }

@@ -14,6 +14,12 @@ window.vqlx_config = {
   websiteHost: 'https://www.zambora.example',
   // The platform panel's host, which serves the intro pictures.
   panelHost: 'https://www.zambora.example',
+  // Web pages the browser opens in place of the phone's app stores and navigation app, and the
+  // maps provider's script (loaded only with mapsBrowserKey).
+  appleStorePage: 'https://apps.apple.com/app/',
+  playStorePage: 'https://play.google.com/store/apps/details',
+  directionsPage: 'https://www.google.com/maps/dir/',
+  mapsScript: 'https://maps.googleapis.com/maps/api/js',
   // Google Maps browser key (39 characters); empty keeps the address field a plain input.
   mapsBrowserKey: '',
   // Postal-code service base, queried as <base>/ws/<8 digits>/json/.

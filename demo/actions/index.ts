@@ -9,6 +9,7 @@ import { orderActions } from './orders';
 import { voucherActions } from './vouchers';
 import { loyaltyActions } from './loyalty';
 import { cardActions } from './cards';
+import { mapAddressActions } from './map_address';
 import { trackingActions } from './tracking';
 
 export const ACTIONS: ActionTable = {
@@ -22,5 +23,6 @@ export const ACTIONS: ActionTable = {
   ...voucherActions,
   ...loyaltyActions,
   ...cardActions,
+  ...mapAddressActions,
   ...trackingActions,
 };

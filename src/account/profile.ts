@@ -13,7 +13,7 @@ import { guard } from '../shell/guard';
 import { setMerchantBackground } from '../shell/header';
 import { query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
@@ -85,7 +85,7 @@ export function onGetProfile(reply: ApiReply): void {
 }
 
 export function onGetProfileFailed(): void {
-  menu.setMainPage('prelogin', { closeMenu: true });
+  if (sendingScreenOnTop()) menu.setMainPage('prelogin', { closeMenu: true });
 }
 
 /** "Salvar" of the profile and of the social profile fill; the screen stays until the reply says how it went. */
@@ -99,6 +99,7 @@ export function saveProfile_face(button?: HTMLElement): void {
 export function onSaveProfileFace(reply: ApiReply): void {
   const d = reply.details;
   setStorage('client_token', field(d, 'token'));
+  if (!sendingScreenOnTop()) return;
   const inCheckout = sNavigator.getPages().some((p) => p.templateName === 'cart');
   if (text(field(d, 'next_steps')) === 'shipping_address' && inCheckout) checkOut('facebook');
   else setHome();
@@ -126,8 +127,10 @@ export function onRegisterUsingFbPerfil(reply: ApiReply): void {
   const form = formOf('profile_face', 'frm-profile_face');
   if (form) fillProfileFields(form, d);
   if (empty(field(d, 'email_address'))) openEmailField(emailField(form));
-  else if (!empty(field(d, 'cpf'))) setHome();
-  else showAlert('Logado pelo Facebook com sucesso, por favor, complete o seu cadastro.');
+  else if (sendingScreenOnTop()) {
+    if (!empty(field(d, 'cpf'))) setHome();
+    else showAlert('Logado pelo Facebook com sucesso, por favor, complete o seu cadastro.');
+  }
   setStorage('client_token', field(d, 'token'));
   hideAllModal();
 }
@@ -152,6 +155,7 @@ export function saveProfile(): void {
 
 /** The phone typed goes into the checkout sign-up form, then the cart opens. */
 export function onSaveProfile(): void {
+  if (!sendingScreenOnTop()) return;
   const phone = fieldValue(formOf('profile_shipping', 'frm-profile')?.querySelector('[name="contact_phone"]'));
   for (const el of qsa('[id="frm-checkoutsignup"] .contact_phone')) setFieldValue(el, phone);
   shippingHeaderBackground();

@@ -99,5 +99,7 @@ export function registerAccount(): void {
 
   registerDemoOpener('Perfil pela rede social', run((m) => m.profile.getFbInfoPerfil));
   registerDemoOpener('Perfil de entrega', run((m) => m.profile.showProfileShipping));
+  registerDemoOpener('Selecionar país', run((m) => m.settings.showLocationPopUp));
+  registerDemoOpener('Selecione seu idioma', run((m) => m.settings.showLanguageList));
   onDocumentReady(bindAccountHandlers);
 }

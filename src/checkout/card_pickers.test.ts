@@ -37,6 +37,9 @@ describe('the card pickers', () => {
     app.settle();
     expect(shown(app, dialog)).toBe(true);
     expect(app.el(`#${list} .list-header`).textContent).toBe(header);
+    // A picker has no toolbar title: its box is named by its list header.
+    const box = app.el(`[data-dialog="${dialog}"] [role="dialog"]`);
+    expect(document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent).toBe(header);
     expect(rowTexts(app, list)).toEqual(expected);
     expect(app.$$(`#${list} input:checked`)).toEqual([]);
     app.tap(`#${list} input[value="${pick}"]`);

@@ -9,5 +9,8 @@ export const CC_FORM_PAGE = 'page-ccform';
 export const MONTH_DIALOG = 'ExpirationMonthDialog';
 export const YEAR_DIALOG = 'showExpirationYearDialog';
 export const COUNTRY_DIALOG = 'showCountryDialog';
+export const ADDRESS_SELECTION_PAGE = 'page-address-selection';
+/** The address picked on a map: the template's name and its page id. */
+export const ADDRESS_MAP_PAGE = 'address-bymap';
 /** The replies that confirm a payment made on a provider's own screen. */
 export const PAYMENT_CONFIRMATIONS = ['paypalSuccessfullPayment', 'PayAtz', 'PayStp', 'razorPaymentSuccessfull'] as const;

@@ -10,6 +10,7 @@ import { PAYMENT_CONFIRMATIONS } from './pages';
 import { checkout } from './part';
 import { registerSignup } from './signup_register';
 import { registerCards } from './register_cards';
+import { registerAddressScreens } from './register_address';
 
 declare global {
   interface Window {
@@ -115,4 +116,5 @@ export function registerCheckout(): void {
   onDocumentReady(bindCheckoutHandlers);
   registerSignup();
   registerCards();
+  registerAddressScreens();
 }

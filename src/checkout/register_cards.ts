@@ -75,6 +75,7 @@ export function registerCards(): void {
   registerReplyHandler('deleteCreditCard', run((m) => m.storedCards.onCCChanged));
 
   registerDemoOpener('Cartões salvos', run((m) => m.savedCards.showMyPayOptions));
+  registerDemoOpener('Detalhe do cartão salvo', run((m) => () => m.savedCards.modifyPaymentOnline(m.savedCards.firstListedCard())));
   // Nothing reads the stored cards' list first: the entry does, once the list has slid in.
   registerDemoOpener('Cartões guardados', run((m) => () => sNavigator.pushPage('cclist', { animation: 'slide', onTransitionEnd: m.storedCards.askMerchantCCList })));
 

@@ -33,7 +33,15 @@ export function initPaymentOnline(): void {
   hideAllModal();
 }
 
+/** The card on top of the list last shown, for the demo's way into its detail. */
+let firstListed = '';
+
+export function firstListedCard(): string {
+  return firstListed;
+}
+
 export function displayPaymentOnline(cards: unknown): void {
+  firstListed = text(field(list(cards)[0], 'id_cartao'));
   const rows = list(cards).map((card) => {
     const id = text(field(card, 'id_cartao'));
     return html`<li class="list-item saved-card-row"><span class="saved-card-text">${cardText(card, ' ')}</span><button type="button" class="delete-card-style" data-id="${id}" aria-label="Excluir cartão final ${text(field(card, 'cartao_final'))}">X</button></li>`;
@@ -82,7 +90,10 @@ export function onPaymentOnline(reply: ApiReply): void {
 export function onPaymentOnlineFailed(reply: ApiReply): void {
   const code = Number(reply.code);
   if (code === NOT_SIGNED_IN) menu.setMainPage('prelogin', { closeMenu: true });
-  else if (code === NO_CARDS) createElement('cartoesCadastrados', html`<p class="text-no-orders">Não existem cartões cadastrados.</p>`);
+  else if (code === NO_CARDS) {
+    firstListed = '';
+    createElement('cartoesCadastrados', html`<p class="text-no-orders">Não existem cartões cadastrados.</p>`);
+  }
   hideAllModal();
 }
 

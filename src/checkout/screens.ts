@@ -21,7 +21,11 @@ import completionRowMarkup from './completion_row.html?raw';
 import cclistMarkup from './cclist.html?raw';
 import paymethodsMarkup from './paymethods.html?raw';
 import paymethodsDetailMarkup from './paymethods_detail.html?raw';
+import addressByMapMarkup from './address_bymap.html?raw';
+import addressSelectionMarkup from './address_selection.html?raw';
 
+export * as addressByMap from './address_by_map';
+export * as addressSelection from './address_selection';
 export * as cardFields from './card_fields';
 export * as cardForms from './card_forms';
 export * as cardPickers from './card_pickers';
@@ -95,4 +99,6 @@ export const markup = {
   paymethodsDetail: paymethodsDetailMarkup,
   cclist: cclistMarkup,
   ccform: CC_FORM_MARKUP,
+  addressSelection: addressSelectionMarkup,
+  addressByMap: addressByMapMarkup,
 };

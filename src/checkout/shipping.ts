@@ -101,7 +101,12 @@ export function prefillShipping(prefill: ShippingPrefill): void {
   }
 }
 
-/** The map-picked address into the form (the sign-up road). */
+/** An address picked on the map is stored: its formatted text is not empty. */
+export function hasMapAddress(): boolean {
+  return mapAddress() !== null;
+}
+
+/** The map-picked address into the form (the sign-up road, and the map screen's button). */
 export function fillShippingAddress(): void {
   const fromMap = mapAddress();
   if (!fromMap) return;
@@ -150,7 +155,7 @@ export function displayAddressBookPopup(list: unknown): void {
   const rows = Array.isArray(list)
     ? list.map(
         (e: AddressBookEntry) => html`<li class="list-item setAddress" data-address="${joinAddress(e)}">
-          <span class="address-line">${text(e.address)}</span>${Number(e.as_default) === 2 ? html`<span class="default-pin" aria-label="padrão">${PIN_ICON}</span>` : ''}
+          <span class="address-line">${text(e.address)}</span>${Number(e.as_default) === 2 ? html`<span class="default-pin" role="img" aria-label="padrão">${PIN_ICON}</span>` : ''}
         </li>`,
       )
     : [];

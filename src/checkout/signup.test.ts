@@ -108,6 +108,17 @@ describe('the sign-up reply, by next_step', () => {
     if (top === 'paymentOption') expect(app.request('getPaymentOptions').pairs).toEqual([['merchant_id', '17'], ['client_token', 'tok-1']]);
   });
 
+  it('a reply that comes after the customer went back opens nothing and only stores', async () => {
+    const app = await atCheckoutSignup();
+    fillForm(app, 'frm-checkoutsignup');
+    app.tap('#frm-checkoutsignup .do-client-registration');
+    app.frame().popPage();
+    app.settle();
+    app.answer('signup', { code: 1, msg: '', details: { token: 'tok-1', next_step: 'shipping_address' } });
+    expect(app.templates().at(-1)).toBe('login');
+    expect(app.storeValue('client_token')).toBe('tok-1');
+  });
+
   it('return_home: the message, then home as the only screen', async () => {
     const app = await atMenuSignup();
     fillForm(app, 'frm-signup', { ...TYPED, cpassword: TYPED.password });

@@ -4,7 +4,7 @@ import { validateForm } from '../platform/validation';
 import { pageById, setHome, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { fillMerchantHeader, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
@@ -61,7 +61,11 @@ export function onSignup(reply: ApiReply): void {
   setStorage('client_token', field(d, 'token'));
   setStorage('avatar', field(d, 'avatar'));
   setStorage('client_name_cookie', field(d, 'client_name_cookie'));
-  switch (text(field(d, 'next_step'))) {
+  const step = text(field(d, 'next_step'));
+  // A code is asked for: the account is not signed in until the code is checked.
+  if (step === 'mobile_verification' || step === 'email_verification') removeStorage('client_token');
+  if (!sendingScreenOnTop()) return;
+  switch (step) {
     case 'shipping_address':
       sNavigator.pushPage('shipping', { animation: 'slide', onTransitionEnd: fillShippingAfterSignup });
       return;
@@ -70,11 +74,9 @@ export function onSignup(reply: ApiReply): void {
       setHome();
       return;
     case 'mobile_verification':
-      removeStorage('client_token');
       sNavigator.pushPage('SignupVerification', { animation: 'none', onTransitionEnd: () => showMobileVerification(d) });
       return;
     case 'email_verification':
-      removeStorage('client_token');
       sNavigator.pushPage('SignupVerification', { animation: 'none', onTransitionEnd: () => showEmailVerification(d) });
       return;
     default:
@@ -120,6 +122,7 @@ export function validateCLient(): void {
 export function onValidateClient(reply: ApiReply): void {
   const d = reply.details;
   setStorage('client_token', field(d, 'token'));
+  if (!sendingScreenOnTop()) return;
   switch (text(field(d, 'is_checkout'))) {
     case 'shipping_address':
       sNavigator.pushPage('shipping', {
@@ -159,6 +162,7 @@ export function verifyAccount(): void {
 
 export function onVerifyAccount(reply: ApiReply): void {
   setStorage('client_token', field(reply.details, 'token'));
+  if (!sendingScreenOnTop()) return;
   showAlert(reply.msg);
   setHome();
 }

@@ -128,6 +128,18 @@ describe('the registerUsingFb reply', () => {
     expect(field('first_name').value).toBe(profile.name.split(' ')[0]);
   });
 
+  it('a reply after the customer went back to the cart signs in but leaves the cart on top', async () => {
+    const app = await atSignIn({ status: 'connected', profile: { id: 'fb-777', name: 'Carla Dias' }, token: 'demo-social-token-carla' });
+    await socialLogIn(app);
+    app.frame().hideBusy('loader2');
+    app.device.back();
+    app.settle();
+    app.demo('registerUsingFb');
+    expect(app.templates()).toEqual(['home', 'menucategory', 'cart']);
+    expect(messages(app)).toEqual([]);
+    expect(app.storeValue('client_token')).toMatch(/^tok_/);
+  });
+
   it('a token the network does not know signs nobody in', async () => {
     const app = await atSignIn({ status: 'connected', profile: ANA, token: 'forged' });
     await socialLogIn(app);

@@ -7,7 +7,7 @@ import { hideAllModal, showAlert, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { query, type QueryPair } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { checkOut } from './checkout';
 import { fbErrorHandler, showLogin } from './login';
@@ -67,6 +67,7 @@ export function onRegisterUsingFb(reply: ApiReply): void {
   setStorage('client_token', field(d, 'token'));
   setStorage('avatar', field(d, 'avatar'));
   setStorage('client_name_cookie', field(d, 'client_name_cookie'));
+  if (!sendingScreenOnTop()) return;
   if (empty(field(d, 'cpf')) || empty(field(d, 'email_address'))) {
     showAlert('Logado pelo Facebook com sucesso, por favor, complete o seu cadastro.');
     sNavigator.replacePage('checkoutSignupFacebook', {

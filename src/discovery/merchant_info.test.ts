@@ -89,7 +89,7 @@ describe('the merchant information page', () => {
     ['empty', ''],
     ['empty texts', { merchant_latitude: '', merchant_longtitude: '' }],
     ['no numbers', { merchant_latitude: 'abc', merchant_longtitude: '-46.6' }],
-  ])('maps %s hides the map and the booking section, stars and the rest still follow', async (_what, maps) => {
+  ])('maps %s hides the map; the booking section, the stars and the rest still follow', async (_what, maps) => {
     const app = await infoPage({ ...INFO, maps });
     const p = page(app);
     expect(shown(p.querySelector('#merchant-map'))).toBe(false);

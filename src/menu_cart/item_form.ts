@@ -1,6 +1,6 @@
 /** The item form: sizes, cooking preference, ingredients, add-on groups, notes, quantity and the running total. */
 import { qsa, setHtml } from '../platform/dom';
-import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
+import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { createElement, pageById, showAlert, sNavigator } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
@@ -43,7 +43,7 @@ export function itemForm(): HTMLFormElement | null {
 
 export function cartFooter(currency_code: unknown, quantityLabel = 'Quantidade'): SafeHtml {
   return html`<li class="list-item item-notes"><textarea name="order_notes" class="trn order_notes" placeholder="${getTrans('Observações', 'special_instruction')}"></textarea></li>
-<li class="list-item item-qty-row"><button type="button" class="add-cart-qty qty-minus" data-direction="1" aria-label="−">−</button><span class="qty-label trn" data-trn-key="quantity">${getTrans(quantityLabel, 'quantity')}</span><input type="number" name="qty" class="qty numeric_only" value="1" /><button type="button" class="add-cart-qty qty-plus" data-direction="2" aria-label="+">+</button></li>
+<li class="list-item item-qty-row"><button type="button" class="add-cart-qty qty-minus" data-direction="1" aria-label="Diminuir a quantidade">−</button><span class="qty-label trn" data-trn-key="quantity">${getTrans(quantityLabel, 'quantity')}</span><input type="number" name="qty" class="qty numeric_only" value="1" aria-label="${getTrans(quantityLabel, 'quantity')}" /><button type="button" class="add-cart-qty qty-plus" data-direction="2" aria-label="Aumentar a quantidade">+</button></li>
 <li class="list-item item-total-row"><span class="trn" data-trn-key="total">${getTrans('Total', 'total')}</span><span class="total_value">${text(currency_code)}</span></li>`;
 }
 
@@ -53,6 +53,11 @@ export function cartFooterCombo(currency_code: unknown): SafeHtml {
 
 function header(key: string, words: string, extraClass = ''): SafeHtml {
   return html`<li class="list-header${extraClass}"><span class="trn" data-trn-key="${key}">${getTrans(words, key)}</span></li>`;
+}
+
+/** A row in its section: the section's class goes on the row itself, since a list holds only list items. */
+function inSection(section: string, row: SafeHtml): SafeHtml {
+  return trusted(row.value.replace(/^<li class="/, `<li class="${section} `));
 }
 
 function sizeBlock(data: unknown): SafeHtml[] {
@@ -66,7 +71,7 @@ function sizeBlock(data: unknown): SafeHtml[] {
       return privatePriceRowWithRadio2('price', value, label, tags, i === 0);
     }
     const row = privatePriceRowWithRadio('price', value, label, text(field(p, 'pretty_price')), i === 0);
-    return html`<div class="${i === 0 ? 'check-pretty-price' : 'pretty_price'}">${row}</div>`;
+    return inSection(i === 0 ? 'check-pretty-price' : 'pretty_price', row);
   });
   return [header('price', 'Preço', ' combo-no-price'), ...rows];
 }
@@ -82,14 +87,14 @@ function optionRow(group: unknown, option: unknown): SafeHtml {
   switch (field(group, 'multi_option')) {
     case 'custom':
       return noPrice
-        ? html`<div class="custom-none">${subItemRowWithCheckboxNoprice(id, 'sub_item', value, label, price, multi)}</div>`
-        : html`<div class="custom">${subItemRowWithCheckbox(id, 'sub_item', value, label, price, multi)}</div>`;
+        ? inSection('custom-none', subItemRowWithCheckboxNoprice(id, 'sub_item', value, label, price, multi))
+        : inSection('custom', subItemRowWithCheckbox(id, 'sub_item', value, label, price, multi));
     case 'multiple':
-      return html`<div class="${noPrice ? 'multiple-none' : 'multiple'}">${subItemRowWithCheckboxQty(id, 'sub_item', value, label, price)}</div>`;
+      return inSection(noPrice ? 'multiple-none' : 'multiple', subItemRowWithCheckboxQty(id, 'sub_item', value, label, price));
     default:
       return noPrice
-        ? html`<div class="default-none">${subItemRowWithRadioItemDescription(id, 'sub_item', value, label, pretty, markupField(field(option, 'item_description')))}</div>`
-        : html`<div class="default">${subItemRowWithRadio(id, 'sub_item', value, label, price)}</div>`;
+        ? inSection('default-none', subItemRowWithRadioItemDescription(id, 'sub_item', value, label, pretty, markupField(field(option, 'item_description'))))
+        : inSection('default', subItemRowWithRadio(id, 'sub_item', value, label, price));
   }
 }
 

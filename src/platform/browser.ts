@@ -16,18 +16,13 @@ import { browserStore } from './store';
 import { stripeOnDemand } from './stripe_on_demand';
 import { fetchTransport } from './transport';
 import { browserWebPages } from './web_page';
-
-/** A text setting of config.js, read here because the platform layer uses nothing of the app. */
-function configured(name: string): string {
-  const value = (window.vqlx_config as Record<string, unknown> | undefined)?.[name];
-  return value === undefined || value === null ? '' : String(value);
-}
+import { configured } from './settings';
 
 /** The adapters of a real browser. */
 export function browserPorts(): Ports {
   return {
     store: browserStore(),
-    device: browserDevice(),
+    device: browserDevice(window, { apple: configured('appleStorePage'), play: configured('playStorePage') }),
     transport: fetchTransport(),
     dateTimePicker: browserDateTimePicker(),
     moip: browserMoip(),
@@ -39,9 +34,9 @@ export function browserPorts(): Ports {
     places: browserPlaces(),
     media: browserMedia(),
     carousel: browserCarousel(),
-    navigation: browserRouteHandOver(),
+    navigation: browserRouteHandOver(configured('directionsPage')),
     webPages: browserWebPages(),
-    map: browserMap(configured('mapsBrowserKey')),
+    map: browserMap(configured('mapsBrowserKey'), configured('mapsScript')),
     socialSignIn: browserSocialSignIn({
       appId: configured('facebookAppId'),
       scriptUrl: configured('facebookSdkScript'),

@@ -19,6 +19,14 @@ describe('the validator a charge relies on', () => {
     ['3056 9309 0259 04', 'Diners'],
     ['6362 9700 0045 7013', 'Elo'],
     ['6062 8256 2425 4001', 'Hipercard'],
+    ['6062 8256 2425 4002', 'Hipercard'],
+    ['6062821234500000001', 'Hipercard'],
+    ['3841 4012 3400 0006', 'Hipercard'],
+    ['6509 5000 0000 0002', 'Elo'],
+    ['5067 0012 3400 0005', 'Elo'],
+    ['38123456780002', 'Diners'],
+    ['6011 1111 1111 1117', undefined],
+    ['3841 4012 3400 00', undefined],
     ['4111 1111 1111 1112', undefined],
     ['1234 5678 9012 3456', undefined],
     ['', undefined],
@@ -33,6 +41,9 @@ describe('the validator a charge relies on', () => {
     ['378282246310005', '1234', true],
     ['378282246310005', '123', false],
     ['1234567890123456', '123', false],
+    ['3841401234000006', '123', true],
+    ['4111111111111111', ' 123 ', true],
+    ['4111111111111111', '12a', false],
   ])('security code of %s: %s is %s', (number, code, ok) => {
     expect(isValidSecurityCode(number, code)).toBe(ok);
   });
@@ -63,6 +74,12 @@ describe('the formatter', () => {
     ['6062825624254001', undefined, false],
     ['3841001111222233', undefined, false],
     ['4111111111111112', 'visa', false],
+    ['6509500000000002', 'elo', true],
+    ['6200000000000005', 'unionpay', true],
+    ['2200123456000003', undefined, false],
+    ['4', undefined, false],
+    ['41', 'visa', false],
+    ['', undefined, false],
   ])('%s: brand %s, own check %s', (number, code, ok) => {
     expect(cardBrandCode(number)).toBe(code);
     expect(formatterNumberValid(number)).toBe(ok);
@@ -72,6 +89,9 @@ describe('the formatter', () => {
     expect(formatCardNumber('55555555555544441')).toBe('5555 5555 5555 4444');
     expect(formatCardNumber('378282246310005')).toBe('3782 822463 10005');
     expect(formatCardNumber('4111-11')).toBe('4111 11');
+    expect(formatCardNumber('30569309025904')).toBe('3056 930902 5904');
+    expect(formatCardNumber('12345678901234567')).toBe('1234 5678 9012 3456');
+    expect(formatCardNumber('')).toBe('');
     expect(maskExpiry('1230')).toBe('12/30');
     expect(maskExpiry('12/3')).toBe('12/3');
     expect(maskExpiry('1')).toBe('1');

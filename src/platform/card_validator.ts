@@ -4,103 +4,82 @@
  * (number, security code, expiry). Nothing here keeps or prints a card value.
  */
 
+/**
+ * Card checks of the payment screen: the card formatter (brand code, its number check, number and
+ * security-code formatting) and the card validator the Moip charge relies on (number, security code,
+ * expiry). Brand ranges, lengths and the check digit come from the card libraries; our own code is
+ * only where the platform's rules differ, each marked so. Nothing here keeps or prints a card value.
+ */
+import creditCardType from 'credit-card-type';
+import cardValidator from 'card-validator';
+import luhn10 from 'card-validator/dist/luhn-10';
+
+type LibraryCard = ReturnType<typeof creditCardType>[number];
+
+// Platform rule: Hipercard also issues from 384100, 384140 and 384160, up to 19 digits; the library
+// knows 606282 at 16 digits only. card-validator reads the same brand list, so both see this.
+creditCardType.updateCard(creditCardType.types.HIPERCARD, { patterns: [606282, 384100, 384140, 384160], lengths: [16, 17, 18, 19] });
+
 /** Brand codes of the formatter. Hipercard is not among them: the payment screen finds it by prefix. */
 export type FormatterBrand = 'elo' | 'visa' | 'mastercard' | 'amex' | 'dinersclub' | 'discover' | 'jcb' | 'unionpay' | 'maestro';
 
-type Range = readonly [from: number, to: number];
-
-interface CardType {
-  type: FormatterBrand;
-  prefixes: readonly Range[];
-  lengths: readonly number[];
-  luhn: boolean;
-  /** Digit groups of the formatted number. */
-  groups?: readonly number[];
-}
-
-/** Elo issues from ranges inside other brands' prefixes, so it is tested first. */
-const ELO_RANGES: readonly Range[] = [
-  [401178, 401179], [431274, 431274], [438935, 438935], [451416, 451416], [457393, 457393],
-  [457631, 457632], [504175, 504175], [506699, 506778], [509000, 509999], [627780, 627780],
-  [636297, 636297], [636368, 636368], [650031, 650033], [650035, 650051], [650405, 650439],
-  [650485, 650538], [650541, 650598], [650700, 650718], [650720, 650727], [650901, 650920],
-  [651652, 651679], [655000, 655019], [655021, 655058],
-];
-
-const FORMATTER_TYPES: readonly CardType[] = [
-  { type: 'elo', prefixes: ELO_RANGES, lengths: [16], luhn: true },
-  { type: 'visa', prefixes: [[4, 4]], lengths: [13, 16, 19], luhn: true },
-  { type: 'mastercard', prefixes: [[51, 55], [2221, 2720]], lengths: [16], luhn: true },
-  { type: 'amex', prefixes: [[34, 34], [37, 37]], lengths: [15], luhn: true, groups: [4, 6, 5] },
-  { type: 'dinersclub', prefixes: [[300, 305], [36, 36], [39, 39]], lengths: [14, 16], luhn: true, groups: [4, 6, 4] },
-  { type: 'discover', prefixes: [[6011, 6011], [644, 649], [65, 65]], lengths: [16, 19], luhn: true },
-  { type: 'jcb', prefixes: [[3528, 3589]], lengths: [16, 17, 18, 19], luhn: true },
-  { type: 'unionpay', prefixes: [[62, 62]], lengths: [16, 17, 18, 19], luhn: false },
-  { type: 'maestro', prefixes: [[5018, 5018], [5020, 5020], [5038, 5038], [6304, 6304], [6759, 6759], [6761, 6763]], lengths: [12, 13, 14, 15, 16, 17, 18, 19], luhn: true },
-];
+const FORMATTER_CODES: Readonly<Partial<Record<string, FormatterBrand>>> = {
+  visa: 'visa',
+  mastercard: 'mastercard',
+  'american-express': 'amex',
+  'diners-club': 'dinersclub',
+  elo: 'elo',
+  discover: 'discover',
+  jcb: 'jcb',
+  unionpay: 'unionpay',
+  maestro: 'maestro',
+};
 
 function digitsOf(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-function startsInRange(digits: string, [from, to]: Range): boolean {
-  const width = String(from).length;
-  if (digits.length < width) return false;
-  const head = Number(digits.slice(0, width));
-  return head >= from && head <= to;
+/** The brands a (partial) number may still be, the one brand once its prefix decides. */
+function candidates(digits: string): LibraryCard[] {
+  return digits === '' ? [] : creditCardType(digits);
 }
 
-function luhn(digits: string): boolean {
-  if (!/^\d+$/.test(digits)) return false;
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
+function decidedCard(digits: string): LibraryCard | undefined {
+  const found = candidates(digits);
+  return found.length === 1 ? found[0] : undefined;
 }
 
 /** The check digit of a number written with digits and blanks only. */
 export function passesCheckDigit(number: string): boolean {
-  return /^[\d ]+$/.test(number) && luhn(digitsOf(number));
+  return /^[\d ]+$/.test(number) && luhn10(digitsOf(number));
 }
 
-function formatterType(number: string): CardType | undefined {
-  const digits = digitsOf(number);
-  return FORMATTER_TYPES.find((t) => t.prefixes.some((r) => startsInRange(digits, r)));
-}
-
-/** The formatter's brand code of a (partial) number, or undefined. */
+/** The formatter's brand code of a (partial) number, or undefined while its prefix fits several brands. */
 export function cardBrandCode(number: string): FormatterBrand | undefined {
-  return formatterType(number)?.type;
+  const card = decidedCard(digitsOf(number));
+  return card && FORMATTER_CODES[card.type];
 }
 
 /** The formatter's own number check: a brand it knows, a length of that brand, the check digit where it applies. */
 export function formatterNumberValid(number: string): boolean {
-  const text = number.replace(/[\s-]/g, '');
-  if (!/^\d+$/.test(text)) return false;
-  const t = formatterType(text);
-  return !!t && t.lengths.includes(text.length) && (!t.luhn || luhn(text));
+  const check = cardValidator.number(number);
+  return check.isValid && !!check.card && FORMATTER_CODES[check.card.type] !== undefined;
 }
 
-/** Digits in groups with blanks (4-4-4-4 by default), cut at the brand's longest length. */
+/** Digits in the brand's groups with blanks (4-4-4-4 until the brand is known), cut at the longest length it may have. */
 export function formatCardNumber(number: string): string {
-  const t = formatterType(number);
-  const max = t ? Math.max(...t.lengths) : 16;
-  const digits = digitsOf(number).slice(0, max);
-  const groups = t?.groups ?? [];
+  const raw = digitsOf(number);
+  const found = candidates(raw);
+  const max = found.length ? Math.max(...found.flatMap((c) => c.lengths)) : 16;
+  const digits = raw.slice(0, max);
+  const gaps = found.length === 1 ? found[0].gaps : [4, 8, 12];
   const parts: string[] = [];
   let at = 0;
-  for (let g = 0; at < digits.length; g++) {
-    const size = groups[g] ?? 4;
-    parts.push(digits.slice(at, at + size));
-    at += size;
+  for (const gap of [...gaps.filter((g) => g < digits.length), digits.length]) {
+    parts.push(digits.slice(at, gap));
+    at = gap;
   }
-  return parts.join(' ');
+  return parts.filter((p) => p !== '').join(' ');
 }
 
 /** At most four digits. */
@@ -118,50 +97,47 @@ export function maskExpiry(text: string): string {
 
 export type MoipBrand = 'Visa' | 'Mastercard' | 'AmericanExpress' | 'Diners' | 'Hipercard' | 'Elo';
 
-interface ValidatorBrand {
-  brand: MoipBrand;
-  pattern: RegExp;
-  luhn: boolean;
-}
+const MOIP_BRANDS: Readonly<Partial<Record<string, MoipBrand>>> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  'american-express': 'AmericanExpress',
+  'diners-club': 'Diners',
+  elo: 'Elo',
+  hipercard: 'Hipercard',
+};
 
-function eloPattern(digits: string): boolean {
-  return digits.length === 16 && ELO_RANGES.some((r) => startsInRange(digits, r));
-}
-
-const VALIDATOR_BRANDS: readonly ValidatorBrand[] = [
-  { brand: 'Hipercard', pattern: /^(606282\d{10}(\d{3})?|3841[046]0\d{10,13})$/, luhn: false },
-  { brand: 'AmericanExpress', pattern: /^3[47]\d{13}$/, luhn: true },
-  { brand: 'Diners', pattern: /^3(0[0-5]\d|[689]\d\d)\d{10}$/, luhn: true },
-  { brand: 'Mastercard', pattern: /^(5[1-5]\d{4}|2(22[1-9]|2[3-9]\d|[3-6]\d\d|7[01]\d|720)\d{2})\d{10}$/, luhn: true },
-  { brand: 'Visa', pattern: /^4\d{12}(\d{3}){0,2}$/, luhn: true },
-];
-
-function cleanNumber(number: string): string {
-  return number.replace(/[\s.\-+/|]/g, '');
+/** The brand and card of a whole number the validator takes. */
+function validatorCard(number: string): { brand: MoipBrand; card: LibraryCard } | undefined {
+  const digits = number.replace(/[\s.\-+/|]/g, '');
+  if (!/^\d+$/.test(digits)) return undefined;
+  const check = cardValidator.number(digits);
+  const brand = check.card ? MOIP_BRANDS[check.card.type] : undefined;
+  if (!check.card || !brand) return undefined;
+  // Platform rule: Hipercard numbers need no check digit, only a length of the brand.
+  const holds = brand === 'Hipercard' ? check.card.lengths.includes(digits.length) : check.isValid;
+  return holds ? { brand, card: check.card as LibraryCard } : undefined;
 }
 
 /** The validator's brand of a whole number: it fits the brand and passes the check digit where one applies. */
 export function validatorBrand(number: string): MoipBrand | undefined {
-  const digits = cleanNumber(number);
-  if (!/^\d+$/.test(digits)) return undefined;
-  if (eloPattern(digits) && luhn(digits)) return 'Elo';
-  const hit = VALIDATOR_BRANDS.find((b) => b.pattern.test(digits));
-  if (!hit || (hit.luhn && !luhn(digits))) return undefined;
-  return hit.brand;
+  return validatorCard(number)?.brand;
 }
 
 export function isValidCardNumber(number: string): boolean {
-  return validatorBrand(number) !== undefined;
+  return validatorCard(number) !== undefined;
 }
 
-/** 3 digits, 4 for American Express; a number of no known brand fails. */
+/** The brand's code length (3 digits, 4 for American Express); a number of no known brand fails. */
 export function isValidSecurityCode(number: string, code: string): boolean {
-  const brand = validatorBrand(number);
-  if (!brand) return false;
-  return (brand === 'AmericanExpress' ? /^\d{4}$/ : /^\d{3}$/).test(code.trim());
+  const found = validatorCard(number);
+  return !!found && cardValidator.cvv(code.trim(), found.card.code.size).isValid;
 }
 
-/** Month 1 to 12; a year of 2 or 4 digits (2-digit years above 80 are 19xx); not before the current month. */
+/**
+ * Month 1 to 12; a year of 2 or 4 digits (2-digit years above 80 are 19xx); not before the current month.
+ * Platform rule, so our own: the library reads 2-digit years in this century and refuses years more than
+ * 19 ahead.
+ */
 export function isExpiryDateValid(month: string, year: string, now: Date = new Date()): boolean {
   const m = (month ?? '').trim();
   const y = (year ?? '').trim();

@@ -18,7 +18,7 @@ export interface DateTimePicker {
   dismiss?(): boolean;
 }
 
-const LABELS = { set: 'Definir', cancel: 'Cancelar' };
+const LABELS = { set: 'Definir', cancel: 'Cancelar', date: 'Data', time: 'Horário' };
 
 function writeValue(field: HTMLInputElement, text: string): void {
   field.value = text;
@@ -35,9 +35,15 @@ export function browserDateTimePicker(): DateTimePicker {
     layer.className = `picker-layer ${theme}`;
     const box = doc.createElement('div');
     box.className = 'picker-box';
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-modal', 'true');
     const input = doc.createElement('input');
     input.type = kind;
     input.className = 'picker-input';
+    // The field's own placeholder names what is being chosen.
+    const name = field.getAttribute('aria-label') || field.placeholder || LABELS[kind];
+    box.setAttribute('aria-label', name);
+    input.setAttribute('aria-label', name);
     if (field.value) input.value = field.value;
     const buttons = doc.createElement('div');
     buttons.className = 'picker-buttons';

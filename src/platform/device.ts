@@ -18,16 +18,22 @@ export interface Device {
   openStore(id: string): void;
 }
 
+/** The web pages of the two app stores, each followed by the app's identifier. */
+export interface StorePages {
+  apple: string;
+  play: string;
+}
+
 /** The store's web page of an app: numeric ids are the App Store's, others Google Play package names. */
-export function storePageUrl(id: string): string | null {
+export function storePageUrl(id: string, pages: StorePages): string | null {
   const trimmed = id.trim();
   if (trimmed === '') return null;
   const apple = /^(?:id)?(\d+)$/.exec(trimmed);
-  if (apple) return `https://apps.apple.com/app/id${apple[1]}`;
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(trimmed)}`;
+  if (apple) return pages.apple ? `${pages.apple}id${apple[1]}` : null;
+  return pages.play ? `${pages.play}?id=${encodeURIComponent(trimmed)}` : null;
 }
 
-export function browserDevice(win: Window = window): Device {
+export function browserDevice(win: Window, stores: StorePages): Device {
   return {
     platformName: () => 'browser',
     connectionType: () => {
@@ -56,7 +62,7 @@ export function browserDevice(win: Window = window): Device {
       win.setTimeout(() => found(__APP_VERSION__), 0);
     },
     openStore: (id) => {
-      const url = storePageUrl(id);
+      const url = storePageUrl(id, stores);
       if (url) browserWebPages(win).open(url);
     },
   };

@@ -52,14 +52,14 @@ function loadedMaps(win: Window): GMaps | undefined {
 }
 
 /** Loads the Maps JavaScript API once; resolves null without a key or when the script fails. */
-export function loadGoogleMaps(key: string, win: Window = window): Promise<GMaps | null> {
+export function loadGoogleMaps(key: string, scriptUrl: string, win: Window = window): Promise<GMaps | null> {
   const existing = loadedMaps(win);
   if (existing) return Promise.resolve(existing);
   if (!key) return Promise.resolve(null);
   if (!loading) {
     loading = new Promise((resolve) => {
       const script = win.document.createElement('script');
-      script.src = `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(key)}&libraries=places&loading=async&callback=Function.prototype`;
+      script.src = `${scriptUrl}?key=${encodeURIComponent(key)}&libraries=places&loading=async&callback=Function.prototype`;
       script.async = true;
       script.onload = () => {
         const poll = () => {
@@ -205,13 +205,13 @@ export function googleView(maps: GMaps, container: HTMLElement, camera: CameraTa
 }
 
 /** Draws nothing (and never reports ready) until the script has loaded; calls made before wait for it. */
-export function googleMap(key: string, win: Window = window): MapPort {
+export function googleMap(key: string, script: string, win: Window = window): MapPort {
   return {
     createView(container, camera, onReady) {
       let view: MapView | null = null;
       const pending: ((v: MapView) => void)[] = [];
       const whenLoaded = (fn: (v: MapView) => void) => (view ? fn(view) : pending.push(fn));
-      void loadGoogleMaps(key, win).then((maps) => {
+      void loadGoogleMaps(key, script, win).then((maps) => {
         if (!maps) return;
         const g = googleView(maps, container, camera, win);
         view = g;

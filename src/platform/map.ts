@@ -91,8 +91,8 @@ export function mapPort(): MapPort {
 }
 
 /** Google Maps when a browser key is configured; the drawn map otherwise. */
-export function browserMap(key: string, win: Window = window): MapPort {
-  return key ? googleMap(key, win) : drawnMap(win);
+export function browserMap(key: string, script: string, win: Window = window): MapPort {
+  return key && script ? googleMap(key, script, win) : drawnMap(win);
 }
 
 /** Stand-in that tests drive: every report comes at the next timer step. */

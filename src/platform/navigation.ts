@@ -2,20 +2,23 @@
 import type { LatLng } from './map';
 import { ports } from './ports';
 import { browserWebPages } from './web_page';
+import { configured } from './settings';
 
 export interface RouteHandOver {
   navigate(from: LatLng, to: LatLng): void;
 }
 
-export function directionsUrl(from: LatLng, to: LatLng): string {
+/** The directions page of the maps provider, from one point to the other; null without a page set. */
+export function directionsUrl(page: string, from: LatLng, to: LatLng): string | null {
   const point = (p: LatLng) => `${p.lat},${p.lng}`;
-  return `https://www.google.com/maps/dir/?api=1&origin=${point(from)}&destination=${point(to)}`;
+  return page ? `${page}?api=1&origin=${point(from)}&destination=${point(to)}` : null;
 }
 
-export function browserRouteHandOver(win: Window = window): RouteHandOver {
+export function browserRouteHandOver(page: string, win: Window = window): RouteHandOver {
   return {
     navigate(from, to) {
-      browserWebPages(win).open(directionsUrl(from, to));
+      const url = directionsUrl(page, from, to);
+      if (url) browserWebPages(win).open(url);
     },
   };
 }
@@ -32,5 +35,5 @@ export function fakeRouteHandOver() {
 }
 
 export function routePort(): RouteHandOver {
-  return (ports().navigation as RouteHandOver | undefined) ?? browserRouteHandOver();
+  return (ports().navigation as RouteHandOver | undefined) ?? browserRouteHandOver(configured('directionsPage'));
 }

@@ -158,4 +158,17 @@ describe('message boxes', () => {
     expect(chosen).toEqual([1, -1]);
     expect(document.querySelector('.alert-dialog')).toBeNull();
   });
+
+  it('are named by their title, or by their text when untitled, and described by their text', () => {
+    const { screens } = setup();
+    screens.confirm({ message: 'Quer atualizar?', title: 'Tavelin', buttonLabels: ['Ok'] }, () => {});
+    screens.confirm({ message: 'Sem título', title: ' ', buttonLabels: ['Ok'] }, () => {});
+    const named = [...document.querySelectorAll('.alert-dialog')].map((box) =>
+      ['aria-labelledby', 'aria-describedby'].map((a) => document.getElementById(box.getAttribute(a) ?? '')?.textContent),
+    );
+    expect(named).toEqual([
+      ['Tavelin', 'Quer atualizar?'],
+      ['Sem título', 'Sem título'],
+    ]);
+  });
 });

@@ -92,13 +92,22 @@ export class Screens {
     if (fn) setTimeout(() => this.boundary(fn), ms);
   }
 
-  // The page element of a template, filled with its markup.
+  // The page element of a template, filled with its markup; a screen's page is the main landmark.
   private pageFor(def: TemplateDef): HTMLElement {
     const page = this.doc.createElement('div');
     page.className = 'page';
     if (def.pageId) page.id = def.pageId;
+    if (def.kind !== 'dialog') page.setAttribute('role', 'main');
     page.innerHTML = markupOf(def);
     return page;
+  }
+
+  private ids = 0;
+
+  /** A fresh id for an element the frame names another by (a box's title). */
+  private newId(prefix: string): string {
+    this.ids += 1;
+    return `${prefix}-${this.ids}`;
   }
 
   // With a navigator, the navigator's first screen is the template's own page.
@@ -310,7 +319,11 @@ export class Screens {
     box.className = def.kind === 'popover' ? 'popover' : 'dialog';
     overlay.appendChild(box);
     if (def.kind === 'popover') box.innerHTML = markupOf(def);
-    else box.appendChild(this.pageFor(def));
+    else {
+      box.appendChild(this.pageFor(def));
+      box.setAttribute('role', 'dialog');
+      box.setAttribute('aria-modal', 'true');
+    }
     if (def.dismissible) {
       overlay.addEventListener('click', (e) => {
         if (e.target === overlay) this.hideDialog(name);
@@ -328,13 +341,25 @@ export class Screens {
     const overlay = this.dialogs.get(name);
     if (!overlay) return;
     overlay.style.display = '';
+    const box = overlay.firstElementChild as HTMLElement;
+    if (box.getAttribute('role') === 'dialog') this.nameDialog(box);
     if (options.anchor) {
       const rect = options.anchor.getBoundingClientRect();
-      const box = overlay.firstElementChild as HTMLElement;
       box.style.top = `${rect.bottom}px`;
       box.style.left = `${Math.max(0, rect.left)}px`;
     }
     this.later(options.onShown);
+  }
+
+  /** Named by the first of its toolbar title, box title or list header that has a text, as filled when shown. */
+  private nameDialog(box: HTMLElement): void {
+    const title = Array.from(box.querySelectorAll<HTMLElement>('.toolbar .center, .dialog-title, .list-header')).find((el) => el.textContent?.trim());
+    if (!title) {
+      box.removeAttribute('aria-labelledby');
+      return;
+    }
+    title.id ||= this.newId('dialog-title');
+    box.setAttribute('aria-labelledby', title.id);
   }
 
   hideDialog(name: string): void {
@@ -369,6 +394,7 @@ export class Screens {
 
   /** Open message boxes, newest last, each with what the device back button does to it. */
   private boxes: { layer: HTMLElement; back: () => void }[] = [];
+  /** Numbers the boxes' titles and texts, which name and describe each box. */
 
   /**
    * The device back button while a message box is open: an alert closes as by its button, a
@@ -387,12 +413,18 @@ export class Screens {
     const box = this.doc.createElement('div');
     box.className = 'alert-dialog';
     box.setAttribute('role', 'alertdialog');
+    box.setAttribute('aria-modal', 'true');
     const h = this.doc.createElement('div');
     h.className = 'alert-dialog-title';
+    h.id = this.newId('alert-title');
     h.textContent = title;
     const m = this.doc.createElement('div');
     m.className = 'alert-dialog-content';
+    m.id = this.newId('alert-message');
     m.textContent = message;
+    // Named by its title, or by its message when the title is empty.
+    box.setAttribute('aria-labelledby', title.trim() ? h.id : m.id);
+    box.setAttribute('aria-describedby', m.id);
     const footer = this.doc.createElement('div');
     footer.className = 'alert-dialog-footer';
     const close = (index: number) => {

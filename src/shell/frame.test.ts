@@ -35,6 +35,17 @@ describe('showAlert', () => {
     expect(app.alerts()).toEqual([{ title: '', message: '<b>Pedido</b> recebido' }]);
     expect(app.$('.alert-dialog b')).toBeNull();
   });
+
+  it.each([
+    ['its title', 'Tavelin', 'Tavelin'],
+    ['its message when it has no title', '', 'Sem título'],
+  ])('is a modal box named by %s', async (_case, configured, name) => {
+    await boot({ DialogDefaultTitle: configured });
+    frame.showAlert('Sem título');
+    const box = app.el('.alert-dialog');
+    expect(box.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent).toBe(name);
+  });
 });
 
 describe('createElement', () => {

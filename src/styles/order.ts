@@ -15,6 +15,7 @@ import '../checkout/checkout.css';
 import '../platform/paypal.css';
 import '../checkout/signup.css';
 import '../checkout/cards.css';
+import '../checkout/address_map.css';
 import '../account/account.css';
 import '../account/orders.css';
 import '../account/loyalty.css';

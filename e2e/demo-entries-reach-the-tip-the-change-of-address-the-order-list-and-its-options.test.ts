@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { toPricedCart } from './checkout_road';
-import { expectAccessible, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
+import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 const isPricing = (url: string) => new URL(url).pathname.endsWith('/loadCart');
 
-test('the demo entries reach the tip over the cart, the change of address and the order list', async ({ page }) => {
+test('the demo entries reach the tip over the cart, the change of address, the order list and the options of its newest order', async ({ page }) => {
   const errors = await openApp(page);
   await signInThroughPlatform(page);
   await toPricedCart(page);
@@ -12,8 +12,7 @@ test('the demo entries reach the tip over the cart, the change of address and th
   await openDemoEntry(page, 'Gorjeta');
   const tips = page.locator('[data-dialog="tipsDialog"]');
   await expect(tips.getByText('Select Tips')).toBeVisible();
-  await expectAccessible(page, 'tip dialog', '[data-dialog="tipsDialog"]');
-  await screenshot(page, 'tip-dialog-over-the-cart');
+  await checkScreen(page, 'tip-dialog-over-the-cart', '[data-dialog="tipsDialog"]', '[data-dialog="tipsDialog"]');
   const [tipPricing] = await Promise.all([page.waitForRequest((r) => isPricing(r.url())), tips.getByText('15%').click()]);
   expect(new URL(tipPricing.url()).searchParams.get('tips_percentage')).toBe('15');
   await expect(tips).toBeHidden();
@@ -22,13 +21,11 @@ test('the demo entries reach the tip over the cart, the change of address and th
   await openDemoEntry(page, 'Trocar endereço');
   const screen = page.locator('#page-change-address');
   await expect(screen.getByText('Select your address from map')).toBeVisible();
-  await settled(page);
-  await expectAccessible(page, 'change-address screen');
+  await checkScreen(page, 'change-address', '#page-change-address');
   await screen.getByText('Enter your address').click();
   const dialog = page.locator('[data-dialog="addressDialog"]');
   await expect(dialog.locator('#new_s')).toHaveAttribute('placeholder', 'Digite seu endereço');
-  await expectAccessible(page, 'typed-address dialog');
-  await screenshot(page, 'typed-address-dialog');
+  await checkScreen(page, 'typed-address-dialog', '[data-dialog="addressDialog"]');
   await dialog.getByText('Alterar endereço').click();
   await expect(dialog.locator('.form-error')).toHaveText('*Este campo é obrigatório!');
   await dialog.locator('#new_s').fill('Rua Augusta, 500 - São Paulo');
@@ -41,5 +38,12 @@ test('the demo entries reach the tip over the cart, the change of address and th
 
   await openDemoEntry(page, 'Pedidos (finalizar)');
   await expect(page.locator('#page-orders .order-row')).toHaveCount(3);
+
+  await openDemoEntry(page, 'Opções do pedido');
+  const options = page.locator('#page-order-options');
+  await expect(options.locator('#order_option_order_id')).toHaveValue('1002');
+  await checkScreen(page, 'order-options', '#page-order-options');
+  await options.getByText('Show Order Details').click();
+  await expect(page.locator('#page-orderdetails #search-text')).toHaveText('Detalhe do pedido #1002');
   expect(errors).toEqual([]);
 });

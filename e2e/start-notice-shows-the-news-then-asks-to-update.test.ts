@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
+
+test('the start notice shows the general message first, then asks to update; "Agora não" leaves a welcome', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.request.get('/demo/control?notice.Mostrar=SIM&notice.Mostrar_Geral=SIM&notice.VersaoApp=9.0.0');
+  await openDemoEntry(page, 'Aviso de início');
+
+  const boxes = page.locator('.alert-dialog');
+  await expect(boxes).toHaveCount(2);
+  const [notice, question] = [boxes.nth(0), boxes.nth(1)];
+  await expect(notice.locator('.alert-dialog-title')).toHaveText('Novidade no Zambora');
+  await expect(notice.locator('.alert-dialog-content')).toHaveText('Frete grátis nos pedidos acima de R$ 50,00 neste fim de semana!');
+  await expect(question.locator('.alert-dialog-content')).toHaveText('Uma nova versão do Zambora está disponível. Quer atualizar agora?');
+  await expect(question.locator('.alert-dialog-button')).toHaveText(['Agora não', 'Atualizar']);
+  await screenshot(page, 'start-notice-update-question');
+  await expectAccessible(page, 'update question');
+  await expectTouchTargets(page, '.alert-layer');
+
+  await question.getByRole('button', { name: 'Agora não' }).click();
+  await expect(boxes).toHaveCount(2);
+  await expect(boxes.nth(1).locator('.alert-dialog-content')).toHaveText('Tudo bem! Bom apetite.');
+  await boxes.nth(1).locator('.alert-dialog-button').click();
+  await expect(boxes).toHaveCount(1);
+  await screenshot(page, 'start-notice-general-message');
+  await expectAccessible(page, 'general notice');
+  await notice.locator('.alert-dialog-button').click();
+  await expect(boxes).toHaveCount(0);
+  await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
+
+  // Asked again, "Atualizar" closes the question with no empty message box behind it.
+  await page.request.get('/demo/control?notice.Mostrar_Geral=NAO');
+  await openDemoEntry(page, 'Aviso de início');
+  await boxes.getByRole('button', { name: 'Atualizar' }).click();
+  await expect(boxes).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
