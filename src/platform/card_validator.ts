@@ -1,10 +1,4 @@
 /**
- * Card checks of the payment screen, our own: the card formatter (brand code, its number check,
- * number and security-code formatting) and the card validator the Moip charge relies on
- * (number, security code, expiry). Nothing here keeps or prints a card value.
- */
-
-/**
  * Card checks of the payment screen: the card formatter (brand code, its number check, number and
  * security-code formatting) and the card validator the Moip charge relies on (number, security code,
  * expiry). Brand ranges, lengths and the check digit come from the card libraries; our own code is
