@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 // The sanitizer needs a DOM it fully supports; happy-dom leaves active markup in place.
-import { describe, expect, it } from 'vitest';
-import { html, sanitized, trusted } from './markup';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { html, loadSanitizer, sanitized, trusted } from './markup';
+
+beforeAll(() => loadSanitizer());
 
 function rendered(markup: { toString(): string }): HTMLElement {
   const box = document.createElement('div');

@@ -1,4 +1,29 @@
-import DOMPurify from 'dompurify';
+type Purifier = (typeof import('dompurify'))['default'];
+
+/**
+ * The sanitizer loads apart from the start: home shows no server markup, and setting it up costs
+ * more than any other module of the start. Whatever draws server markup waits for `loadSanitizer`.
+ */
+let purifier: Purifier | undefined;
+let pendingPurifier: Promise<void> | undefined;
+
+export function loadSanitizer(): Promise<void> {
+  pendingPurifier ??= import('dompurify').then(
+    (m) => {
+      purifier = m.default;
+    },
+    (error: unknown) => {
+      // A failed download is tried again on the next use.
+      pendingPurifier = undefined;
+      throw error;
+    },
+  );
+  return pendingPurifier;
+}
+
+export function sanitizerLoaded(): boolean {
+  return purifier !== undefined;
+}
 
 /** Markup the app built itself or passed through the sanitizer; plain strings are never markup. */
 export class SafeHtml {
@@ -35,7 +60,8 @@ export function trusted(markup: string): SafeHtml {
 
 /** A server field that is meant as markup: formatting kept, scripts, handlers and javascript: links dropped. */
 export function sanitized(markup: unknown): SafeHtml {
-  return new SafeHtml(DOMPurify.sanitize(String(markup ?? '')));
+  if (!purifier) throw new Error('server markup drawn before the sanitizer loaded');
+  return new SafeHtml(purifier.sanitize(String(markup ?? '')));
 }
 
 export function joinHtml(items: SafeHtml[]): SafeHtml {

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPorts } from '../platform/ports';
 import { memoryStore } from '../platform/store';
 import { fakeDevice } from '../platform/device';
 import { fakeTransport } from '../platform/transport';
-import { trusted } from '../platform/markup';
+import { loadSanitizer, trusted } from '../platform/markup';
 import { imageLoaded, number_format, prettyPrice } from './format';
 import { displayMerchantLogo2 } from './header';
 import { initRating, starsFor } from './rating';
 
 let store: ReturnType<typeof memoryStore>;
+// Header totals given as text are server markup.
+beforeAll(() => loadSanitizer());
 beforeEach(() => {
   store = memoryStore();
   installPorts({ store, device: fakeDevice(), transport: fakeTransport() });

@@ -8,6 +8,7 @@
 import { dump, guard } from './guard';
 import { showAlert } from './frame';
 import { LOAD_FAILED } from './reply';
+import { loadSanitizer } from '../platform/markup';
 
 export interface LazyPart<M> {
   /** A stand-in for the part's function picked from its module. */
@@ -31,8 +32,9 @@ export function lazyPart<M>(name: string, importer: () => Promise<M>): LazyPart<
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
   const load = (): Promise<M> => {
-    pending ??= importer().then(
-      (m) => (loaded = m),
+    // Every part draws server markup: its code runs once the sanitizer is there too.
+    pending ??= Promise.all([importer(), loadSanitizer()]).then(
+      ([m]) => (loaded = m),
       (error: unknown) => {
         // A failed download is tried again on the next use.
         pending = undefined;

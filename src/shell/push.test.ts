@@ -78,6 +78,22 @@ describe('notification pop-ups', () => {
     expect(app.push.state.finished).toBe(2);
   });
 
+  it('a notification that comes before the sanitizer has loaded shows once it has, sanitized', async () => {
+    const push = drivablePush();
+    const app = await bootApp({ config: { pushNotificationSenderid: '1' }, ports: { push }, platformName: 'Android', partsUnloaded: true });
+    app.device.ready();
+    const markup = await import('../platform/markup');
+    expect(markup.sanitizerLoaded()).toBe(false);
+    push.notify(order('<b>Seu pedido</b> saiu<img src=x onerror=alert(1)>'));
+    app.settle();
+    await markup.loadSanitizer();
+    app.settle();
+    const line = dialog(app, 'pushDialog')?.querySelector('.push-message');
+    expect(line?.querySelector('b')?.textContent).toBe('Seu pedido');
+    expect(line?.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+
   it('a campaign without title or message shows "Zambora" and "Sem notificações"', async () => {
     const app = await withPush('1');
     app.push.notify(campaign());

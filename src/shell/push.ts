@@ -1,10 +1,10 @@
 import { delegate, setHtml } from '../platform/dom';
-import { html, sanitized } from '../platform/markup';
+import { html, loadSanitizer, sanitized, sanitizerLoaded } from '../platform/markup';
 import { ports } from '../platform/ports';
 import { pushPort, type PushPayload } from '../platform/push';
 import { vqlx_config } from './config';
 import { hideDialog, openDialog, setHome } from './frame';
-import { guard } from './guard';
+import { dump, guard } from './guard';
 import { query } from './query';
 import { onDocumentReady, registerReplyHandler, registerTemplate, silent } from './registry';
 import { callAjax } from './server';
@@ -57,6 +57,11 @@ export function showNotificationCampaign(title: unknown, message: unknown): void
 }
 
 function onNotification(data: PushPayload): void {
+  // The pop-ups' texts are server markup: a notification that comes first waits for the sanitizer.
+  if (!sanitizerLoaded()) {
+    loadSanitizer().then(() => guard(() => onNotification(data)), dump);
+    return;
+  }
   const type = data.additionalData?.additionalData?.push_type;
   if (type === 'order') showNotification(data.title, data.message);
   else showNotificationCampaign(data.title, data.message);
