@@ -3,8 +3,8 @@
  * list calls each screen's own opener. It exists only when config.js sets `demoOpeners` to true;
  * otherwise nothing of it is in the page.
  */
-import { appendHtml, delegate, qs } from '../platform/dom';
-import { html } from '../platform/markup';
+import { appendHtml, delegate, qs, setHtml } from '../platform/dom';
+import { html, joinHtml } from '../platform/markup';
 import { vqlx_config } from './config';
 import { guard } from './guard';
 import { registry } from './registry';
@@ -30,17 +30,24 @@ function closeList(): void {
   qs('#demo-openers-button')?.setAttribute('aria-expanded', 'false');
 }
 
+/** The entries are drawn on the first opening: the start has no use for them. */
+function fillList(list: Element): void {
+  const entries = list.querySelector('ul');
+  if (!entries || entries.hasChildNodes()) return;
+  setHtml(
+    entries,
+    joinHtml(registry.demoOpeners.map((o, i) => html`<li><button type="button" class="demo-opener" data-demo-opener="${i}">${o.label}</button></li>`)),
+  );
+}
+
 /** Document-ready block: builds the button and its list once, when the setting asks for them. */
 export function installDemoOpeners(): void {
   if (!demoOpenersEnabled()) return;
-  const entries = registry.demoOpeners.map(
-    (o, i) => html`<li><button type="button" class="demo-opener" data-demo-opener="${i}">${o.label}</button></li>`,
-  );
   appendHtml(
     document.body,
     html`<button type="button" id="demo-openers-button" aria-expanded="false" aria-controls="demo-openers-list">Demo</button>
       <nav id="demo-openers-list" aria-label="Telas de demonstração" hidden>
-        <ul>${entries}</ul>
+        <ul></ul>
         <button type="button" class="demo-openers-close">Fechar</button>
       </nav>`,
   );
@@ -48,6 +55,7 @@ export function installDemoOpeners(): void {
     const list = qs('#demo-openers-list');
     if (!list) return;
     const opening = list.hasAttribute('hidden');
+    if (opening) fillList(list);
     list.toggleAttribute('hidden', !opening);
     button.setAttribute('aria-expanded', String(opening));
   }, guard);
