@@ -1,3 +1,4 @@
+import { orderOf } from './orders';
 import { fail, ok } from '../envelope';
 import { DECLINED_NUMBER, type StoredCard } from '../fixture/cards';
 import { brl } from '../pricing';
@@ -48,9 +49,8 @@ function storedCardRecord(c: StoredCard) {
 
 /** The customer's order to pay, or the message that refuses the payment. */
 function orderToPay(q: URLSearchParams, state: DemoState): DemoOrder | string {
-  const c = customerByToken(state, q.get('client_token'));
-  if (!c) return 'Faça login para pagar o pedido.';
-  const order = state.orders.find((o) => String(o.order_id) === q.get('order_id') && o.client_email === c.email);
+  const order = orderOf(state, q);
+  if (order === null) return 'Faça login para pagar o pedido.';
   if (!order) return 'Pedido não encontrado.';
   if (order.paid) return 'Este pedido já foi pago.';
   return order;

@@ -1,14 +1,13 @@
 import { fail, ok } from '../envelope';
 import { parseJson, record } from '../pricing';
-import { customerByToken } from '../state';
+import { orderOf } from './orders';
 import type { ActionTable } from './types';
 
 /** The PayPal stand-in's confirmation of a payment, checked against the order it pays. */
 export const paypalActions: ActionTable = {
   paypalSuccessfullPayment: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
-    if (!c) return fail('Faça login para continuar.', 3);
-    const order = state.orders.find((o) => String(o.order_id) === q.get('order_id') && o.client_email === c.email);
+    const order = orderOf(state, q);
+    if (order === null) return fail('Faça login para continuar.', 3);
     if (!order) return fail('Pedido não encontrado.');
     const payment = record(parseJson(q.get('response')));
     const id = typeof payment.id === 'string' ? payment.id : '';

@@ -4,13 +4,12 @@ import { qs } from '../platform/dom';
 import { showMessageThenReviewsButton } from '../discovery/reviews_button';
 import { pageById, sNavigator } from '../shell/frame';
 import { addMarkers, createMap, currentMap } from '../shell/maps';
-import { query } from '../shell/query';
 import { field, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getStorage, isDebug } from '../shell/store';
+import { isDebug } from '../shell/store';
 import { cancelTimer, every, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
-import { driverField, isOnTop, reRunTrackOrder, trackedOrderId } from './track_order';
+import { driverField, isOnTop, reRunTrackOrder, trackParams } from './track_order';
 import { MAP_PAGE } from './pages';
 
 export const FIRST_MAP_PERIOD_MS = 10000;
@@ -116,7 +115,7 @@ export function runTrackMap(): void {
     return;
   }
   restartMapTimer(MAP_PERIOD_MS);
-  callAjax('trackOrderMap', query([['order_id', trackedOrderId()], ['client_token', getStorage('client_token')]]), { background: true });
+  callAjax('trackOrderMap', trackParams(), { background: true });
 }
 
 function replyPosition(data: unknown, lat: string, lng: string): LatLng {

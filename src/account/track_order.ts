@@ -32,7 +32,8 @@ export function trackedOrderId(): string {
   return fieldValue(pageById('page-order-options')?.querySelector('#order_option_order_id'));
 }
 
-function trackParams(): string {
+/** The tracked order and the session, as both tracking questions send them. */
+export function trackParams(): string {
   return query([['order_id', trackedOrderId()], ['client_token', getStorage('client_token')]]);
 }
 

@@ -9,7 +9,7 @@ import { placesPort, type ChosenPlace } from '../platform/places';
 import { ports } from '../platform/ports';
 import { globals } from '../shell/config';
 import { hideAllModal, pageById, showAlert, showBusy, showConfirm, sNavigator } from '../shell/frame';
-import { getLocationAccuracy } from '../shell/maps';
+import { getLocationAccuracy, MAP_FAILED } from '../shell/maps';
 import { query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -27,7 +27,6 @@ export const POSITION_TIMEOUT_MS = 10000;
 const MAP_DELAY_MS = 500;
 /** A map that has not reported ready by then never will: the customer is told, not kept waiting. */
 export const MAP_READY_MS = 10000;
-export const MAP_FAILED = 'Não foi possível carregar o mapa.';
 const GET_ADDRESS = 'getAddress';
 
 /** `map_search`: the map screen's own map, made anew at each opening. */

@@ -3,7 +3,7 @@
  * (the platform charges the card `PayAtz` carries) and Stripe (the card becomes a token first, `PayStp`
  * carries only the token). Also the Razorpay checkout's two callbacks.
  */
-import { fieldValue, qsa, serializeForm, setFieldValue } from '../platform/dom';
+import { fieldValue, formField, qsa, serializeForm, setFieldValue } from '../platform/dom';
 import { html, type SafeHtml } from '../platform/markup';
 import { ports } from '../platform/ports';
 import { stripeTokens, type StripeTokenResponse } from '../platform/stripe';
@@ -16,7 +16,7 @@ import { sendOnce } from '../shell/send_once';
 import { getStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
-import { formField, joinParams, PAYMENT_SILENT } from './common';
+import { joinParams, PAYMENT_SILENT } from './common';
 import { ATZ_PAGE, STRIPE_PAGE } from './pages';
 
 /** How long the Stripe token may take before the customer is told to try again. */

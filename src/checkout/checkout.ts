@@ -1,4 +1,5 @@
 /** The checkout step machine: checks the cart screen, asks the server for the next step and opens it. */
+import { PAYMENT_PAGE } from './pages';
 import { fieldValue, hide, serializeForm, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
@@ -7,7 +8,7 @@ import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, joinParams, PAYMENT_PAGE, SHIPPING_PAGE } from './common';
+import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, joinParams, SHIPPING_PAGE } from './common';
 import { returnToMenu } from './return_to_menu';
 import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';

@@ -11,7 +11,6 @@ export type Rec = Record<string, unknown>;
 export const PAYMENT_SILENT = 'Não foi possível concluir o pagamento. Tente novamente.';
 
 export const SHIPPING_PAGE = 'page-shipping';
-export const PAYMENT_PAGE = 'page-paymentoption';
 
 /** The cart screen in the stack, which the checkout steps read (its date, time, checks and total). */
 export function cartPage(): HTMLElement | null {
@@ -19,10 +18,6 @@ export function cartPage(): HTMLElement | null {
   return pages[pages.length - 1]?.page ?? null;
 }
 
-/** The field of a form with this name. */
-export function formField(form: ParentNode | null | undefined, name: string): HTMLInputElement | null {
-  return form?.querySelector<HTMLInputElement>(`[name="${name}"]`) ?? null;
-}
 
 /** A field of the cart screen, found by name, id or class. */
 export function cartField(name: string): HTMLInputElement | null {

@@ -1,4 +1,5 @@
 /** Sign-in: the choice screen, the e-mail sign-in with its two roads, the password reminder and the social plugin glue. */
+import { PAYMENT_PAGE } from './pages';
 import { ports } from '../platform/ports';
 import { hide, qsa, serializeForm, setFieldValue, show } from '../platform/dom';
 import { blockingAlert } from '../platform/moip';
@@ -11,7 +12,7 @@ import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { fillMerchantHeader, joinParams, PAYMENT_PAGE, setHeaderBackground, SHIPPING_PAGE } from './common';
+import { fillMerchantHeader, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';
 import { displayMerchantLogo2 } from '../shell/header';

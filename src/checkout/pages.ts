@@ -1,4 +1,5 @@
 /** Ids of the checkout's pages and dialogs, known at start to the registration, which loads nothing else. */
+export const PAYMENT_PAGE = 'page-paymentoption';
 export const SIGNUP_PAGE = 'page-signup';
 export const CHECKOUT_SIGNUP_PAGE = 'page-checkoutsignup';
 export const VERIFY_ACCOUNT_PAGE = 'page-verify-account';

@@ -1,5 +1,6 @@
 /** The payment screen: the methods, the Moip card block, the providers, and the total as a method is chosen. */
-import { hide, qs, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
+import { PAYMENT_PAGE } from './pages';
+import { formField, hide, qs, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
@@ -11,7 +12,7 @@ import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage, setStorage, storedFlag } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage } from '../shell/translate';
-import { formField, joinParams, PAYMENT_PAGE, SHIPPING_PAGE } from './common';
+import { joinParams, SHIPPING_PAGE } from './common';
 import { tplPaymentList, tplPaymentProviderCard } from './payment_rows';
 import { field, text } from '../shell/reply';
 

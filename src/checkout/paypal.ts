@@ -2,7 +2,7 @@
  * The PayPal payment of an order the server placed with "paypal_init": the component is started,
  * shows its single-payment screen, and its confirmation goes to the server, whose reply opens the receipt.
  */
-import { fieldValue } from '../platform/dom';
+import { fieldValue, formField } from '../platform/dom';
 import { blockingAlert } from '../platform/moip';
 import { payPalPort, type PayPalConfiguration, type PayPalEnvironment, type PayPalPayment } from '../platform/paypal';
 import { ports } from '../platform/ports';
@@ -12,7 +12,6 @@ import { query } from '../shell/query';
 import { replyMessage, type ApiReply } from '../shell/reply';
 import { getStorage } from '../shell/store';
 import { later } from '../shell/timers';
-import { formField } from './common';
 import { paymentForm, paymentPage } from './payment_options';
 import { placement } from './placement';
 

@@ -1,6 +1,6 @@
 /** Placing the order: the button, the Moip charge before it, and the order reply. */
 import { ports } from '../platform/ports';
-import { fieldValue, qs, qsa, serializeForm, setHtml } from '../platform/dom';
+import { fieldValue, formField, qs, qsa, serializeForm, setHtml } from '../platform/dom';
 import { sanitized, html } from '../platform/markup';
 import { blockingAlert, moipWidget, type MoipCardPayment, type MoipWidgetResult } from '../platform/moip';
 import { formatterNumberValid } from '../platform/card_validator';
@@ -17,7 +17,7 @@ import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { fillCardFormAfterPlaceOrder } from './card_forms';
 import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
-import { cartFieldValue, formField, joinParams, PAYMENT_SILENT, setHeaderBackground, SHIPPING_PAGE } from './common';
+import { cartFieldValue, joinParams, PAYMENT_SILENT, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
 import { resumePayPalPayment, startPayPalPayment } from './paypal';
 import { returnToMenu } from './return_to_menu';
@@ -34,7 +34,6 @@ const PAYPAL_METHODS = new Set(['paypal', 'pyp']);
 /** The order after a charge got no reply: the next tap sends the order again, never a second charge. */
 export const NO_ORDER_REPLY =
   'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
-export const WIDGET_SILENT = PAYMENT_SILENT;
 
 
 /** The one charge in progress or made: its widget timer and the token it charged. */
@@ -190,7 +189,7 @@ export function placeOrder(): void {
     charge.widgetTimer = null;
     placement.release();
     hideAllModal();
-    showAlert(WIDGET_SILENT);
+    showAlert(PAYMENT_SILENT);
   });
 }
 

@@ -1,12 +1,12 @@
 /** The profile-completion form of the checkout: filled after the checkout or a social sign-in, saved with `saveProfile_face`. */
-import { serializeForm, setFieldValue } from '../platform/dom';
+import { formField, serializeForm, setFieldValue } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert } from '../shell/frame';
 import { query } from '../shell/query';
 import { field } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
-import { fillMerchantHeader, formField, joinParams } from './common';
+import { fillMerchantHeader, joinParams } from './common';
 import { COMPLETION_PAGE } from './pages';
 
 function completionForm(): HTMLFormElement | null {

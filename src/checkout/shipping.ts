@@ -1,6 +1,7 @@
 /** The delivery address screen: the form, the saved-address picker and the postal-code lookup. */
+import { PAYMENT_PAGE } from './pages';
 import { ports } from '../platform/ports';
-import { fieldValue, qsa, serializeForm, setFieldValue } from '../platform/dom';
+import { fieldValue, formField, qsa, serializeForm, setFieldValue } from '../platform/dom';
 import { html, joinHtml, trusted } from '../platform/markup';
 import { postalCodeService, postalCodeUrl } from '../platform/postal_code';
 import { validateForm } from '../platform/validation';
@@ -11,7 +12,7 @@ import { query } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
-import { cartPage, fillMerchantHeader, formField, PAYMENT_PAGE, setHeaderBackground, SHIPPING_PAGE, type Rec } from './common';
+import { cartPage, fillMerchantHeader, setHeaderBackground, SHIPPING_PAGE, type Rec } from './common';
 import { field, text } from '../shell/reply';
 
 const ADDRESS_DIALOG = 'dialogAddressBook';

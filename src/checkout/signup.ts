@@ -1,5 +1,5 @@
 /** Sign-up from the menu and from the checkout, the code check that may follow, and the account verification. */
-import { fieldValue, hide, qsa, serializeForm, setFieldValue, show } from '../platform/dom';
+import { fieldValue, formField, hide, qsa, serializeForm, setFieldValue, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, setHome, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
@@ -7,7 +7,7 @@ import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { fillMerchantHeader, formField, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
+import { fillMerchantHeader, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { openPaymentOptions } from './checkout';
 import { fillShippingAddress } from './shipping';
 import { SIGNUP_PAGE, CHECKOUT_SIGNUP_PAGE, VERIFY_ACCOUNT_PAGE } from './pages';

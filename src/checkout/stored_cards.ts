@@ -2,7 +2,7 @@
  * Credit cards stored on the platform for the open merchant: the list, and the form that adds,
  * edits and deletes one. A stored card never carries its security code.
  */
-import { fieldValue, hide, qs, serializeForm, setFieldValue, show } from '../platform/dom';
+import { fieldValue, formField, hide, qs, serializeForm, setFieldValue, show } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { globals } from '../shell/config';
@@ -13,7 +13,7 @@ import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
-import { formField, joinParams } from './common';
+import { joinParams } from './common';
 import { CC_FORM_PAGE } from './pages';
 
 export const CC_FORM_MARKUP = html`<div class="toolbar">

@@ -10,7 +10,7 @@ import { setHtml } from '../platform/dom';
 import { initIntelInputs } from '../checkout/intel_inputs';
 import { initMobileScroller } from '../menu_cart/cart_page';
 import { sendCheckedForm } from './form_request';
-import { BOOKING_PAGE, BOOKING_TY_PAGE } from './periphery_pages';
+import { BOOKING_PAGE, BOOKING_TY_PAGE, MERCHANT_MENU } from './periphery_pages';
 
 /** The form's fields in request order, with their placeholders and keys. */
 const PLACEHOLDERS: readonly [field: string, words: string, key: string][] = [
@@ -46,7 +46,7 @@ export function loadBookingForm(): void {
 
 /** The merchant pop-up menu's "Book a table". */
 export function loadBookingForm1(): void {
-  hideDialog('merhantPopOverMenu');
+  hideDialog(MERCHANT_MENU);
   loadBookingForm();
 }
 

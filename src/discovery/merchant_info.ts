@@ -13,12 +13,12 @@ import { empty, getStorage } from '../shell/store';
 import { getTrans } from '../shell/translate';
 import { tplPaymentListStatic } from '../checkout/payment_rows';
 import { isTwo, keepMerchantMapData, positionOf } from './merchant_position';
-import { MERCHANT_INFO_PAGE } from './periphery_pages';
+import { MERCHANT_INFO_PAGE, MERCHANT_MENU } from './periphery_pages';
 
 const INFO_TEMPLATE = 'merchantInfo';
 const SMALL_MAP_ZOOM = 15;
 
-export interface MapPosition extends LatLng {
+interface MapPosition extends LatLng {
   name: string;
 }
 
@@ -47,20 +47,16 @@ export function openMerchantInfoFromLogo(): void {
 /** The merchant pop-up menu's "Restaurant Info". */
 export function loadPageMerchantInfo(): void {
   pushMerchantInfo();
-  hideDialog('merhantPopOverMenu');
+  hideDialog(MERCHANT_MENU);
 }
 
 /** The page's small map in a view of its own, centred on the merchant with a marker there. */
-export function initMerchantMap(position: MapPosition | null): void {
+export function initMerchantMap(position: MapPosition): void {
   const container = pageById(MERCHANT_INFO_PAGE)?.querySelector<HTMLElement>('#merchant-map');
   if (!container) return;
-  if (empty(position)) {
-    hide(container);
-    return;
-  }
-  const target = { lat: position!.lat, lng: position!.lng };
+  const target = { lat: position.lat, lng: position.lng };
   mapPort().createView(container, { target, zoom: SMALL_MAP_ZOOM }, (view) =>
-    guard(() => view.addMarker({ position: target, title: position!.name }, () => {}, () => {})),
+    guard(() => view.addMarker({ position: target, title: position.name }, () => {}, () => {})),
   );
 }
 

@@ -9,7 +9,7 @@ import { ports } from '../platform/ports';
 import { globals } from '../shell/config';
 import { hideAllModal, hideDialog, pageById, showAlert, showBusy, showConfirm, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
-import { addMarkers, createMap, getLocationAccuracy } from '../shell/maps';
+import { addMarkers, createMap, getLocationAccuracy, MAP_FAILED } from '../shell/maps';
 import { empty, getStorage, isDebug } from '../shell/store';
 import { later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
@@ -23,7 +23,6 @@ export const MAP_READY_LIMIT_MS = 10000;
 const POSITION_TIMEOUT_MS = 10000;
 
 export const NO_MERCHANT_POSITION = 'Localização do restaurante indisponível.';
-export const MAP_FAILED = 'Não foi possível carregar o mapa.';
 
 const storedIcon = (key: string) => {
   const url = getStorage(key);

@@ -1,3 +1,4 @@
+import { MERCHANT_MENU } from './periphery_pages';
 import { setHtml } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { hideAllModal, hideDialog, showAlert, sNavigator } from '../shell/frame';
@@ -103,6 +104,6 @@ export function onReviewAdded(reply: ApiReply): void {
 
 /** The "Reviews" entry of the merchant pop-up menu. */
 export function loadMoreReviews1(): void {
-  hideDialog('merhantPopOverMenu');
+  hideDialog(MERCHANT_MENU);
   loadMoreReviews();
 }

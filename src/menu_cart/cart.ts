@@ -79,9 +79,8 @@ export function replaceCart(entries: readonly CartEntry[], categories: readonly 
   gift = null;
 }
 
-/** A voucher's gift joins the cart in place of the gift of a voucher before it. */
+/** A voucher's gift joins the cart (the voucher's success has taken an earlier gift out). */
 export function addVoucherGift(entry: CartEntry, category: ItemCategoryEntry): void {
-  removeVoucherGift();
   cart.push(entry);
   item_category.push(category);
   gift = { entry, category };

@@ -3,7 +3,7 @@
  * amounts in the payment form's hidden fields (the order request carries them) and shows the new total.
  * A voucher's gift item joins the cart and leaves it with its voucher.
  */
-import { fieldValue, hide, qs, qsa, setFieldValue, setHtml, show } from '../platform/dom';
+import { fieldValue, formField, hide, qs, qsa, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, sanitized } from '../platform/markup';
 import { hideAllModal, hideDialog, openDialog, pageById, showAlert } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
@@ -14,8 +14,7 @@ import { empty, getStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { addVoucherGift, cartJson, removeVoucherGift, type CartEntry, type ItemCategoryEntry } from './cart';
 import { VOUCHER_DIALOG } from './pages';
-
-const PAYMENT_PAGE = 'page-paymentoption';
+import { PAYMENT_PAGE } from '../checkout/pages';
 
 function paymentForm(): HTMLFormElement | null {
   return pageById(PAYMENT_PAGE)?.querySelector<HTMLFormElement>('#frm-paymentoption') ?? null;
@@ -25,10 +24,6 @@ function paymentForm(): HTMLFormElement | null {
 function withForm(fn: (form: HTMLFormElement) => void): void {
   const form = paymentForm();
   if (form) fn(form);
-}
-
-function hidden(form: HTMLFormElement | null, name: string): HTMLInputElement | null {
-  return form?.querySelector<HTMLInputElement>(`[name="${name}"]`) ?? null;
 }
 
 /** The typed code lives in the dialog, which outlives the payment screens. */
@@ -60,7 +55,7 @@ function voucherApplied(form: HTMLFormElement): boolean {
 }
 
 function pointsApplied(form: HTMLFormElement): boolean {
-  return fieldValue(hidden(form, 'pts_redeem_points')) !== '' || fieldValue(hidden(form, 'pts_redeem_amount')) !== '';
+  return fieldValue(formField(form, 'pts_redeem_points')) !== '' || fieldValue(formField(form, 'pts_redeem_amount')) !== '';
 }
 
 function cartCharges(): [string, unknown][] {
@@ -87,7 +82,7 @@ function sendVoucher(code: string, again: boolean): void {
       ['merchant_id', getStorage('merchant_id')],
       ['cart', cartJson()],
       ...cartCharges(),
-      ['pts_redeem_amount', fieldValue(hidden(paymentForm(), 'pts_redeem_amount'))],
+      ['pts_redeem_amount', fieldValue(formField(paymentForm(), 'pts_redeem_amount'))],
     ]),
     again ? { onComplete: (answered) => answered || withForm(clearVoucher) } : {},
   );
@@ -101,7 +96,7 @@ function sendPoints(points: string, again: boolean): void {
       ['redeem_points', points],
       ['client_token', getStorage('client_token')],
       ['merchant_id', getStorage('merchant_id')],
-      ['voucher_amount', fieldValue(hidden(paymentForm(), 'voucher_amount'))],
+      ['voucher_amount', fieldValue(formField(paymentForm(), 'voucher_amount'))],
       ['subtotal_order', getStorage('cart_sub_total')],
       ...cartCharges(),
     ]),
@@ -154,8 +149,8 @@ export function onApplyVoucher(reply: ApiReply): void {
   const form = paymentForm();
   if (!form) return;
   const d = reply.details;
-  setFieldValue(hidden(form, 'voucher_amount'), field(d, 'amount'));
-  setFieldValue(hidden(form, 'voucher_type'), field(d, 'voucher_type'));
+  setFieldValue(formField(form, 'voucher_amount'), field(d, 'amount'));
+  setFieldValue(formField(form, 'voucher_type'), field(d, 'voucher_type'));
   const buttons = voucherButtons(form);
   for (const el of buttons.remove) el.classList.remove('display-none-important');
   setVoucherHeader(sanitized(field(d, 'less')));
@@ -176,8 +171,8 @@ export function onApplyVoucher(reply: ApiReply): void {
 
 /** The voucher and its gift leave; the shown total is the cart's until the points are priced again. */
 function clearVoucher(form: HTMLFormElement): void {
-  setFieldValue(hidden(form, 'voucher_amount'), '');
-  setFieldValue(hidden(form, 'voucher_type'), '');
+  setFieldValue(formField(form, 'voucher_amount'), '');
+  setFieldValue(formField(form, 'voucher_type'), '');
   setFieldValue(codeField(), '');
   const buttons = voucherButtons(form);
   for (const el of buttons.remove) el.classList.add('display-none-important');
@@ -190,7 +185,7 @@ function clearVoucher(form: HTMLFormElement): void {
 export function removeVoucher(): void {
   withForm((form) => {
     clearVoucher(form);
-    if (pointsApplied(form)) sendPoints(fieldValue(hidden(form, 'pts_redeem_points')), true);
+    if (pointsApplied(form)) sendPoints(fieldValue(formField(form, 'pts_redeem_points')), true);
   });
 }
 
@@ -211,16 +206,16 @@ export function onApplyRedeemPoints(reply: ApiReply): void {
   const form = paymentForm();
   if (!form) return;
   const d = reply.details;
-  setFieldValue(hidden(form, 'pts_redeem_points'), field(d, 'pts_points_raw'));
-  setFieldValue(hidden(form, 'pts_redeem_amount'), field(d, 'pts_amount_raw'));
+  setFieldValue(formField(form, 'pts_redeem_points'), field(d, 'pts_points_raw'));
+  setFieldValue(formField(form, 'pts_redeem_amount'), field(d, 'pts_amount_raw'));
   for (const el of qsa('.pts_points_label', form)) el.textContent = `${text(field(d, 'pts_points'))} (${text(field(d, 'pts_amount'))})`;
   pointsRows(form, true);
   showTotal(field(d, 'new_total'));
 }
 
 function clearPoints(form: HTMLFormElement): void {
-  setFieldValue(hidden(form, 'pts_redeem_points'), '');
-  setFieldValue(hidden(form, 'pts_redeem_amount'), '');
+  setFieldValue(formField(form, 'pts_redeem_points'), '');
+  setFieldValue(formField(form, 'pts_redeem_amount'), '');
   pointsRows(form, false);
   showCartTotal();
 }

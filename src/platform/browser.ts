@@ -27,7 +27,7 @@ export function browserPorts(): Ports {
     dateTimePicker: browserDateTimePicker(),
     moip: browserMoip(),
     paypal: browserPayPal(),
-    stripe: stripeOnDemand(() => String(window.vqlx_config?.stripeTokenScript ?? '')),
+    stripe: stripeOnDemand(() => configured('stripeTokenScript')),
     postalCode: browserPostalCode(),
     push: browserPush(),
     position: browserPositionServices(),

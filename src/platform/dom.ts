@@ -93,3 +93,8 @@ export function serializeForm(form: Element | null | undefined, leaveOut: Readon
   }
   return pairs.join('&');
 }
+
+/** The field of a form with this name. */
+export function formField(form: ParentNode | null | undefined, name: string): HTMLInputElement | null {
+  return form?.querySelector<HTMLInputElement>(`[name="${name}"]`) ?? null;
+}

@@ -4,7 +4,6 @@
  * pans when dragged and lets a person drag the draggable pins. It loads nothing from outside.
  * The page reaches it as `window.zamboraMapStandIn` (hold, release, read, drag).
  */
-import './drawn_map.css';
 import type { LatLng } from './map';
 import { standInMap, type StandInMap, type StandInMarker, type StandInView } from './map_stand_in';
 

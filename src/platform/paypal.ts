@@ -4,7 +4,6 @@
  * record or a cancel. The real component belongs to the phone shell; a shell that carries it hands
  * it over as `window.payPalComponent` with these three operations. Otherwise a drawn stand-in runs.
  */
-import './paypal.css';
 import { ports } from './ports';
 import { html } from './markup';
 import { setHtml } from './dom';

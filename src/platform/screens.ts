@@ -394,7 +394,6 @@ export class Screens {
 
   /** Open message boxes, newest last, each with what the device back button does to it. */
   private boxes: { layer: HTMLElement; back: () => void }[] = [];
-  /** Numbers the boxes' titles and texts, which name and describe each box. */
 
   /**
    * The device back button while a message box is open: an alert closes as by its button, a

@@ -1,3 +1,4 @@
+import { scriptLoader } from './script';
 import type { Ports } from './ports';
 
 export interface SocialError {
@@ -132,18 +133,6 @@ export interface WebSdkSettings {
 
 export type ScriptLoader = (src: string) => Promise<void>;
 
-function loadScript(win: Window): ScriptLoader {
-  return (src) =>
-    new Promise<void>((resolve, reject) => {
-      const script = win.document.createElement('script');
-      script.src = src;
-      script.async = true;
-      script.onload = () => resolve();
-      script.onerror = () => reject(new Error('social sign-in script did not load'));
-      win.document.head.appendChild(script);
-    });
-}
-
 /**
  * The provider's web SDK, loaded on first use, and only when both the application id and the
  * script address are set; otherwise there is no plugin.
@@ -151,7 +140,7 @@ function loadScript(win: Window): ScriptLoader {
 export function browserSocialSignIn(
   settings: WebSdkSettings,
   win: Window = window,
-  load: ScriptLoader = loadScript(win),
+  load: ScriptLoader = scriptLoader(win),
 ): SocialSignIn {
   if (!settings.appId || !settings.scriptUrl) return absentSocialSignIn();
   let ready: Promise<WebSdk> | null = null;

@@ -9,11 +9,6 @@ import { vqlx_config } from './config';
 import { guard } from './guard';
 import { registry } from './registry';
 
-export interface DemoOpener {
-  label: string;
-  open: () => void;
-}
-
 /** Adds one entry to the list, in registration order; called from a subsystem's register step. */
 export function registerDemoOpener(label: string, open: () => void): void {
   if (registry.frozen) throw new Error(`demo opener ${label}: registries are frozen after start-up`);

@@ -3,6 +3,9 @@ import { ports } from '../platform/ports';
 import { guard } from './guard';
 import { later } from './timers';
 
+/** What a map screen says when its map never comes. */
+export const MAP_FAILED = 'Não foi possível carregar o mapa.';
+
 /** `map`: the app-wide native map view; each map screen creates a fresh one into it. */
 let map: MapView | null = null;
 
