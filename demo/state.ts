@@ -176,6 +176,11 @@ export function customerByToken(state: DemoState, token: string | null): DemoCus
   return id === undefined ? undefined : state.customers.find((c) => c.id === id);
 }
 
+/** The customer whose session the request carries. */
+export function signedIn(q: URLSearchParams, state: DemoState): DemoCustomer | undefined {
+  return customerByToken(state, q.get('client_token'));
+}
+
 export function openSession(state: DemoState, customer: DemoCustomer): string {
   const token = `tok_${customer.id}_${state.sessions.size + 1}_${Math.floor(Math.random() * 1e9).toString(36)}`;
   state.sessions.set(token, customer.id);

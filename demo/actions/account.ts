@@ -1,7 +1,7 @@
 import { fail, ok, type ApiReply } from '../envelope';
 import { SOCIAL_PROFILES, type DemoAddress, type DemoCustomer } from '../fixture/customers';
-import { openSession, type DemoState, type DeviceSettings } from '../state';
-import { addressEntry, birthDate, checkoutActions, signedIn } from './checkout';
+import { type DemoState, type DeviceSettings, openSession, signedIn } from '../state';
+import { addressEntry, birthDate, checkoutActions } from './checkout';
 import type { ActionTable } from './types';
 
 /** The code every demo text message and e-mail carries. */

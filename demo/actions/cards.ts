@@ -2,7 +2,7 @@ import { orderOf } from './orders';
 import { fail, ok } from '../envelope';
 import { DECLINED_NUMBER, type StoredCard } from '../fixture/cards';
 import { brl } from '../pricing';
-import { customerByToken, type DemoOrder, type DemoState } from '../state';
+import { type DemoOrder, type DemoState, signedIn } from '../state';
 import type { ActionTable } from './types';
 
 const MERCHANT_ID = 17;
@@ -91,21 +91,21 @@ export const cardActions: ActionTable = {
   razorPaymentSuccessfull: (q, state) => payWithToken(q, state, 'payment_id', (t) => t !== ''),
 
   getPaymentOnline: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
+    const c = signedIn(q, state);
     if (!c) return fail('Faça login para ver seus cartões.', NOT_SIGNED_IN);
     const cards = state.vault[c.email] ?? [];
     return cards.length ? ok(cards) : fail('Nenhum cartão salvo.', NOTHING);
   },
 
   getCardDetails: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
+    const c = signedIn(q, state);
     if (!c) return fail('Faça login para ver seus cartões.', NOT_SIGNED_IN);
     const card = (state.vault[c.email] ?? []).find((x) => String(x.id_cartao) === q.get('id'));
     return card ? ok(card) : fail('Cartão não encontrado.', NOTHING);
   },
 
   DeleteCard: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
+    const c = signedIn(q, state);
     if (!c) return fail('Faça login para ver seus cartões.', NOT_SIGNED_IN);
     const cards = state.vault[c.email] ?? [];
     const left = cards.filter((x) => String(x.id_cartao) !== q.get('id'));
@@ -115,21 +115,21 @@ export const cardActions: ActionTable = {
   },
 
   getMerchantCClist: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
+    const c = signedIn(q, state);
     if (!c) return fail('Faça login para ver seus cartões.', NOT_SIGNED_IN);
     const cards = state.storedCards.filter((x) => x.client_email === c.email && String(x.merchant_id) === q.get('merchant_id'));
     return cards.length ? ok(cards.map(storedCardRecord)) : fail('Nenhum cartão guardado.', NOTHING);
   },
 
   loadCC: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
+    const c = signedIn(q, state);
     if (!c) return fail('Faça login para ver seus cartões.', NOT_SIGNED_IN);
     const card = state.storedCards.find((x) => x.client_email === c.email && String(x.cc_id) === q.get('cc_id'));
     return card ? ok(storedCardRecord(card)) : fail('Cartão não encontrado.', NOTHING);
   },
 
   saveCreditCard: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
+    const c = signedIn(q, state);
     if (!c) return fail('Faça login para guardar cartões.', NOT_SIGNED_IN);
     const name = (q.get('card_name') ?? '').trim();
     const address = (q.get('billing_address') ?? '').trim();
@@ -162,7 +162,7 @@ export const cardActions: ActionTable = {
   },
 
   deleteCreditCard: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
+    const c = signedIn(q, state);
     if (!c) return fail('Faça login para guardar cartões.', NOT_SIGNED_IN);
     const before = state.storedCards.length;
     state.storedCards = state.storedCards.filter((x) => !(x.client_email === c.email && String(x.cc_id) === q.get('cc_id')));

@@ -5,7 +5,7 @@ import { voucherByCode } from '../fixture/vouchers';
 import { brDateTime } from '../fixture/orders';
 import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, STRIPE_PUBLISH_KEY } from '../fixture/payments';
 import type { DemoAddress, DemoCustomer } from '../fixture/customers';
-import { customerByToken, openSession, type DemoState } from '../state';
+import { openSession, signedIn } from '../state';
 import type { ActionTable } from './types';
 
 const MERCHANT_ID = '17';
@@ -35,10 +35,6 @@ export function addressEntry(a: DemoAddress) {
     address: `${a.street}, ${a.numero} - ${a.bairro}, ${a.city} - ${a.state}`,
     as_default: a.as_default ? 2 : 1,
   };
-}
-
-export function signedIn(q: URLSearchParams, state: DemoState): DemoCustomer | undefined {
-  return customerByToken(state, q.get('client_token'));
 }
 
 export const checkoutActions: ActionTable = {

@@ -3,7 +3,7 @@ import { REVERSE_GEOCODED_ADDRESS, RESTAURANTS, REVIEWS, SEARCH_BANNERS } from '
 import { FILTER_OPTIONS, narrowRestaurants } from '../fixture/filters';
 import { MERCHANT_INFO } from '../fixture/merchant_info';
 import type { DemoCustomer } from '../fixture/customers';
-import { customerByToken, type DemoState } from '../state';
+import { type DemoState, signedIn } from '../state';
 import type { ActionTable } from './types';
 
 /** The date where the demo runs, as yyyy-mm-dd. */
@@ -15,10 +15,6 @@ function today(): string {
 function rating(q: URLSearchParams): number | null {
   const n = Number(q.get('rating'));
   return Number.isInteger(n) && n >= 1 && n <= 5 ? n : null;
-}
-
-function signedIn(q: URLSearchParams, state: DemoState) {
-  return customerByToken(state, q.get('client_token'));
 }
 
 /** Letter case and accents do not count when a name is looked up. */

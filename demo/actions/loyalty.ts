@@ -1,13 +1,9 @@
 import { fail, ok } from '../envelope';
 import { DEMO_POINTS, LOCKED_PICTURE, SELO_CATEGORIES, SELOS, SELOS_MESSAGE, type DemoSelo } from '../fixture/loyalty';
-import { customerByToken, type DemoState } from '../state';
+import { signedIn } from '../state';
 import type { ActionTable } from './types';
 
 const NOT_SIGNED_IN = 'Entre na sua conta para continuar.';
-
-function signedInEmail(q: URLSearchParams, state: DemoState): string | undefined {
-  return customerByToken(state, q.get('client_token'))?.email;
-}
 
 /** A stamp as the board shows it: its own picture once unlocked, the locked one before. */
 function asShown(s: DemoSelo, unlocked: number[]): DemoSelo {
@@ -16,7 +12,7 @@ function asShown(s: DemoSelo, unlocked: number[]): DemoSelo {
 
 export const loyaltyActions: ActionTable = {
   getverifySelo: (q, state) => {
-    const email = signedInEmail(q, state);
+    const email = signedIn(q, state)?.email;
     if (!email) return fail(NOT_SIGNED_IN, 3);
     const unlocked = state.loyalty.unlocked[email] ?? [];
     // A customer without stamps gets a reply without the list.
@@ -24,14 +20,14 @@ export const loyaltyActions: ActionTable = {
   },
 
   getMySelos: (q, state) => {
-    const email = signedInEmail(q, state);
+    const email = signedIn(q, state)?.email;
     if (!email) return fail(NOT_SIGNED_IN, 3);
     const unlocked = state.loyalty.unlocked[email] ?? [];
     return ok({ list: SELOS.map((s) => ({ selo: asShown(s, unlocked) })), categoriamaster: SELO_CATEGORIES, message: SELOS_MESSAGE });
   },
 
   getClientSelos: (q, state) => {
-    const email = signedInEmail(q, state);
+    const email = signedIn(q, state)?.email;
     if (!email) return fail(NOT_SIGNED_IN, 3);
     const due = state.loyalty.firstOrderAwardDue;
     if (!due.includes(email)) return ok({ step: 'verify', lastSelo: [], first_buy: false });
@@ -47,13 +43,13 @@ export const loyaltyActions: ActionTable = {
   },
 
   getPTS: (q, state) => {
-    if (!signedInEmail(q, state)) return fail(NOT_SIGNED_IN, 3);
+    if (!signedIn(q, state)?.email) return fail(NOT_SIGNED_IN, 3);
     const { available_points, total_expenses_points, points_expiring } = DEMO_POINTS;
     return ok({ available_points, total_expenses_points, points_expiring });
   },
 
   detailsPTS: (q, state) => {
-    if (!signedInEmail(q, state)) return fail(NOT_SIGNED_IN, 3);
+    if (!signedIn(q, state)?.email) return fail(NOT_SIGNED_IN, 3);
     const type = q.get('pts_type') ?? '';
     if (!Object.hasOwn(DEMO_POINTS.titles, type)) return fail('Tipo de pontos desconhecido.');
     return ok({ title: DEMO_POINTS.titles[type], data: DEMO_POINTS.movements[type] });

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { amountParam, pointsWorth, redeemablePoints, voucherAmount, voucherLabel } from '../discounts';
 import { GIFT_CATEGORY, GIFT_ITEM, voucherByCode } from '../fixture/vouchers';
 import { brl, offerDiscount, parseJson, priceCart, round2 } from '../pricing';
-import { customerByToken } from '../state';
+import { signedIn } from '../state';
 import type { ActionTable } from './types';
 
 /** Delivery, packaging and tax as the app stored them from the last pricing. */
@@ -15,7 +15,7 @@ const money = (n: number) => Math.max(0, round2(n)).toFixed(2);
 /** Vouchers priced on the received cart, points against the account's balance; each less the other's amount sent. */
 export const voucherActions: ActionTable = {
   applyVoucher: (q, state) => {
-    if (!customerByToken(state, q.get('client_token'))) return fail('Faça login para usar um cupom.', 3);
+    if (!signedIn(q, state)) return fail('Faça login para usar um cupom.', 3);
     const voucher = voucherByCode(q.get('voucher_code'));
     if (!voucher) return fail('Cupom inválido.');
     const priced = priceCart(parseJson(q.get('cart')));
@@ -39,7 +39,7 @@ export const voucherActions: ActionTable = {
   },
 
   applyRedeemPoints: (q, state) => {
-    const c = customerByToken(state, q.get('client_token'));
+    const c = signedIn(q, state);
     if (!c) return fail('Faça login para usar seus pontos.', 3);
     const points = redeemablePoints(q.get('redeem_points'), c.points);
     if (points === null) return fail(`Pontos inválidos. Você tem ${c.points} pontos.`);
