@@ -66,12 +66,17 @@ export function login(): void {
   callAjax('login', joinParams(serializeForm(form), query([['device_id', getStorage('device_id')], ['next_steps', nextSteps]])));
 }
 
-export function onLogin(reply: ApiReply): void {
-  const d = carriedRecord(reply, (r) => !empty(r.token));
-  if (!d) return;
+/** A sign-in's session, picture and name, as every sign-in reply carries them. */
+export function storeSignIn(d: unknown): void {
   setStorage('client_token', field(d, 'token'));
   setStorage('avatar', field(d, 'avatar'));
   setStorage('client_name_cookie', field(d, 'client_name_cookie'));
+}
+
+export function onLogin(reply: ApiReply): void {
+  const d = carriedRecord(reply, (r) => !empty(r.token));
+  if (!d) return;
+  storeSignIn(d);
   if (!sendingScreenOnTop()) return;
   switch (field(d, 'next_steps')) {
     case 'delivery': {

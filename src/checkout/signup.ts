@@ -1,4 +1,5 @@
 /** Sign-up from the menu and from the checkout, the code check that may follow, and the account verification. */
+import { storeSignIn } from './login';
 import { fieldValue, formField, hide, qsa, serializeForm, setFieldValue, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, setHome, showAlert, sNavigator } from '../shell/frame';
@@ -58,9 +59,7 @@ export function clientRegistration(): void {
 
 export function onSignup(reply: ApiReply): void {
   const d = reply.details;
-  setStorage('client_token', field(d, 'token'));
-  setStorage('avatar', field(d, 'avatar'));
-  setStorage('client_name_cookie', field(d, 'client_name_cookie'));
+  storeSignIn(d);
   const step = text(field(d, 'next_step'));
   // A code is asked for: the account is not signed in until the code is checked.
   if (step === 'mobile_verification' || step === 'email_verification') removeStorage('client_token');

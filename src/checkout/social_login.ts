@@ -8,9 +8,9 @@ import { guard } from '../shell/guard';
 import { query, type QueryPair } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
-import { empty, getStorage, setStorage } from '../shell/store';
+import { empty, getStorage } from '../shell/store';
 import { checkOut } from './checkout';
-import { fbErrorHandler, showLogin } from './login';
+import { fbErrorHandler, showLogin, storeSignIn } from './login';
 import { fillProfileCompletionAfterSocialSignIn } from './profile_completion';
 
 export const SOCIAL_PERMISSIONS = ['public_profile', 'email'];
@@ -64,9 +64,7 @@ export function getFbInfo(): void {
 
 export function onRegisterUsingFb(reply: ApiReply): void {
   const d = reply.details;
-  setStorage('client_token', field(d, 'token'));
-  setStorage('avatar', field(d, 'avatar'));
-  setStorage('client_name_cookie', field(d, 'client_name_cookie'));
+  storeSignIn(d);
   if (!sendingScreenOnTop()) return;
   if (empty(field(d, 'cpf')) || empty(field(d, 'email_address'))) {
     showAlert('Logado pelo Facebook com sucesso, por favor, complete o seu cadastro.');
