@@ -1,6 +1,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { demoHandler } from '../demo/server';
 
@@ -12,6 +13,24 @@ export interface BenchContext {
 
 const BLANK = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
+/**
+ * The floor: the built document as it ships (its `config.js`, style sheet and module script), with
+ * the app's script swapped for one that only puts home's markup on the page. No app can start
+ * faster from this document, so its ratio shows how far the document itself lets the app go.
+ */
+function floorFiles(distDir: string): { page: string; script: string } {
+  const built = readFileSync(resolve(distDir, 'index.html'), 'utf8');
+  const page = built.replace(
+    /<script type="module" crossorigin src="[^"]+"><\/script>/,
+    '<script type="module" crossorigin src="./assets/floor-home.js"></script>',
+  );
+  if (page === built) throw new Error('the built index.html has no module script to swap');
+  const markup = readFileSync(resolve(import.meta.dirname, '..', 'src', 'discovery', 'home.html'), 'utf8').replace(/\s+/g, ' ');
+  const script = `const home = document.createElement('div'); home.id = 'page-home'; home.className = 'page';
+home.innerHTML = ${JSON.stringify(markup)}; document.body.append(home);`;
+  return { page, script };
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
@@ -21,10 +40,17 @@ function chromiumPath(): string {
 export async function openContext(): Promise<{ ctx: BenchContext; close: () => Promise<void> }> {
   const distDir = resolve(import.meta.dirname, '..', 'dist');
   const handle = demoHandler({ distDir });
+  const floor = floorFiles(distDir);
   const server: Server = createServer((req, res) => {
-    if (req.url === '/blank.html') {
+    if (req.url === '/blank.html' || req.url === '/floor.html') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(BLANK);
+      res.end(req.url === '/blank.html' ? BLANK : floor.page);
+      return;
+    }
+    if (req.url === '/assets/floor-home.js') {
+      // Cached like the build's own script.
+      res.writeHead(200, { 'Content-Type': 'text/javascript', 'Cache-Control': 'public, max-age=31536000, immutable' });
+      res.end(floor.script);
       return;
     }
     void handle(req, res);

@@ -38,31 +38,37 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /**
- * Home on screen and initialised against a blank page's load event, both from their navigation's
- * start, loaded at the same moment in two phone-sized contexts whose caches stay warm across loads.
+ * Home on screen and initialised in `url` against a blank page's load event, both from their
+ * navigation's start, loaded at the same moment in two phone-sized contexts whose caches stay warm
+ * across loads; the medians of both.
  */
-export async function run(ctx: BenchContext): Promise<string[]> {
-  const appContext = await phoneContext(ctx.browser);
+async function pairedWithBlank(ctx: BenchContext, url: string): Promise<{ home: number; blank: number }> {
+  const homeContext = await phoneContext(ctx.browser);
   const blankContext = await phoneContext(ctx.browser);
-  await appContext.addInitScript({ content: HOME_SHOWN });
-  const appTimes: number[] = [];
+  await homeContext.addInitScript({ content: HOME_SHOWN });
+  const homeTimes: number[] = [];
   const blankTimes: number[] = [];
   for (let i = 0; i <= LOADS; i++) {
-    const [appPage, blankPage] = await Promise.all([appContext.newPage(), blankContext.newPage()]);
-    const [app, blank] = await Promise.all([appLoad(appPage, `${ctx.origin}/`), blankLoad(blankPage, `${ctx.origin}/blank.html`)]);
-    await Promise.all([appPage.close(), blankPage.close()]);
+    const [homePage, blankPage] = await Promise.all([homeContext.newPage(), blankContext.newPage()]);
+    const [home, blank] = await Promise.all([appLoad(homePage, url), blankLoad(blankPage, `${ctx.origin}/blank.html`)]);
+    await Promise.all([homePage.close(), blankPage.close()]);
     // The first pair warms the caches and the server's compressed files.
     if (i === 0) continue;
-    appTimes.push(app);
+    homeTimes.push(home);
     blankTimes.push(blank);
   }
-  await appContext.close();
+  await homeContext.close();
   await blankContext.close();
-  const app = median(appTimes);
-  const blank = median(blankTimes);
+  return { home: median(homeTimes), blank: median(blankTimes) };
+}
+
+export async function run(ctx: BenchContext): Promise<string[]> {
+  const app = await pairedWithBlank(ctx, `${ctx.origin}/`);
+  const floor = await pairedWithBlank(ctx, `${ctx.origin}/floor.html`);
   return [
-    `start-up, navigation to home shown and initialised, phone-sized (median of ${LOADS} after a warm-up): ${fmt(app)}`,
-    `start-up, navigation to a blank page's load event, loaded at the same moment (median of ${LOADS}): ${fmt(blank)}`,
-    `start-up ratio home / blank: ${(app / blank).toFixed(2)}× (goal ≤ 2×)`,
+    `start-up, navigation to home shown and initialised, phone-sized (median of ${LOADS} after a warm-up): ${fmt(app.home)}`,
+    `start-up, navigation to a blank page's load event, loaded at the same moment (median of ${LOADS}): ${fmt(app.blank)}`,
+    `start-up ratio home / blank: ${(app.home / app.blank).toFixed(2)}× (goal ≤ 2×)`,
+    `start-up floor, the same document with a script that only puts home on the page: ${fmt(floor.home)} against ${fmt(floor.blank)}, ${(floor.home / floor.blank).toFixed(2)}×`,
   ];
 }
