@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { checkScreen, openApp } from './support';
+import { asks, checkScreen, openApp } from './support';
 
 async function applyVoucher(page: Page, code: string): Promise<void> {
   await page.locator('#page-paymentoption .button-aplly-voucher').click();
@@ -44,7 +44,7 @@ test('on the payment screen the customer applies BRINDE, removes it, applies ZAM
   await checkScreen(page, 'payment-with-voucher', '#page-paymentoption');
 
   const [order] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/placeOrder')),
+    page.waitForRequest(asks('placeOrder')),
     payment.locator('.place-order').click(),
   ]);
   const sent = new URL(order.url()).searchParams;

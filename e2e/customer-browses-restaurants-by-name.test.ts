@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
+import { asks, checkScreen, openApp, openDemoEntry } from './support';
 
 test('the browse screen lists every restaurant, the name dialog finds "Bella Napoli" and its row opens the menu', async ({ page }) => {
   const errors = await openApp(page);
@@ -8,21 +8,17 @@ test('the browse screen lists every restaurant, the name dialog finds "Bella Nap
   await expect(browse.locator('.result-msg')).toHaveText('3 Restaurante(s) localizado(s)');
   await expect(browse.locator('.restaurant-name')).toHaveText(['Cantina Bella Napoli', 'Sabor do Sertão', 'Sushi Kaigan']);
   await expect(browse.locator('.tag-status')).toHaveText(['Aberto', 'Aberto', 'Fechado']);
-  await screenshot(page, 'browse-list');
-  await expectAccessible(page, 'browse list');
-  await expectTouchTargets(page, '#page-browse');
+  await checkScreen(page, 'browse-list', '#page-browse');
 
   await browse.getByRole('button', { name: 'Filtrar restaurante' }).click();
   const dialog = page.locator('.frm-filterbrowse');
   await expect(dialog.locator('[name="restaurant_name"]')).toHaveAttribute('placeholder', 'Enter Restaurant name');
-  await screenshot(page, 'browse-name-dialog');
-  await expectAccessible(page, 'browse name dialog');
-  await expectTouchTargets(page, '.frm-filterbrowse');
+  await checkScreen(page, 'browse-name-dialog', '.frm-filterbrowse');
   await dialog.getByText('Buscar').click();
   await expect(dialog.locator('.form-error')).toHaveText('*Este campo é obrigatório!');
   await dialog.locator('[name="restaurant_name"]').fill('Bella Napoli');
   const [sent] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/browseRestaurant')),
+    page.waitForRequest(asks('browseRestaurant')),
     dialog.getByText('Buscar').click(),
   ]);
   expect(new URL(sent.url()).search).toContain('restaurant_name=Bella+Napoli');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { openApp, screenshot } from './support';
+import { asks, openApp, screenshot } from './support';
 
 test('a customer builds a burger with add-ons, adds it to the bag and sees the cart priced for delivery and then pickup', async ({ page }) => {
   const errors = await openApp(page);
@@ -58,7 +58,7 @@ test('a customer builds a burger with add-ons, adds it to the bag and sees the c
   await expect(bar).toBeHidden();
 
   const [repriced] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/loadCart')),
+    page.waitForRequest(asks('loadCart')),
     cart.getByText('Retirada').click(),
   ]);
   expect(new URL(repriced.url()).searchParams.get('transaction_type')).toBe('pickup');

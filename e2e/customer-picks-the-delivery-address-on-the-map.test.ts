@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, toPricedCart } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
+import { asks, checkScreen, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const PAULISTA = 'Avenida Paulista, 1000 - Bela Vista, São Paulo - SP, 01310-100';
 const ASSEMBLEIA = 'Rua da Assembleia - Centro, Rio de Janeiro - RJ, 20040-002';
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
-
-const asks = (action: string) => (r: { url(): string }) => new URL(r.url()).pathname.endsWith(`/${action}`);
 
 function coordinates(url: string): { lat: number; lng: number } {
   const q = new URL(url).searchParams;
@@ -83,9 +81,7 @@ test('on the delivery screen the address picked on the map by position, dragged 
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   const button = map.locator('.use-this-location');
   await expect(button).toHaveText('Use this address');
-  await expectAccessible(page, 'the map screen');
-  await expectTouchTargets(page, '#address-bymap');
-  await screenshot(page, 'address-by-map');
+  await checkScreen(page, 'address-by-map', '#address-bymap');
 
   // The pin dragged a little way: the address where it lands is asked for.
   const [dragged] = await Promise.all([page.waitForRequest(asks('dragMarker')), drag(page, await centreOf(page, '#address-bymap .drawn-map-head'), -60, 40)]);
@@ -135,10 +131,7 @@ test('the address selection over the delivery screen takes a typed address, and 
   const selection = page.locator('#page-address-selection');
   await expect(selection.getByText('Select your address from map')).toBeVisible();
   await expect(selection.locator('.manual-address-input')).toBeHidden();
-  await settled(page);
-  await expectAccessible(page, 'the address selection');
-  await expectTouchTargets(page, '#page-address-selection');
-  await screenshot(page, 'address-selection');
+  await checkScreen(page, 'address-selection', '#page-address-selection');
 
   await selection.getByText('Select your address from map').click();
   await expect(page.locator('#address-bymap .drawn-map-title')).toHaveText(PAULISTA);
@@ -155,9 +148,7 @@ test('the address selection over the delivery screen takes a typed address, and 
   await box.locator('[name="city_1"]').fill('São Paulo');
   await box.locator('[name="state_1"]').fill('SP');
   await box.locator('[name="zipcode_1"]').fill('01305-000');
-  await expectAccessible(page, 'the manual address box');
-  await expectTouchTargets(page, '#page-address-selection');
-  await screenshot(page, 'address-selection-manual');
+  await checkScreen(page, 'address-selection-manual', '#page-address-selection');
   await box.getByText('Submit').click();
   await expect(shipping).toBeVisible();
   await expect(shipping.locator('#rua')).toHaveValue('Rua Augusta, 500');

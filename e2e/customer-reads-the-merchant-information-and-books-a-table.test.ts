@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
+import { asks, checkScreen, expectAccessible, expectTouchTargets, openApp, openDemoEntry } from './support';
 
 /** The picker of a date or time field: the value typed into its modal, then "Definir". */
 async function pick(page: Page, field: string, value: string): Promise<void> {
   await page.locator(`#page-booking [name="${field}"]`).click();
   await page.locator('.picker-layer .picker-input').fill(value);
   await page.locator('.picker-layer').getByText('Definir').click();
-}
-
-function isRequest(action: string) {
-  return (r: { url(): string }) => new URL(r.url()).pathname.endsWith(`/${action}`);
 }
 
 test('after a search the pop-up menu opens the merchant information, and a table is booked from there', async ({ page }) => {
@@ -36,9 +32,7 @@ test('after a search the pop-up menu opens the merchant information, and a table
   await expect(info.locator('#merchant-map')).toBeVisible();
   await expect(info.locator('#book-table')).toBeVisible();
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
-  await screenshot(page, 'merchant-information');
-  await expectAccessible(page, 'merchant information');
-  await expectTouchTargets(page, '#page-merchantinfo');
+  await checkScreen(page, 'merchant-information', '#page-merchantinfo');
 
   await info.getByText('Reserve aqui').click();
   const form = page.locator('#page-booking');
@@ -55,17 +49,15 @@ test('after a search the pop-up menu opens the merchant information, and a table
   await form.locator('[name="mobile"]').fill('(11) 98765-4321');
   let sent = false;
   page.on('request', (r) => {
-    if (isRequest('bookTable')(r)) sent = true;
+    if (asks('bookTable')(r)) sent = true;
   });
   await form.getByText('Reserve agora!').click();
   await expect(form.locator('.form-error')).toHaveText(['Número incorreto']);
   expect(sent).toBe(false);
-  await screenshot(page, 'booking-form-refused');
-  await expectAccessible(page, 'booking form');
-  await expectTouchTargets(page, '#page-booking');
+  await checkScreen(page, 'booking-form-refused', '#page-booking');
 
   await form.locator('[name="number_guest"]').fill('4');
-  const [booked] = await Promise.all([page.waitForRequest(isRequest('bookTable')), form.getByText('Reserve agora!').click()]);
+  const [booked] = await Promise.all([page.waitForRequest(asks('bookTable')), form.getByText('Reserve agora!').click()]);
   const q = new URL(booked.url()).searchParams;
   expect([...q.keys()].filter((k) => k !== 'callback' && k !== '_')).toEqual([
     'number_guest',
@@ -81,9 +73,7 @@ test('after a search the pop-up menu opens the merchant information, and a table
   await expect(thanks.getByText('Obrigado', { exact: true })).toBeVisible();
   // The server's confirmation is markup; the customer's own name in it stays text.
   await expect(thanks.locator('#book-ty-msg')).toContainText('Obrigado, Ana <Souza>! Seu pedido de reserva para 4 pessoa(s) em 10/05/2030 às 20:30');
-  await screenshot(page, 'booking-confirmation');
-  await expectAccessible(page, 'booking confirmation');
-  await expectTouchTargets(page, '#page-booking-ty');
+  await checkScreen(page, 'booking-confirmation', '#page-booking-ty');
 
   await thanks.locator('.logo-wrap img').click();
   await expect(form).toBeVisible();

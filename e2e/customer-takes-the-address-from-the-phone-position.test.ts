@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openApp, screenshot } from './support';
+import { asks, openApp, screenshot } from './support';
 
 test.use({ geolocation: { latitude: -23.5614, longitude: -46.6559 }, permissions: ['geolocation'] });
 
 test('"Use meu endereço atual" puts the address of the phone position into the field, then "Ver Cardápio" searches it', async ({ page }) => {
   const errors = await openApp(page);
   const [geo] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/reverseGeoCoding')),
+    page.waitForRequest(asks('reverseGeoCoding')),
     page.locator('#page-home').getByText('Use meu endereço atual').click(),
   ]);
   const q = new URL(geo.url()).searchParams;
@@ -16,7 +16,7 @@ test('"Use meu endereço atual" puts the address of the phone position into the 
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   await screenshot(page, 'position-filled-home');
   const [search] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/searchBIII')),
+    page.waitForRequest(asks('searchBIII')),
     page.locator('#page-home').getByText('Ver Cardápio').click(),
   ]);
   expect(new URL(search.url()).searchParams.get('address')).toBe('Avenida Paulista, 1000 - Bela Vista, São Paulo - SP, 01310-100');

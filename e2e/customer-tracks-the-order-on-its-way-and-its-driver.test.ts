@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
+import { asks, checkScreen, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
 
 interface Pin {
   title: string;
@@ -14,8 +14,6 @@ async function pins(page: Page): Promise<Pin[]> {
     return onPage.views().at(-1)?.markers ?? [];
   });
 }
-
-const asks = (action: string) => (r: { url(): string }) => new URL(r.url()).pathname.endsWith(`/${action}`);
 
 test('"Pedidos" lists the order on its way; its options track it: the time left and timeline asked again, the driver on the map moving, and back to the status questions', async ({ page }) => {
   test.setTimeout(90_000);
@@ -39,10 +37,7 @@ test('"Pedidos" lists the order on its way; its options track it: the time left 
   await page.waitForRequest(asks('trackOrderHistory'), { timeout: 12_000 });
   expect(Date.now() - first).toBeGreaterThan(5_000);
   await expect(status.locator('.time-left')).toHaveText('24 min');
-  await settled(page);
-  await screenshot(page, 'tracking-order-status');
-  await expectAccessible(page, 'track-order');
-  await expectTouchTargets(page, '#page-track-order');
+  await checkScreen(page, 'tracking-order-status', '#page-track-order');
 
   await status.getByRole('button', { name: 'Track Driver' }).click();
   const driverMap = page.locator('#tracking-page');
@@ -51,9 +46,7 @@ test('"Pedidos" lists the order on its way; its options track it: the time left 
   await expect.poll(async () => (await pins(page)).map((p) => p.title)).toEqual(['Carlos Lima', 'Avenida Paulista, 1000 - Bela Vista, São Paulo']);
   const before = (await pins(page))[0].position;
   await expect(driverMap.locator('.drawn-map-pin')).toHaveCount(2);
-  await screenshot(page, 'tracking-driver-map');
-  await expectAccessible(page, 'tracking-page');
-  await expectTouchTargets(page, '#tracking-page');
+  await checkScreen(page, 'tracking-driver-map', '#tracking-page');
 
   await page.waitForRequest(asks('trackOrderMap'), { timeout: 15_000 });
   await expect.poll(async () => (await pins(page))[0]?.position).not.toEqual(before);

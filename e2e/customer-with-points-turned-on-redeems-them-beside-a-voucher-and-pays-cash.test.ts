@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { checkScreen, openApp } from './support';
+import { asks, checkScreen, openApp } from './support';
 
 async function redeem(page: Page, points: string): Promise<void> {
   const block = page.locator('#page-paymentoption .pts-apply-points-wrap');
@@ -47,7 +47,7 @@ test('with the points setting on, the customer redeems points, adds ZAMBORA10, c
   await payment.getByText('Dinheiro').click();
   await expect(payment.locator('.total-amount')).toHaveText('34,46');
   const [order] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/placeOrder')),
+    page.waitForRequest(asks('placeOrder')),
     payment.locator('.place-order').click(),
   ]);
   const sent = new URL(order.url()).searchParams;

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { BRUNO } from './account_road';
 import { toPricedCart } from './checkout_road';
-import { checkScreen, openApp, signInThroughPlatform } from './support';
+import { asks, checkScreen, openApp, signInThroughPlatform } from './support';
 
 test('a signed-in customer without CPF completes the profile at checkout and the delivery form takes its place over the cart', async ({ page }) => {
   const errors = await openApp(page);
@@ -20,7 +20,7 @@ test('a signed-in customer without CPF completes the profile at checkout and the
   await form.locator('[name="cpassword"]').fill('zambora123');
   await checkScreen(page, 'profile-completion-form', '#page-checkoutsignup-facebook');
   const [saved] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/saveProfile_face')),
+    page.waitForRequest(asks('saveProfile_face')),
     form.getByRole('button', { name: 'Cadastrar' }).click(),
   ]);
   expect(new URL(saved.url()).searchParams.has('email_address')).toBe(false);

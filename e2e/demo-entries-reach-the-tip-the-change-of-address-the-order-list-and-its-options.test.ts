@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toPricedCart } from './checkout_road';
-import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
-
-const isPricing = (url: string) => new URL(url).pathname.endsWith('/loadCart');
+import { asks, checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 test('the demo entries reach the tip over the cart, the change of address, the order list and the options of its newest order', async ({ page }) => {
   const errors = await openApp(page);
@@ -13,7 +11,7 @@ test('the demo entries reach the tip over the cart, the change of address, the o
   const tips = page.locator('[data-dialog="tipsDialog"]');
   await expect(tips.getByText('Select Tips')).toBeVisible();
   await checkScreen(page, 'tip-dialog-over-the-cart', '[data-dialog="tipsDialog"]', '[data-dialog="tipsDialog"]');
-  const [tipPricing] = await Promise.all([page.waitForRequest((r) => isPricing(r.url())), tips.getByText('15%').click()]);
+  const [tipPricing] = await Promise.all([page.waitForRequest(asks('loadCart')), tips.getByText('15%').click()]);
   expect(new URL(tipPricing.url()).searchParams.get('tips_percentage')).toBe('15');
   await expect(tips).toBeHidden();
   await expect(page.locator('#page-cart .total-amount')).toHaveText('R$ 48,30');
@@ -29,7 +27,7 @@ test('the demo entries reach the tip over the cart, the change of address, the o
   await dialog.getByText('Alterar endereço').click();
   await expect(dialog.locator('.form-error')).toHaveText('*Este campo é obrigatório!');
   await dialog.locator('#new_s').fill('Rua Augusta, 500 - São Paulo');
-  const [addressPricing] = await Promise.all([page.waitForRequest((r) => isPricing(r.url())), dialog.getByText('Alterar endereço').click()]);
+  const [addressPricing] = await Promise.all([page.waitForRequest(asks('loadCart')), dialog.getByText('Alterar endereço').click()]);
   expect(new URL(addressPricing.url()).searchParams.get('search_address')).toBe('Rua Augusta, 500 - São Paulo');
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('search_address'))).toBe('Rua Augusta, 500 - São Paulo');

@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { searchDemoCep, signIn } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, screenshot, settled } from './support';
+import { checkScreen, openApp } from './support';
 
 const TARGETS = '.toolbar button, .add-cart-qty, .star-escolha, .load-more-reviews, .edit-order, .call-phone, .alert-dialog-button, .close-side-menu';
 
 /** The axe check and the touch targets of the screen as it stands, and its picture. */
 async function check(page: Page, screen: string): Promise<void> {
-  await settled(page);
-  await expectAccessible(page, screen);
-  await expectTouchTargets(page, 'body', TARGETS);
-  await screenshot(page, `accessible-${screen.replaceAll(' ', '-')}`);
+  await checkScreen(page, `accessible-${screen.replaceAll(' ', '-')}`, 'body', undefined, TARGETS);
 }
 
 test('every screen of the road, message boxes and the side menu included, passes the accessibility check', async ({ page }) => {

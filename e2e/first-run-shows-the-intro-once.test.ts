@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
+import { checkScreen, expectAccessible, openApp, openDemoEntry, screenshot } from './support';
 
 test('a first run shows the intro; "Pular" leads home and the next check goes straight home', async ({ page }) => {
   const errors = await openApp(page);
@@ -8,9 +8,7 @@ test('a first run shows the intro; "Pular" leads home and the next check goes st
   await expect(slides.nth(0).locator('.intro-title')).toHaveText('ESCOLHA');
   await expect(slides.nth(0)).toBeInViewport();
   await expect(slides.nth(0).locator('.intro-picture')).toHaveJSProperty('complete', true);
-  await screenshot(page, 'intro-first-slide');
-  await expectAccessible(page, 'intro');
-  await expectTouchTargets(page, '#carousel .intro-slide:nth-child(1)');
+  await checkScreen(page, 'intro-first-slide', '#carousel .intro-slide:nth-child(1)');
 
   await slides.nth(0).getByText('Próximo').click();
   await expect(slides.nth(1).locator('.intro-title')).toHaveText('PEÇA');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
+import { checkScreen, openApp, openDemoEntry } from './support';
 
 const CUSTOMER = { latitude: -23.5614, longitude: -46.6559 };
 test.use({ geolocation: CUSTOMER, permissions: ['geolocation'] });
@@ -19,9 +19,7 @@ test('the merchant map from the pop-up menu draws the line to the customer and "
   // The information page read last gives the map its merchant.
   await openDemoEntry(page, 'Menu do restaurante');
   await expect(page.locator('.merchant-menu')).toBeVisible();
-  await screenshot(page, 'merchant-pop-up-menu');
-  await expectAccessible(page, 'merchant pop-up menu');
-  await expectTouchTargets(page, '.merchant-menu');
+  await checkScreen(page, 'merchant-pop-up-menu', '.merchant-menu');
   await page.locator('.merchant-menu').getByText('Restaurant Info').click();
   await expect(page.locator('#page-merchantinfo .merchant-info-name')).toHaveText('Cantina Bella Napoli');
   await page.locator('#page-merchantinfo .discovery-back').click();
@@ -41,9 +39,7 @@ test('the merchant map from the pop-up menu draws the line to the customer and "
   expect(view.lines).toEqual([expect.objectContaining({ points: [{ lat: -23.5576, lng: -46.6604 }, customer], color: '#AA00FF' })]);
   expect(view.markers.map((m) => m.title)).toEqual(['Rua Augusta, 1500 - Consolação, São Paulo - SP', 'You are here']);
   expect(view.camera).toEqual({ target: customer, zoom: 17, tilt: 30 });
-  await screenshot(page, 'merchant-map');
-  await expectAccessible(page, 'merchant map');
-  await expectTouchTargets(page, '#page-map');
+  await checkScreen(page, 'merchant-map', '#page-map');
 
   // The maps provider's page is not reached from here: the test answers it.
   await page.context().route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Rota</title>' }));

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toPricedCart } from './checkout_road';
-import { checkScreen, openApp } from './support';
+import { asks, checkScreen, openApp } from './support';
 
 test('a new customer signs up at checkout, typing through the masks, and reaches the delivery form with the mobile number', async ({ page }) => {
   const errors = await openApp(page);
@@ -23,7 +23,7 @@ test('a new customer signs up at checkout, typing through the masks, and reaches
   await checkScreen(page, 'signup-form', '#page-checkoutsignup');
 
   const [sent] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/signup')),
+    page.waitForRequest(asks('signup')),
     form.getByRole('button', { name: 'Cadastrar' }).click(),
   ]);
   expect(new URL(sent.url()).searchParams.get('email_address')).toBe('rita+pedidos@zambora.example');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, screenshot } from './support';
+import { asks, checkScreen, openApp, screenshot } from './support';
 
 const NUMBER = '4111111111111111';
 const CODE = '737';
@@ -10,9 +10,7 @@ async function pickFrom(page: Page, form: string, row: string, choice: string, s
   await page.locator(`${form} ${row}`).click();
   const dialog = page.locator('.dialog-layer:visible');
   await expect(dialog.getByText(choice, { exact: true })).toBeVisible();
-  await expectAccessible(page, screen);
-  await expectTouchTargets(page, '.dialog-layer:visible');
-  await screenshot(page, screen.replaceAll(' ', '-'));
+  await checkScreen(page, screen.replaceAll(' ', '-'), '.dialog-layer:visible');
   await dialog.getByText(choice, { exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -57,12 +55,10 @@ test('an order paid on the Authorize.net form, pickers included, reaches an acce
   await pickFrom(page, '#page-atz-form', '.country_label', 'Brasil', 'the country picker');
   await expect(form.locator('.expiration_month_label')).toHaveText('09');
   await expect(form.locator('.country_label')).toHaveText('BR');
-  await expectAccessible(page, 'the Authorize.net form');
-  await expectTouchTargets(page, '#page-atz-form');
-  await screenshot(page, 'authorize-net-card-form');
+  await checkScreen(page, 'authorize-net-card-form', '#page-atz-form');
 
   const [pay] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/PayAtz')),
+    page.waitForRequest(asks('PayAtz')),
     form.getByRole('button', { name: 'Pagar' }).click(),
   ]);
   const q = new URL(pay.url()).searchParams;
@@ -80,9 +76,7 @@ test('an order paid on the Stripe form reaches an accepted receipt, the card sen
   await pickFrom(page, '#page-stripe-form', '.expiration_month_label', '09', 'the month picker');
   await pickFrom(page, '#page-stripe-form', '.expiration_year', String(new Date().getFullYear() + 3), 'the year picker');
   await form.locator('[name="cvv"]').fill(CODE);
-  await expectAccessible(page, 'the Stripe form');
-  await expectTouchTargets(page, '#page-stripe-form');
-  await screenshot(page, 'stripe-card-form');
+  await checkScreen(page, 'stripe-card-form', '#page-stripe-form');
   await form.getByRole('button', { name: 'Pagar' }).click();
   await expect(page.locator('.alert-dialog')).toContainText('Cartão recusado.');
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
@@ -90,7 +84,7 @@ test('an order paid on the Stripe form reaches an accepted receipt, the card sen
 
   await form.locator('[name="cc_number"]').fill(NUMBER);
   const [pay] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/PayStp')),
+    page.waitForRequest(asks('PayStp')),
     form.getByRole('button', { name: 'Pagar' }).click(),
   ]);
   const q = new URL(pay.url()).searchParams;

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { openApp, screenshot } from './support';
+import { asks, openApp, screenshot } from './support';
 
 test('an order paid with a new card through the Moip widget reaches an accepted receipt', async ({ page }) => {
   const errors = await openApp(page);
@@ -28,7 +28,7 @@ test('an order paid with a new card through the Moip widget reaches an accepted 
   await screenshot(page, 'payment-options-new-card');
 
   const [order] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/placeOrder')),
+    page.waitForRequest(asks('placeOrder')),
     payment.locator('.place-order').click(),
   ]);
   const url = decodeURIComponent(order.url());

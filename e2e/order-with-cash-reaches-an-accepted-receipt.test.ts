@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { openApp, screenshot } from './support';
+import { asks, openApp, screenshot } from './support';
 
 test('an order paid in cash with change reaches an accepted receipt', async ({ page }) => {
   const errors = await openApp(page);
@@ -16,7 +16,7 @@ test('an order paid in cash with change reaches an accepted receipt', async ({ p
   await screenshot(page, 'payment-options-cash');
 
   const [order] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/placeOrder')),
+    page.waitForRequest(asks('placeOrder')),
     payment.locator('.place-order').click(),
   ]);
   const sent = new URL(order.url()).searchParams;

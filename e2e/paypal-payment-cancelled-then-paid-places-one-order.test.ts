@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openPedidos, toPaymentScreen, toPricedCart } from './checkout_road';
-import { checkScreen, openApp, screenshot, settled } from './support';
+import { asks, checkScreen, openApp, screenshot, settled } from './support';
 
 test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the receipt with one order placed', async ({ page }) => {
   const errors = await openApp(page);
@@ -13,7 +13,7 @@ test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the re
 
   const orders: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/placeOrder')) orders.push(r.url());
+    if (asks('placeOrder')(r)) orders.push(r.url());
   });
   await payment.locator('.place-order').click();
   const paypal = page.locator('.paypal-standin');
@@ -29,7 +29,7 @@ test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the re
   await expect(paypal).toBeVisible();
   await checkScreen(page, 'paypal-stand-in', '.paypal-standin');
   const [confirmation] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/paypalSuccessfullPayment')),
+    page.waitForRequest(asks('paypalSuccessfullPayment')),
     paypal.getByRole('button', { name: 'Pagar' }).click(),
   ]);
   const response = JSON.parse(new URL(confirmation.url()).searchParams.get('response') ?? '{}');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep, signIn } from './checkout_road';
-import { openApp, screenshot } from './support';
+import { asks, openApp, screenshot } from './support';
 
 test('a pickup order, after a wrong password and the reminder, pays with the saved card', async ({ page }) => {
   const errors = await openApp(page);
@@ -49,7 +49,7 @@ test('a pickup order, after a wrong password and the reminder, pays with the sav
   await payment.locator('.i-cvv:visible [name="cod_seg_moip"]').fill('123');
   await screenshot(page, 'pickup-saved-card');
   const [order] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/placeOrder')),
+    page.waitForRequest(asks('placeOrder')),
     payment.locator('.place-order').click(),
   ]);
   const sent = new URL(order.url()).searchParams;

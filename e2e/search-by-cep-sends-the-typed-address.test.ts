@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, screenshot } from './support';
+import { asks, openApp, screenshot } from './support';
 
 test('a customer types an address with accents and "&", taps "Ver Cardápio" and the server reads exactly that address', async ({ page }) => {
   const errors = await openApp(page);
@@ -7,7 +7,7 @@ test('a customer types an address with accents and "&", taps "Ver Cardápio" and
   await page.locator('#page-home #s').fill(typed);
   await screenshot(page, 'search-typed-address');
   const [search] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/searchBIII')),
+    page.waitForRequest(asks('searchBIII')),
     page.locator('#page-home').getByText('Ver Cardápio').click(),
   ]);
   expect(new URL(search.url()).searchParams.get('address')).toBe(typed);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { checkScreen, openApp, openDemoEntry } from './support';
+import { asks, checkScreen, openApp, openDemoEntry } from './support';
 
 test('the country chosen in the demo list\'s country dialog is kept and saved; the language dialog without a dictionary offers the reload', async ({ page }) => {
   const errors = await openApp(page);
@@ -32,7 +32,7 @@ test('the country chosen in the demo list\'s country dialog is kept and saved; t
   await expect(languages).toBeHidden();
 
   const [saved] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/saveSettings')),
+    page.waitForRequest(asks('saveSettings')),
     settings.getByRole('button', { name: 'Salvar' }).click(),
   ]);
   expect(new URL(saved.url()).searchParams.get('country_code_set')).toBe('PT');

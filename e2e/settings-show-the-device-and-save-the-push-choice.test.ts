@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { checkScreen, openApp } from './support';
+import { asks, checkScreen, openApp } from './support';
 
 test('settings show the device id and save the push choice; after a failed read "Salvar" sends nothing', async ({ page }) => {
   const errors = await openApp(page);
@@ -9,7 +9,7 @@ test('settings show the device id and save the push choice; after a failed read 
   await page.reload();
   const saves: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/saveSettings')) saves.push(r.url());
+    if (asks('saveSettings')(r)) saves.push(r.url());
   });
   await searchDemoCep(page);
   await openSideMenuEntry(page, 'Configurações');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
+import { asks, checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 test('a signed-in customer filters the search by price and cuisine and is still signed in afterwards', async ({ page }) => {
   const errors = await openApp(page);
@@ -17,12 +17,10 @@ test('a signed-in customer filters the search by price and cuisine and is still 
   await filters.locator('.lista-choose .cuisine', { hasText: 'Pizza' }).click();
   await expect(filters.locator('.addTotal')).toHaveText('Mostrar 1 restaurantes');
   await expect(filters.locator('.escolha-preco')).toHaveText(['$$']);
-  await screenshot(page, 'filter-chips-chosen');
-  await expectAccessible(page, 'filter screen');
-  await expectTouchTargets(page, '#page-filter-options');
+  await checkScreen(page, 'filter-chips-chosen', '#page-filter-options');
 
   const [search] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/searchBIII')),
+    page.waitForRequest(asks('searchBIII')),
     filters.locator('.addTotal').click(),
   ]);
   const q = new URL(search.url()).searchParams;

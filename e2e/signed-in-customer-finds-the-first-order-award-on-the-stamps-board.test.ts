@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
+import { checkScreen, expectAccessible, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
 
 test('signed out, "Meus Selos" asks to sign in; signed in, the empty board gives the first-order award, then the board with stamp 1 unlocked', async ({ page }) => {
   const errors = await openApp(page);
@@ -10,20 +10,14 @@ test('signed out, "Meus Selos" asks to sign in; signed in, the empty board gives
   await openDemoEntry(page, 'Meus Selos');
   const board = page.locator('#page-selos #menu-list-selos');
   await expect(board).toContainText('Você ainda não tem selos cadastrados');
-  await settled(page);
-  await screenshot(page, 'stamps-empty');
-  await expectAccessible(page, 'selos (empty state)');
-  await expectTouchTargets(page, '#page-selos');
+  await checkScreen(page, 'stamps-empty', '#page-selos');
 
   await board.getByRole('button', { name: 'Verificar selos!' }).click();
   const award = page.locator('#page-seloganho #selos-ganho');
   await expect(award).toContainText('Parabéns você desbloqueou os selos acima.');
   await expect(award.locator('.selos-mini-row img')).toHaveCount(8);
   await expect.poll(() => award.locator('.selos-mini-row img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
-  await settled(page);
-  await screenshot(page, 'stamps-first-order-award');
-  await expectAccessible(page, 'seloganho');
-  await expectTouchTargets(page, '#page-seloganho');
+  await checkScreen(page, 'stamps-first-order-award', '#page-seloganho');
 
   await award.getByRole('button', { name: 'Veja seus selos!' }).click();
   const newBoard = page.locator('#page-selos #menu-list-selos').last();

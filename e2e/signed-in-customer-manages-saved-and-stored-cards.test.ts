@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './checkout_road';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, settled } from './support';
+import { checkScreen, openApp, openDemoEntry } from './support';
 
 /** Signed in from the sign-in choice the saved cards send a signed-out customer to; the menu opens after. */
 async function signedIn(page: Page): Promise<void> {
@@ -21,17 +21,11 @@ test('a signed-in customer deletes the card kept in the vault and keeps, edits a
   await openDemoEntry(page, 'Cartões salvos');
   const saved = page.locator('#page-paymentOnline');
   await expect(saved.locator('.saved-card-row')).toHaveText(['******1111 (Visa)X']);
-  await settled(page);
-  await expectAccessible(page, 'the saved cards');
-  await expectTouchTargets(page, '#page-paymentOnline');
-  await screenshot(page, 'saved-cards');
+  await checkScreen(page, 'saved-cards', '#page-paymentOnline');
   await openDemoEntry(page, 'Detalhe do cartão salvo');
   const detail = page.locator('#page-card-details');
   await expect(detail.locator('#cardmodify .saved-card-row')).toHaveText('******1111(Visa)');
-  await settled(page);
-  await expectAccessible(page, 'the saved card detail');
-  await expectTouchTargets(page, '#page-card-details');
-  await screenshot(page, 'saved-card-detail');
+  await checkScreen(page, 'saved-card-detail', '#page-card-details');
   await detail.locator('.checkout-back').click();
   await saved.getByRole('button', { name: 'Excluir cartão final 1111' }).click();
   await expect(page.locator('.alert-dialog')).toContainText('Deletar este Cartão?');
@@ -43,9 +37,7 @@ test('a signed-in customer deletes the card kept in the vault and keeps, edits a
   await openDemoEntry(page, 'Cartões guardados');
   const list = page.locator('#page-cclist');
   await expect(list.locator('.cc-row')).toHaveText(['**** **** **** 4444']);
-  await expectAccessible(page, 'the stored cards');
-  await expectTouchTargets(page, '#page-cclist');
-  await screenshot(page, 'stored-cards');
+  await checkScreen(page, 'stored-cards', '#page-cclist');
   await list.getByRole('button', { name: 'Adicionar cartão' }).click();
   const form = page.locator('#page-ccform');
   await expect(form.locator('.delete-cc')).toBeHidden();
@@ -59,9 +51,7 @@ test('a signed-in customer deletes the card kept in the vault and keeps, edits a
   await page.locator('#expiration-year-options-list').getByText(year, { exact: true }).click();
   await form.locator('[name="billing_address"]').fill('Avenida Paulista, 1578 - São Paulo');
   await expect(form.locator('[name="cvv"]')).toHaveCount(0);
-  await expectAccessible(page, 'the stored card form');
-  await expectTouchTargets(page, '#page-ccform');
-  await screenshot(page, 'stored-card-form');
+  await checkScreen(page, 'stored-card-form', '#page-ccform');
   await form.locator('.save-cc').click();
   await expect(list.locator('.cc-row')).toHaveText(['**** **** **** 4444', '**** **** **** 4444']);
 

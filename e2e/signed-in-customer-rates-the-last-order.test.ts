@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { openApp, screenshot, signInThroughPlatform } from './support';
+import { asks, openApp, screenshot, signInThroughPlatform } from './support';
 
 test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
   const errors = await openApp(page);
@@ -21,7 +21,7 @@ test('a signed-in customer with an unrated order rates it 4 stars with a text an
   await panel.locator('textarea[name="review"]').fill('Chegou quentinha, ótima massa!');
   await screenshot(page, 'rate-bar-expanded');
   const [published] = await Promise.all([
-    page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/addReviewLast')),
+    page.waitForRequest(asks('addReviewLast')),
     panel.getByText('Publicar avaliação').click(),
   ]);
   const q = new URL(published.url()).searchParams;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
+import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 test('"Meus pontos" shows the three balances, the available points list their movements, and the exchange opens the web store in a new page', async ({ page, context }) => {
   const errors = await openApp(page);
@@ -9,20 +9,14 @@ test('"Meus pontos" shows the three balances, the available points list their mo
   await expect(points.locator('.available_points')).toHaveText('320');
   await expect(points.locator('.expenses_points')).toHaveText('150');
   await expect(points.locator('.expired_points')).toHaveText('40');
-  await settled(page);
-  await screenshot(page, 'points');
-  await expectAccessible(page, 'pts');
-  await expectTouchTargets(page, '#page-pts');
+  await checkScreen(page, 'points', '#page-pts');
 
   await points.getByRole('button', { name: /Pontos disponíveis/ }).click();
   const details = page.locator('#page-pts-details');
   await expect(details.locator('.pts_title')).toHaveText('Pontos disponíveis');
   await expect(details.locator('.pts-movement')).toHaveCount(3);
   await expect(details.locator('.pts-movement').first()).toContainText('Pedido #1001 na Cantina Bella Napoli');
-  await settled(page);
-  await screenshot(page, 'points-available-movements');
-  await expectAccessible(page, 'detailsPTS');
-  await expectTouchTargets(page, '#page-pts-details');
+  await checkScreen(page, 'points-available-movements', '#page-pts-details');
 
   await details.getByRole('button', { name: 'Voltar' }).click();
   const token = await page.evaluate(() => localStorage.getItem('client_token'));

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectTouchTargets, openApp, openDemoEntry, screenshot } from './support';
+import { checkScreen, expectAccessible, openApp, openDemoEntry, screenshot } from './support';
 
 test('the start notice shows the general message first, then asks to update; "Agora não" leaves a welcome', async ({ page }) => {
   const errors = await openApp(page);
@@ -13,9 +13,7 @@ test('the start notice shows the general message first, then asks to update; "Ag
   await expect(notice.locator('.alert-dialog-content')).toHaveText('Frete grátis nos pedidos acima de R$ 50,00 neste fim de semana!');
   await expect(question.locator('.alert-dialog-content')).toHaveText('Uma nova versão do Zambora está disponível. Quer atualizar agora?');
   await expect(question.locator('.alert-dialog-button')).toHaveText(['Agora não', 'Atualizar']);
-  await screenshot(page, 'start-notice-update-question');
-  await expectAccessible(page, 'update question');
-  await expectTouchTargets(page, '.alert-layer');
+  await checkScreen(page, 'start-notice-update-question', '.alert-layer');
 
   await question.getByRole('button', { name: 'Agora não' }).click();
   await expect(boxes).toHaveCount(2);

@@ -76,11 +76,17 @@ export async function expectTouchTargets(page: Page, within: string, targets = C
 
 /**
  * A screen in place: axe on the page (or only on `axeWithin`, a dialog over a screen checked on its
- * own), touch targets within `within`, and the screenshot `name`.
+ * own), touch targets within `within` (the controls, or the elements of `targets`), and the
+ * screenshot `name`.
  */
-export async function checkScreen(page: Page, name: string, within: string, axeWithin?: string): Promise<void> {
+export async function checkScreen(page: Page, name: string, within: string, axeWithin?: string, targets = CONTROLS): Promise<void> {
   await settled(page);
   await expectAccessible(page, name, axeWithin);
-  await expectTouchTargets(page, within);
+  await expectTouchTargets(page, within, targets);
   await screenshot(page, name);
+}
+
+/** Recognises the app's request for one server action, for `waitForRequest` or a request listener. */
+export function asks(action: string): (request: { url(): string }) => boolean {
+  return (request) => new URL(request.url()).pathname.endsWith(`/${action}`);
 }
