@@ -34,8 +34,6 @@ export interface DemoOrder {
   /** The lines as the details list them, "2x Margherita (Grande)". */
   lines: string[];
   history: DemoStatusEntry[];
-  /** A PayPal order waits for its payment's confirmation before the restaurant sees it. */
-  awaitingPayPal?: boolean;
   /** The PayPal payment that paid it: the same confirmation sent again is answered as before. */
   paypalPaymentId?: string;
   /** An order on its way: the driver's run the tracking answers from. */
@@ -168,6 +166,11 @@ export function freshState(): DemoState {
     lastCheckoutType: '',
     nextOrderId: 1003,
   };
+}
+
+/** A PayPal order waits for its payment's confirmation before the restaurant sees it. */
+export function awaitingPayPal(order: DemoOrder): boolean {
+  return order.payment_type === 'paypal' && order.paypalPaymentId === undefined;
 }
 
 export function customerByToken(state: DemoState, token: string | null): DemoCustomer | undefined {

@@ -5,7 +5,8 @@ import { voucherByCode } from '../fixture/vouchers';
 import { brDateTime } from '../fixture/orders';
 import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, STRIPE_PUBLISH_KEY } from '../fixture/payments';
 import type { DemoAddress, DemoCustomer } from '../fixture/customers';
-import { openSession, signedIn } from '../state';
+import { awaitingPayPal, openSession, signedIn } from '../state';
+import { orderOf } from './orders';
 import type { ActionTable } from './types';
 
 const MERCHANT_ID = '17';
@@ -159,7 +160,6 @@ export const checkoutActions: ActionTable = {
       cart: parseJson(q.get('cart')),
       lines: priced.lines.map(lineName),
       history: [{ date_created: placed_at, status: 'pending', remarks: 'Pedido enviado ao restaurante' }],
-      awaitingPayPal: method === 'paypal',
     });
     const payment_details = { currency_code: 'BRL', paymet_desc: `Pedido #${order_id}`, total_w_tax: total.toFixed(2), total_w_tax_pretty: brl(total) };
     const saving = round2(priced.totals.discount + voucherOff + pointsWorth(points));
@@ -177,10 +177,9 @@ export const checkoutActions: ActionTable = {
   },
 
   changeOrderAccept: (q, state) => {
-    const c = signedIn(q, state);
-    const order = state.orders.find((o) => String(o.order_id) === q.get('order_id') && o.client_email === c?.email);
+    const order = orderOf(state, q);
     if (!order) return fail('Pedido não encontrado.');
-    if (order.awaitingPayPal) return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });
+    if (awaitingPayPal(order)) return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });
     if (order.pendingPolls > 0) {
       order.pendingPolls -= 1;
       return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { parseJson, record } from '../pricing';
+import { awaitingPayPal } from '../state';
 import { orderOf } from './orders';
 import type { ActionTable } from './types';
 
@@ -18,10 +19,9 @@ export const paypalActions: ActionTable = {
       );
     // The same confirmation again (its first reply was lost) is answered as the first time.
     if (id !== '' && order.paypalPaymentId === id) return receipt();
-    if (!order.awaitingPayPal) return fail('Este pedido não aguarda pagamento pelo PayPal.');
+    if (!awaitingPayPal(order)) return fail('Este pedido não aguarda pagamento pelo PayPal.');
     if (id === '' || payment.state !== 'approved') return fail('O PayPal não aprovou este pagamento.');
     if (Number(payment.amount) !== order.total || payment.currency !== 'BRL') return fail('O valor pago não confere com o pedido.');
-    order.awaitingPayPal = false;
     order.paypalPaymentId = id;
     return receipt();
   },
