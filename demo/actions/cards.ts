@@ -1,6 +1,7 @@
 import { orderOf } from './orders';
 import { fail, ok } from '../envelope';
 import { DECLINED_NUMBER, type StoredCard } from '../fixture/cards';
+import type { DemoCustomer } from '../fixture/customers';
 import { brl } from '../pricing';
 import { type DemoOrder, type DemoState, signedIn } from '../state';
 import type { ActionTable } from './types';
@@ -74,6 +75,11 @@ function payWithToken(q: URLSearchParams, state: DemoState, name: string, valid:
   return paid(order);
 }
 
+/** The customer's stored card the query names by `cc_id`. */
+function namedCard(c: DemoCustomer, q: URLSearchParams): (card: StoredCard) => boolean {
+  return (card) => card.client_email === c.email && String(card.cc_id) === q.get('cc_id');
+}
+
 export const cardActions: ActionTable = {
   // The platform charges the card the form carries; nothing of it is kept.
   PayAtz: (q, state) => {
@@ -124,7 +130,7 @@ export const cardActions: ActionTable = {
   loadCC: (q, state) => {
     const c = signedIn(q, state);
     if (!c) return fail('Faça login para ver seus cartões.', NOT_SIGNED_IN);
-    const card = state.storedCards.find((x) => x.client_email === c.email && String(x.cc_id) === q.get('cc_id'));
+    const card = state.storedCards.find(namedCard(c, q));
     return card ? ok(storedCardRecord(card)) : fail('Cartão não encontrado.', NOTHING);
   },
 
@@ -134,7 +140,7 @@ export const cardActions: ActionTable = {
     const name = (q.get('card_name') ?? '').trim();
     const address = (q.get('billing_address') ?? '').trim();
     if (!name || !address) return fail('Informe o nome no cartão e o endereço de cobrança.');
-    const existing = q.get('cc_id') ? state.storedCards.find((x) => x.client_email === c.email && String(x.cc_id) === q.get('cc_id')) : undefined;
+    const existing = q.get('cc_id') ? state.storedCards.find(namedCard(c, q)) : undefined;
     if (q.get('cc_id') && !existing) return fail('Cartão não encontrado.');
     // The form shows the stored number masked: sent back unchanged, it keeps the stored one.
     const number = q.get('cc_number') ?? '';
@@ -165,7 +171,8 @@ export const cardActions: ActionTable = {
     const c = signedIn(q, state);
     if (!c) return fail('Faça login para guardar cartões.', NOT_SIGNED_IN);
     const before = state.storedCards.length;
-    state.storedCards = state.storedCards.filter((x) => !(x.client_email === c.email && String(x.cc_id) === q.get('cc_id')));
+    const named = namedCard(c, q);
+    state.storedCards = state.storedCards.filter((x) => !named(x));
     return state.storedCards.length < before ? ok('', 'Cartão excluído.') : fail('Cartão não encontrado.');
   },
 };

@@ -4,6 +4,7 @@ import { FILTER_OPTIONS, narrowRestaurants } from '../fixture/filters';
 import { MERCHANT_INFO } from '../fixture/merchant_info';
 import type { DemoCustomer } from '../fixture/customers';
 import { type DemoState, signedIn } from '../state';
+import { orderOf } from './orders';
 import type { ActionTable } from './types';
 
 /** The date where the demo runs, as yyyy-mm-dd. */
@@ -139,7 +140,7 @@ export const discoveryActions: ActionTable = {
     if (!customer) return fail('Entre na sua conta para avaliar.', 3);
     const stars = rating(q);
     if (stars === null) return fail('Coloque de 1 a 5');
-    const order = state.orders.find((o) => String(o.order_id) === q.get('order_id') && o.client_email === customer.email);
+    const order = orderOf(state, q);
     if (!order) return fail('Pedido não encontrado.');
     if (order.rated) return fail('Este pedido já foi avaliado.');
     order.rated = true;
