@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openSideMenuEntry } from './account_road';
 
 /** From home, the search by the demo CEP, which opens the merchant's menu. */
 export async function searchDemoCep(page: Page): Promise<void> {
@@ -55,7 +56,5 @@ export async function toPaymentScreen(page: Page): Promise<void> {
 /** From home, the menu's side menu entry "Pedidos"; the panel stays open until "Fechar menu". */
 export async function openPedidos(page: Page): Promise<void> {
   await searchDemoCep(page);
-  await page.locator('#menucategory-page .show-new-menu').click();
-  await page.locator('.new-menu .show-orders').click();
-  await page.locator('.new-menu .close-side-menu').click();
+  await openSideMenuEntry(page, 'Pedidos');
 }

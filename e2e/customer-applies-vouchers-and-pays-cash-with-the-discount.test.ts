@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { asks, checkScreen, openApp } from './support';
+import { checkScreen, openApp, paramsSent } from './support';
 
 async function applyVoucher(page: Page, code: string): Promise<void> {
   await page.locator('#page-paymentoption .button-aplly-voucher').click();
@@ -43,11 +43,7 @@ test('on the payment screen the customer applies BRINDE, removes it, applies ZAM
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   await checkScreen(page, 'payment-with-voucher', '#page-paymentoption');
 
-  const [order] = await Promise.all([
-    page.waitForRequest(asks('placeOrder')),
-    payment.locator('.place-order').click(),
-  ]);
-  const sent = new URL(order.url()).searchParams;
+  const sent = await paramsSent(page, 'placeOrder', () => payment.locator('.place-order').click());
   expect([sent.get('voucher_code'), sent.get('voucher_amount')]).toEqual(['ZAMBORA10', '3.84']);
   expect(JSON.parse(sent.get('cart') ?? '[]')).toHaveLength(1);
 

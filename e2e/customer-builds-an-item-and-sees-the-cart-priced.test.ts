@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { asks, openApp, screenshot } from './support';
+import { openApp, paramsSent, screenshot } from './support';
 
 test('a customer builds a burger with add-ons, adds it to the bag and sees the cart priced for delivery and then pickup', async ({ page }) => {
   const errors = await openApp(page);
@@ -57,11 +57,8 @@ test('a customer builds a burger with add-ons, adds it to the bag and sees the c
   await expect(page.locator('.checkout-fixed')).toBeVisible();
   await expect(bar).toBeHidden();
 
-  const [repriced] = await Promise.all([
-    page.waitForRequest(asks('loadCart')),
-    cart.getByText('Retirada').click(),
-  ]);
-  expect(new URL(repriced.url()).searchParams.get('transaction_type')).toBe('pickup');
+  const repriced = await paramsSent(page, 'loadCart', () => cart.getByText('Retirada').click());
+  expect(repriced.get('transaction_type')).toBe('pickup');
   await expect(cart.locator('.total-amount')).toHaveText('R$ 74,80');
   await expect(cart.locator('#cart-item')).not.toContainText('Taxa de entrega');
   await expect(cart.locator('.delivery_date')).toBeVisible();

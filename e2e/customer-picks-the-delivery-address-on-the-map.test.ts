@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, toPricedCart } from './checkout_road';
-import { asks, checkScreen, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
+import { checkScreen, openApp, openDemoEntry, paramsSent, screenshot, signInThroughPlatform } from './support';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const PAULISTA = 'Avenida Paulista, 1000 - Bela Vista, São Paulo - SP, 01310-100';
@@ -8,8 +8,7 @@ const ASSEMBLEIA = 'Rua da Assembleia - Centro, Rio de Janeiro - RJ, 20040-002';
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-function coordinates(url: string): { lat: number; lng: number } {
-  const q = new URL(url).searchParams;
+function coordinates(q: URLSearchParams): { lat: number; lng: number } {
   return { lat: Number(q.get('lat')), lng: Number(q.get('lng')) };
 }
 
@@ -72,8 +71,8 @@ test('on the delivery screen the address picked on the map by position, dragged 
   await toEmptyDeliveryForm(page);
   const shipping = page.locator('#page-shipping');
 
-  const [first] = await Promise.all([page.waitForRequest(asks('coordinatesToAddress')), openDemoEntry(page, 'Endereço pelo mapa')]);
-  expect(coordinates(first.url())).toEqual({ lat: HERE.latitude, lng: HERE.longitude });
+  const first = await paramsSent(page, 'coordinatesToAddress', () => openDemoEntry(page, 'Endereço pelo mapa'));
+  expect(coordinates(first)).toEqual({ lat: HERE.latitude, lng: HERE.longitude });
   const map = page.locator('#address-bymap');
   const pin = map.locator('.drawn-map-pin');
   await expect(pin.locator('.drawn-map-title')).toHaveText(PAULISTA);
@@ -84,8 +83,8 @@ test('on the delivery screen the address picked on the map by position, dragged 
   await checkScreen(page, 'address-by-map', '#address-bymap');
 
   // The pin dragged a little way: the address where it lands is asked for.
-  const [dragged] = await Promise.all([page.waitForRequest(asks('dragMarker')), drag(page, await centreOf(page, '#address-bymap .drawn-map-head'), -60, 40)]);
-  const landed = coordinates(dragged.url());
+  const dragged = await paramsSent(page, 'dragMarker', async () => drag(page, await centreOf(page, '#address-bymap .drawn-map-head'), -60, 40));
+  const landed = coordinates(dragged);
   expect(landed.lat).toBeLessThan(HERE.latitude);
   expect(landed.lng).toBeLessThan(HERE.longitude);
   await expect(pin.locator('.drawn-map-title')).toHaveText(PAULISTA);
@@ -103,8 +102,8 @@ test('on the delivery screen the address picked on the map by position, dragged 
   const canvas = (await map.locator('#map_canvas_address').boundingBox())!;
   await drag(page, { x: canvas.x + canvas.width * 0.7, y: canvas.y + canvas.height * 0.3 }, -60, 40);
   await expect(button).toHaveText('Get Address');
-  const [again] = await Promise.all([page.waitForRequest(asks('dragMarker')), button.click()]);
-  const centre = coordinates(again.url());
+  const again = await paramsSent(page, 'dragMarker', () => button.click());
+  const centre = coordinates(again);
   expect(Math.abs(centre.lat + 22.9042)).toBeLessThan(0.01);
   expect(centre.lat).not.toBe(-22.9042);
   await expect(button).toHaveText('Use this address');
@@ -163,8 +162,8 @@ test('the map row of the change-address screen makes the map address the search 
   await openDemoEntry(page, 'Trocar endereço');
   await page.locator('#page-change-address').getByText('Select your address from map').click();
   await expect(page.locator('#address-bymap .drawn-map-title')).toHaveText(PAULISTA);
-  const [pricing] = await Promise.all([page.waitForRequest(asks('loadCart')), page.locator('#address-bymap .use-this-location').click()]);
-  expect(new URL(pricing.url()).searchParams.get('search_address')).toBe(PAULISTA);
+  const pricing = await paramsSent(page, 'loadCart', () => page.locator('#address-bymap .use-this-location').click());
+  expect(pricing.get('search_address')).toBe(PAULISTA);
   await expect(page.locator('#page-cart')).toBeVisible();
   await expect(page.locator('#page-cart .total-amount')).toHaveText('R$ 48,30');
   expect(await page.evaluate(() => localStorage.getItem('search_address'))).toBe(PAULISTA);

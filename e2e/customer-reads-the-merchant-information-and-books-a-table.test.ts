@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { asks, checkScreen, expectAccessible, expectTouchTargets, openApp, openDemoEntry } from './support';
+import { asks, checkScreen, expectAccessible, expectTouchTargets, openApp, openDemoEntry, paramsSent } from './support';
 
 /** The picker of a date or time field: the value typed into its modal, then "Definir". */
 async function pick(page: Page, field: string, value: string): Promise<void> {
@@ -57,8 +57,7 @@ test('after a search the pop-up menu opens the merchant information, and a table
   await checkScreen(page, 'booking-form-refused', '#page-booking');
 
   await form.locator('[name="number_guest"]').fill('4');
-  const [booked] = await Promise.all([page.waitForRequest(asks('bookTable')), form.getByText('Reserve agora!').click()]);
-  const q = new URL(booked.url()).searchParams;
+  const q = await paramsSent(page, 'bookTable', () => form.getByText('Reserve agora!').click());
   expect([...q.keys()].filter((k) => k !== 'callback' && k !== '_')).toEqual([
     'number_guest',
     'date_booking',

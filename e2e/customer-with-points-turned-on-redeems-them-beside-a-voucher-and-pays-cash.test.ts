@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { asks, checkScreen, openApp } from './support';
+import { checkScreen, openApp, paramsSent } from './support';
 
 async function redeem(page: Page, points: string): Promise<void> {
   const block = page.locator('#page-paymentoption .pts-apply-points-wrap');
@@ -46,11 +46,7 @@ test('with the points setting on, the customer redeems points, adds ZAMBORA10, c
   await expect(payment.locator('.total-amount')).toHaveText('34,46');
   await payment.getByText('Dinheiro').click();
   await expect(payment.locator('.total-amount')).toHaveText('34,46');
-  const [order] = await Promise.all([
-    page.waitForRequest(asks('placeOrder')),
-    payment.locator('.place-order').click(),
-  ]);
-  const sent = new URL(order.url()).searchParams;
+  const sent = await paramsSent(page, 'placeOrder', () => payment.locator('.place-order').click());
   expect([sent.get('pts_redeem_points'), sent.get('voucher_code')]).toEqual(['100', 'ZAMBORA10']);
   await expect(page.locator('#page-receipt .total-amount')).toHaveText('R$ 34,46');
   expect(errors).toEqual([]);

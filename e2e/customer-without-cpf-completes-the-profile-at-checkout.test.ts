@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { BRUNO } from './account_road';
 import { toPricedCart } from './checkout_road';
-import { asks, checkScreen, openApp, signInThroughPlatform } from './support';
+import { checkScreen, openApp, paramsSent, signInThroughPlatform } from './support';
 
 test('a signed-in customer without CPF completes the profile at checkout and the delivery form takes its place over the cart', async ({ page }) => {
   const errors = await openApp(page);
@@ -19,11 +19,8 @@ test('a signed-in customer without CPF completes the profile at checkout and the
   await form.locator('[name="password"]').fill('zambora123');
   await form.locator('[name="cpassword"]').fill('zambora123');
   await checkScreen(page, 'profile-completion-form', '#page-checkoutsignup-facebook');
-  const [saved] = await Promise.all([
-    page.waitForRequest(asks('saveProfile_face')),
-    form.getByRole('button', { name: 'Cadastrar' }).click(),
-  ]);
-  expect(new URL(saved.url()).searchParams.has('email_address')).toBe(false);
+  const saved = await paramsSent(page, 'saveProfile_face', () => form.getByRole('button', { name: 'Cadastrar' }).click());
+  expect(saved.has('email_address')).toBe(false);
 
   const shipping = page.locator('#page-shipping');
   await expect(shipping).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toPricedCart } from './checkout_road';
-import { asks, checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
+import { checkScreen, openApp, openDemoEntry, paramsSent, signInThroughPlatform } from './support';
 
 test('the demo entries reach the tip over the cart, the change of address, the order list and the options of its newest order', async ({ page }) => {
   const errors = await openApp(page);
@@ -11,8 +11,8 @@ test('the demo entries reach the tip over the cart, the change of address, the o
   const tips = page.locator('[data-dialog="tipsDialog"]');
   await expect(tips.getByText('Select Tips')).toBeVisible();
   await checkScreen(page, 'tip-dialog-over-the-cart', '[data-dialog="tipsDialog"]', '[data-dialog="tipsDialog"]');
-  const [tipPricing] = await Promise.all([page.waitForRequest(asks('loadCart')), tips.getByText('15%').click()]);
-  expect(new URL(tipPricing.url()).searchParams.get('tips_percentage')).toBe('15');
+  const tipPricing = await paramsSent(page, 'loadCart', () => tips.getByText('15%').click());
+  expect(tipPricing.get('tips_percentage')).toBe('15');
   await expect(tips).toBeHidden();
   await expect(page.locator('#page-cart .total-amount')).toHaveText('R$ 48,30');
 
@@ -27,8 +27,8 @@ test('the demo entries reach the tip over the cart, the change of address, the o
   await dialog.getByText('Alterar endereço').click();
   await expect(dialog.locator('.form-error')).toHaveText('*Este campo é obrigatório!');
   await dialog.locator('#new_s').fill('Rua Augusta, 500 - São Paulo');
-  const [addressPricing] = await Promise.all([page.waitForRequest(asks('loadCart')), dialog.getByText('Alterar endereço').click()]);
-  expect(new URL(addressPricing.url()).searchParams.get('search_address')).toBe('Rua Augusta, 500 - São Paulo');
+  const addressPricing = await paramsSent(page, 'loadCart', () => dialog.getByText('Alterar endereço').click());
+  expect(addressPricing.get('search_address')).toBe('Rua Augusta, 500 - São Paulo');
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('search_address'))).toBe('Rua Augusta, 500 - São Paulo');
   await screen.locator('.menu-cart-back').click();

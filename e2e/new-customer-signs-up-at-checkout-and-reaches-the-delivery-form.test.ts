@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toPricedCart } from './checkout_road';
-import { asks, checkScreen, openApp } from './support';
+import { checkScreen, openApp, paramsSent } from './support';
 
 test('a new customer signs up at checkout, typing through the masks, and reaches the delivery form with the mobile number', async ({ page }) => {
   const errors = await openApp(page);
@@ -22,11 +22,8 @@ test('a new customer signs up at checkout, typing through the masks, and reaches
   await form.locator('[name="cpassword"]').pressSequentially('segredo1');
   await checkScreen(page, 'signup-form', '#page-checkoutsignup');
 
-  const [sent] = await Promise.all([
-    page.waitForRequest(asks('signup')),
-    form.getByRole('button', { name: 'Cadastrar' }).click(),
-  ]);
-  expect(new URL(sent.url()).searchParams.get('email_address')).toBe('rita+pedidos@zambora.example');
+  const sent = await paramsSent(page, 'signup', () => form.getByRole('button', { name: 'Cadastrar' }).click());
+  expect(sent.get('email_address')).toBe('rita+pedidos@zambora.example');
   const shipping = page.locator('#page-shipping');
   await expect(shipping).toBeVisible();
   await expect(shipping.locator('#tel')).toHaveValue('(11) 955554444');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { asks, checkScreen, openApp, screenshot } from './support';
+import { checkScreen, openApp, paramsSent, screenshot } from './support';
 
 const NUMBER = '4111111111111111';
 const CODE = '737';
@@ -57,11 +57,7 @@ test('an order paid on the Authorize.net form, pickers included, reaches an acce
   await expect(form.locator('.country_label')).toHaveText('BR');
   await checkScreen(page, 'authorize-net-card-form', '#page-atz-form');
 
-  const [pay] = await Promise.all([
-    page.waitForRequest(asks('PayAtz')),
-    form.getByRole('button', { name: 'Pagar' }).click(),
-  ]);
-  const q = new URL(pay.url()).searchParams;
+  const q = await paramsSent(page, 'PayAtz', () => form.getByRole('button', { name: 'Pagar' }).click());
   expect([q.get('expiration_month'), q.get('x_country'), q.get('order_id')]).toEqual(['09', 'BR', '1003']);
   await expectAcceptedReceiptWithNoCardKept(page);
   await screenshot(page, 'receipt-after-authorize-net');
@@ -83,11 +79,7 @@ test('an order paid on the Stripe form reaches an accepted receipt, the card sen
   await page.locator('.alert-dialog').getByRole('button', { name: 'OK' }).click();
 
   await form.locator('[name="cc_number"]').fill(NUMBER);
-  const [pay] = await Promise.all([
-    page.waitForRequest(asks('PayStp')),
-    form.getByRole('button', { name: 'Pagar' }).click(),
-  ]);
-  const q = new URL(pay.url()).searchParams;
+  const q = await paramsSent(page, 'PayStp', () => form.getByRole('button', { name: 'Pagar' }).click());
   expect(q.get('stripe_token')).toMatch(/^tok_demo_/);
   expect(['cc_number', 'cvv', 'expiration_month', 'expiration_yr', 'earned_points'].filter((n) => q.has(n))).toEqual([]);
   await expectAcceptedReceiptWithNoCardKept(page);

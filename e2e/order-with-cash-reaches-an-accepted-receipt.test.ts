@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
-import { asks, openApp, screenshot } from './support';
+import { openApp, paramsSent, screenshot } from './support';
 
 test('an order paid in cash with change reaches an accepted receipt', async ({ page }) => {
   const errors = await openApp(page);
@@ -15,11 +15,7 @@ test('an order paid in cash with change reaches an accepted receipt', async ({ p
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   await screenshot(page, 'payment-options-cash');
 
-  const [order] = await Promise.all([
-    page.waitForRequest(asks('placeOrder')),
-    payment.locator('.place-order').click(),
-  ]);
-  const sent = new URL(order.url()).searchParams;
+  const sent = await paramsSent(page, 'placeOrder', () => payment.locator('.place-order').click());
   expect(sent.get('payment_method')).toBe('cod');
   expect(sent.get('order_change')).toBe('50');
   expect(sent.get('street')).toBe('Avenida Paulista');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openPedidos, toPaymentScreen, toPricedCart } from './checkout_road';
-import { asks, checkScreen, openApp, screenshot, settled } from './support';
+import { asks, checkScreen, openApp, paramsSent, screenshot, settled } from './support';
 
 test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the receipt with one order placed', async ({ page }) => {
   const errors = await openApp(page);
@@ -28,11 +28,8 @@ test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the re
   await payment.locator('.place-order').click();
   await expect(paypal).toBeVisible();
   await checkScreen(page, 'paypal-stand-in', '.paypal-standin');
-  const [confirmation] = await Promise.all([
-    page.waitForRequest(asks('paypalSuccessfullPayment')),
-    paypal.getByRole('button', { name: 'Pagar' }).click(),
-  ]);
-  const response = JSON.parse(new URL(confirmation.url()).searchParams.get('response') ?? '{}');
+  const confirmation = await paramsSent(page, 'paypalSuccessfullPayment', () => paypal.getByRole('button', { name: 'Pagar' }).click());
+  const response = JSON.parse(confirmation.get('response') ?? '{}');
   expect(response).toMatchObject({ state: 'approved', amount: '48.30', currency: 'BRL' });
 
   const receipt = page.locator('#page-receipt');

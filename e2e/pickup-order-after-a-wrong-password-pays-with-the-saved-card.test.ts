@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep, signIn } from './checkout_road';
-import { asks, openApp, screenshot } from './support';
+import { openApp, paramsSent, screenshot } from './support';
 
 test('a pickup order, after a wrong password and the reminder, pays with the saved card', async ({ page }) => {
   const errors = await openApp(page);
@@ -48,11 +48,7 @@ test('a pickup order, after a wrong password and the reminder, pays with the sav
   await payment.getByText('Utilizar cartão final 1111').click();
   await payment.locator('.i-cvv:visible [name="cod_seg_moip"]').fill('123');
   await screenshot(page, 'pickup-saved-card');
-  const [order] = await Promise.all([
-    page.waitForRequest(asks('placeOrder')),
-    payment.locator('.place-order').click(),
-  ]);
-  const sent = new URL(order.url()).searchParams;
+  const sent = await paramsSent(page, 'placeOrder', () => payment.locator('.place-order').click());
   expect(sent.get('transaction_type')).toBe('pickup');
   expect(sent.get('delivery_date')).toBe('2027-01-02');
   expect(sent.get('delivery_time')).toBe('19:30');

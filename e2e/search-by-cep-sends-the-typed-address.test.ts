@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { asks, openApp, screenshot } from './support';
+import { openApp, paramsSent, screenshot } from './support';
 
 test('a customer types an address with accents and "&", taps "Ver Cardápio" and the server reads exactly that address', async ({ page }) => {
   const errors = await openApp(page);
   const typed = 'Rua São Bento, 10 & 12';
   await page.locator('#page-home #s').fill(typed);
   await screenshot(page, 'search-typed-address');
-  const [search] = await Promise.all([
-    page.waitForRequest(asks('searchBIII')),
-    page.locator('#page-home').getByText('Ver Cardápio').click(),
-  ]);
-  expect(new URL(search.url()).searchParams.get('address')).toBe(typed);
+  const search = await paramsSent(page, 'searchBIII', () => page.locator('#page-home').getByText('Ver Cardápio').click());
+  expect(search.get('address')).toBe(typed);
   expect(await page.evaluate(() => localStorage.getItem('search_address'))).toBe(typed);
   // Every ordinary search opens the fixed merchant's menu.
   await expect(page.locator('#menucategory-page')).toBeVisible();

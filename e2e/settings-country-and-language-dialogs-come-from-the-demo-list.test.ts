@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
-import { asks, checkScreen, openApp, openDemoEntry } from './support';
+import { checkScreen, openApp, openDemoEntry, paramsSent } from './support';
 
 test('the country chosen in the demo list\'s country dialog is kept and saved; the language dialog without a dictionary offers the reload', async ({ page }) => {
   const errors = await openApp(page);
@@ -31,11 +31,8 @@ test('the country chosen in the demo list\'s country dialog is kept and saved; t
   await box.getByRole('button', { name: 'No' }).click();
   await expect(languages).toBeHidden();
 
-  const [saved] = await Promise.all([
-    page.waitForRequest(asks('saveSettings')),
-    settings.getByRole('button', { name: 'Salvar' }).click(),
-  ]);
-  expect(new URL(saved.url()).searchParams.get('country_code_set')).toBe('PT');
+  const saved = await paramsSent(page, 'saveSettings', () => settings.getByRole('button', { name: 'Salvar' }).click());
+  expect(saved.get('country_code_set')).toBe('PT');
   await expect(page.locator('.alert-dialog-content')).toHaveText('Configurações salvas.');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { asks, checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
+import { checkScreen, openApp, openDemoEntry, paramsSent, signInThroughPlatform } from './support';
 
 test('a signed-in customer filters the search by price and cuisine and is still signed in afterwards', async ({ page }) => {
   const errors = await openApp(page);
@@ -19,11 +19,7 @@ test('a signed-in customer filters the search by price and cuisine and is still 
   await expect(filters.locator('.escolha-preco')).toHaveText(['$$']);
   await checkScreen(page, 'filter-chips-chosen', '#page-filter-options');
 
-  const [search] = await Promise.all([
-    page.waitForRequest(asks('searchBIII')),
-    filters.locator('.addTotal').click(),
-  ]);
-  const q = new URL(search.url()).searchParams;
+  const q = await paramsSent(page, 'searchBIII', () => filters.locator('.addTotal').click());
   expect([q.get('address'), q.get('classifi_preco_choose'), q.get('cuisine'), q.get('cartoesFiltro'), q.get('client_token')]).toEqual([
     '01310-100',
     '2,',

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { asks, openApp, screenshot, signInThroughPlatform } from './support';
+import { openApp, paramsSent, screenshot, signInThroughPlatform } from './support';
 
 test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
   const errors = await openApp(page);
@@ -20,11 +20,7 @@ test('a signed-in customer with an unrated order rates it 4 stars with a text an
   await panel.locator('.star-escolha[data-value="4"]').click();
   await panel.locator('textarea[name="review"]').fill('Chegou quentinha, ótima massa!');
   await screenshot(page, 'rate-bar-expanded');
-  const [published] = await Promise.all([
-    page.waitForRequest(asks('addReviewLast')),
-    panel.getByText('Publicar avaliação').click(),
-  ]);
-  const q = new URL(published.url()).searchParams;
+  const q = await paramsSent(page, 'addReviewLast', () => panel.getByText('Publicar avaliação').click());
   expect([q.get('rating'), q.get('review'), q.get('order_id')]).toEqual(['4', 'Chegou quentinha, ótima massa!', '1001']);
   await expect(page.locator('.alert-dialog-content')).toHaveText('Obrigado! Sua avaliação foi publicada.');
   await screenshot(page, 'rate-bar-published');

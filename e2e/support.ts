@@ -90,3 +90,9 @@ export async function checkScreen(page: Page, name: string, within: string, axeW
 export function asks(action: string): (request: { url(): string }) => boolean {
   return (request) => new URL(request.url()).pathname.endsWith(`/${action}`);
 }
+
+/** The parameters of the app's request for `action` that `act` sets off. */
+export async function paramsSent(page: Page, action: string, act: () => Promise<unknown>): Promise<URLSearchParams> {
+  const [request] = await Promise.all([page.waitForRequest(asks(action)), act()]);
+  return new URL(request.url()).searchParams;
+}
