@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { asks, checkScreen, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
+import { asks, checkScreen, newestMapView, openApp, openDemoEntry, screenshot, signInThroughPlatform } from './support';
 
 interface Pin {
   title: string;
@@ -9,10 +9,7 @@ interface Pin {
 
 /** The pins of the drawn map's newest view. */
 async function pins(page: Page): Promise<Pin[]> {
-  return page.evaluate(() => {
-    const onPage = (window as unknown as { zamboraMapStandIn: { views(): { markers: Pin[] }[] } }).zamboraMapStandIn;
-    return onPage.views().at(-1)?.markers ?? [];
-  });
+  return (await newestMapView<{ markers: Pin[] }>(page))?.markers ?? [];
 }
 
 test('"Pedidos" lists the order on its way; its options track it: the time left and timeline asked again, the driver on the map moving, and back to the status questions', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { checkScreen, openApp, openDemoEntry } from './support';
+import { checkScreen, newestMapView, openApp, openDemoEntry } from './support';
 
 const CUSTOMER = { latitude: -23.5614, longitude: -46.6559 };
 test.use({ geolocation: CUSTOMER, permissions: ['geolocation'] });
@@ -31,14 +31,11 @@ test('the merchant map from the pop-up menu draws the line to the customer and "
   await expect(map.locator('.view-direction')).toBeVisible();
   await expect(map.getByText('You are here')).toBeVisible();
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
-  const view = await page.evaluate(() => {
-    const views = (window as unknown as { zamboraMapStandIn: { views(): DrawnView[] } }).zamboraMapStandIn.views();
-    return views[views.length - 1];
-  });
+  const view = await newestMapView<DrawnView>(page);
   const customer = { lat: CUSTOMER.latitude, lng: CUSTOMER.longitude };
-  expect(view.lines).toEqual([expect.objectContaining({ points: [{ lat: -23.5576, lng: -46.6604 }, customer], color: '#AA00FF' })]);
-  expect(view.markers.map((m) => m.title)).toEqual(['Rua Augusta, 1500 - Consolação, São Paulo - SP', 'You are here']);
-  expect(view.camera).toEqual({ target: customer, zoom: 17, tilt: 30 });
+  expect(view?.lines).toEqual([expect.objectContaining({ points: [{ lat: -23.5576, lng: -46.6604 }, customer], color: '#AA00FF' })]);
+  expect(view?.markers.map((m) => m.title)).toEqual(['Rua Augusta, 1500 - Consolação, São Paulo - SP', 'You are here']);
+  expect(view?.camera).toEqual({ target: customer, zoom: 17, tilt: 30 });
   await checkScreen(page, 'merchant-map', '#page-map');
 
   // The maps provider's page is not reached from here: the test answers it.

@@ -96,3 +96,9 @@ export async function paramsSent(page: Page, action: string, act: () => Promise<
   const [request] = await Promise.all([page.waitForRequest(asks(action)), act()]);
   return new URL(request.url()).searchParams;
 }
+
+/** The newest view the map stand-in drew (its camera, pins and lines), or none before the first. */
+export async function newestMapView<View>(page: Page): Promise<View | undefined> {
+  const view = await page.evaluate(() => (window as unknown as { zamboraMapStandIn: { views(): unknown[] } }).zamboraMapStandIn.views().at(-1));
+  return view as View | undefined;
+}
