@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { freshState, openSession, type DemoState } from '../state';
 import { cardActions } from './cards';
+import { askerOf, signedIn } from './test_support';
 import { checkoutActions } from './checkout';
 
-function signedIn(): { state: DemoState; token: string } {
-  const state = freshState();
-  return { state, token: openSession(state, state.customers[0]) };
-}
-
-const ask = (state: DemoState, action: string, pairs: Record<string, string>) => cardActions[action](new URLSearchParams(pairs), state);
+const ask = askerOf(cardActions);
 
 const ATZ = { order_id: '1001', x_first_name: 'Ana Souza', cc_number: '4111111111111111', cvv: '123', expiration_month: '12', expiration_yr: '2040' };
 

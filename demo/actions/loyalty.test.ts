@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { freshState, openSession, type DemoState } from '../state';
 import { loyaltyActions } from './loyalty';
+import { askerOf, signedIn } from './test_support';
 
-function signedIn(): { state: DemoState; token: string } {
-  const state = freshState();
-  return { state, token: openSession(state, state.customers[0]) };
-}
-
-const ask = (state: DemoState, action: string, pairs: Record<string, string>) => loyaltyActions[action](new URLSearchParams(pairs), state);
+const ask = askerOf(loyaltyActions);
 
 describe('the demo stamps', () => {
   it('gives the first-order award once with stamp 1 unlocked, then another step', () => {

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_STEPS } from '../fixture/tracking';
-import { freshState, openSession, type DemoState } from '../state';
 import { trackingActions } from './tracking';
+import { askerOf, signedIn } from './test_support';
 
-function signedIn(): { state: DemoState; token: string } {
-  const state = freshState();
-  return { state, token: openSession(state, state.customers[0]) };
-}
-
-const ask = (state: DemoState, action: string, pairs: Record<string, string>) =>
-  trackingActions[action](new URLSearchParams(pairs), state);
+const ask = askerOf(trackingActions);
 
 describe('the demo tracking', () => {
   it.each([
