@@ -59,6 +59,15 @@ export function markupOf(def: TemplateDef): string {
   return typeof def.markup === 'function' ? def.markup() : def.markup;
 }
 
+/** Dialogs and busy indicators show and hide by their own display style alone. */
+function display(el: HTMLElement | null | undefined, shown: boolean): void {
+  if (el) el.style.display = shown ? '' : 'none';
+}
+
+function displayed(el: HTMLElement | null | undefined): boolean {
+  return !!el && el.style.display !== 'none';
+}
+
 export class Screens {
   private templates = new Map<string, TemplateDef>();
   private dialogs = new Map<string, HTMLElement>();
@@ -340,7 +349,7 @@ export class Screens {
   showDialog(name: string, options: { anchor?: Element; onShown?: () => void } = {}): void {
     const overlay = this.dialogs.get(name);
     if (!overlay) return;
-    overlay.style.display = '';
+    display(overlay, true);
     const box = overlay.firstElementChild as HTMLElement;
     if (box.getAttribute('role') === 'dialog') this.nameDialog(box);
     if (options.anchor) {
@@ -363,18 +372,16 @@ export class Screens {
   }
 
   hideDialog(name: string): void {
-    const overlay = this.dialogs.get(name);
-    if (overlay) overlay.style.display = 'none';
+    display(this.dialogs.get(name), false);
   }
 
   isDialogShown(name: string): boolean {
-    const overlay = this.dialogs.get(name);
-    return !!overlay && overlay.style.display !== 'none';
+    return displayed(this.dialogs.get(name));
   }
 
   /** The dismissible dialog or pop-over shown last, if any. */
   shownDismissible(): string | undefined {
-    const shown = Array.from(this.dialogs.entries()).filter(([, el]) => el.style.display !== 'none');
+    const shown = Array.from(this.dialogs.entries()).filter(([, el]) => displayed(el));
     for (let i = shown.length - 1; i >= 0; i--) {
       const def = this.templates.get(shown[i][1].dataset.template ?? '');
       if (def?.dismissible) return shown[i][0];
@@ -455,17 +462,14 @@ export class Screens {
   // --- busy indicators ---
 
   showBusy(name: string): void {
-    const el = this.doc.getElementById(name);
-    if (el) el.style.display = '';
+    display(this.doc.getElementById(name), true);
   }
 
   hideBusy(name: string): void {
-    const el = this.doc.getElementById(name);
-    if (el) el.style.display = 'none';
+    display(this.doc.getElementById(name), false);
   }
 
   isBusyShown(name: string): boolean {
-    const el = this.doc.getElementById(name);
-    return !!el && el.style.display !== 'none';
+    return displayed(this.doc.getElementById(name));
   }
 }
