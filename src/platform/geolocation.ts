@@ -1,3 +1,4 @@
+import { textButton } from './dom';
 import { ports } from './ports';
 
 export interface PositionOptions {
@@ -68,10 +69,7 @@ export function browserPositionServices(win: Window = window): PositionServices 
       const footer = doc.createElement('div');
       footer.className = 'alert-dialog-footer';
       texts.buttons.forEach((label, index) => {
-        const b = doc.createElement('button');
-        b.type = 'button';
-        b.className = 'alert-dialog-button';
-        b.textContent = label;
+        const b = textButton(doc, label, 'alert-dialog-button');
         b.addEventListener('click', () => {
           layer.remove();
           onChoice(index);

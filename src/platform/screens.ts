@@ -4,6 +4,8 @@
  * Transition callbacks always run as a later step than the handler that started them.
  */
 
+import { textButton } from './dom';
+
 export interface TemplateDef {
   name: string;
   /** The page's inner markup, written by the app itself; a function when it loads with its screens' code. */
@@ -440,10 +442,7 @@ export class Screens {
       this.boundary(() => callback(index));
     };
     labels.forEach((label, index) => {
-      const b = this.doc.createElement('button');
-      b.type = 'button';
-      b.className = 'alert-dialog-button' + (index === primary ? ' primary' : '');
-      b.textContent = label;
+      const b = textButton(this.doc, label, 'alert-dialog-button' + (index === primary ? ' primary' : ''));
       b.addEventListener('click', () => close(index));
       footer.appendChild(b);
     });
