@@ -44,6 +44,17 @@ export interface SocialSignIn {
 
 const ABSENT: SocialError = { message: 'social sign-in is not available' };
 
+/** Initialising and logging out as both stand-ins do them: recorded, and a log-out answers at once. */
+function recordedSession(calls: string[]): Pick<SocialSignIn, 'init' | 'logout'> {
+  return {
+    init: (id) => void calls.push(`init:${id}`),
+    logout: (done) => {
+      calls.push('logout');
+      done?.();
+    },
+  };
+}
+
 /** Without a plugin: initialising, logging out and sharing answer (and are recorded), everything else fails. */
 export function absentSocialSignIn(): SocialSignIn & { calls: string[]; shared: ShareDialogOptions[] } {
   const calls: string[] = [];
@@ -51,11 +62,7 @@ export function absentSocialSignIn(): SocialSignIn & { calls: string[]; shared: 
   return {
     calls,
     shared,
-    init: (id) => void calls.push(`init:${id}`),
-    logout: (done) => {
-      calls.push('logout');
-      done?.();
-    },
+    ...recordedSession(calls),
     getLoginStatus: (_success, failure) => failure(ABSENT),
     login: (_permissions, _success, failure) => failure(ABSENT),
     api: (_path, _success, failure) => failure(ABSENT),
@@ -84,11 +91,7 @@ export function fakeSocialSignIn(script: SocialScript = {}): SocialSignIn & { ca
   return {
     calls,
     script,
-    init: (id) => void calls.push(`init:${id}`),
-    logout: (done) => {
-      calls.push('logout');
-      done?.();
-    },
+    ...recordedSession(calls),
     getLoginStatus: (success, failure) => {
       calls.push('status');
       if (script.status === null) failure({ message: 'status unavailable' });
