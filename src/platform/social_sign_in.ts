@@ -1,3 +1,4 @@
+import { loadOnce } from './load_once';
 import { scriptLoader } from './script';
 import type { Ports } from './ports';
 
@@ -146,14 +147,15 @@ export function browserSocialSignIn(
   load: ScriptLoader = scriptLoader(win),
 ): SocialSignIn {
   if (!settings.appId || !settings.scriptUrl) return absentSocialSignIn();
-  let ready: Promise<WebSdk> | null = null;
-  const sdk = () =>
-    (ready ??= load(settings.scriptUrl).then(() => {
+  // A download cut off is tried again at the next use, not kept for the rest of the run.
+  const sdk = loadOnce(() =>
+    load(settings.scriptUrl).then(() => {
       const fb = (win as unknown as { FB?: WebSdk }).FB;
       if (!fb) throw new Error('social sign-in script gave no SDK');
       fb.init({ appId: settings.appId, version: settings.version, cookie: false, xfbml: false, status: false });
       return fb;
-    }));
+    }),
+  );
   let current: WebSdk | null = null;
   const use = (call: (fb: WebSdk) => void, failure: (error: SocialError) => void) =>
     sdk().then(
