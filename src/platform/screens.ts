@@ -4,7 +4,7 @@
  * Transition callbacks always run as a later step than the handler that started them.
  */
 
-import { textButton } from './dom';
+import { alertBox } from './alert_box';
 
 export interface TemplateDef {
   name: string;
@@ -416,43 +416,18 @@ export class Screens {
   }
 
   private box(message: string, title: string, labels: string[], primary: number, cancelable: boolean, callback: (i: number) => void): void {
-    const layer = this.doc.createElement('div');
-    layer.className = 'alert-layer';
-    const box = this.doc.createElement('div');
-    box.className = 'alert-dialog';
-    box.setAttribute('role', 'alertdialog');
-    box.setAttribute('aria-modal', 'true');
-    const h = this.doc.createElement('div');
-    h.className = 'alert-dialog-title';
-    h.id = this.newId('alert-title');
-    h.textContent = title;
-    const m = this.doc.createElement('div');
-    m.className = 'alert-dialog-content';
-    m.id = this.newId('alert-message');
-    m.textContent = message;
-    // Named by its title, or by its message when the title is empty.
-    box.setAttribute('aria-labelledby', title.trim() ? h.id : m.id);
-    box.setAttribute('aria-describedby', m.id);
-    const footer = this.doc.createElement('div');
-    footer.className = 'alert-dialog-footer';
     const close = (index: number) => {
       if (!layer.isConnected) return;
       layer.remove();
       this.boxes = this.boxes.filter((b) => b.layer !== layer);
       this.boundary(() => callback(index));
     };
-    labels.forEach((label, index) => {
-      const b = textButton(this.doc, label, 'alert-dialog-button' + (index === primary ? ' primary' : ''));
-      b.addEventListener('click', () => close(index));
-      footer.appendChild(b);
-    });
+    const layer = alertBox(this.doc, { title, message, labels, primary }, close);
     if (cancelable) {
       layer.addEventListener('click', (e) => {
         if (e.target === layer) close(-1);
       });
     }
-    box.append(h, m, footer);
-    layer.appendChild(box);
     this.doc.body.appendChild(layer);
     const back = labels.length === 1 ? () => close(0) : cancelable ? () => close(-1) : () => {};
     this.boxes.push({ layer, back });
