@@ -11,7 +11,7 @@ import { hideAllModal, menu, pageById, setHome, showAlert, sNavigator } from '..
 import { imageLoaded } from '../shell/format';
 import { guard } from '../shell/guard';
 import { setMerchantBackground } from '../shell/header';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
@@ -64,7 +64,7 @@ export function startEmailFieldRule(): void {
 }
 
 export function initProfile(): void {
-  callAjax('getProfile', query([['client_token', getStorage('client_token')]]));
+  callAjax('getProfile', query([clientToken()]));
   translatePage();
   translateValidationForm();
   setPlaceholder('first_name', 'Nome', 'first_name');
@@ -92,7 +92,7 @@ export function onGetProfileFailed(): void {
 export function saveProfile_face(button?: HTMLElement): void {
   const form = button?.closest<HTMLFormElement>('#frm-profile_face') ?? profileForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile_face', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveProfile_face', joinParams(serializeForm(form), query([clientToken()])));
 }
 
 /** The checkout goes on only while its cart screen lies in the stack; otherwise the customer goes home. */
@@ -149,7 +149,7 @@ function shippingHeaderBackground(): void {
 export function saveProfile(): void {
   const form = formOf('profile_shipping', 'frm-profile');
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveProfile', joinParams(serializeForm(form), query([clientToken()])));
   shippingHeaderBackground();
 }
 

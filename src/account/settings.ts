@@ -3,7 +3,7 @@ import { fieldValue, serializeForm, setFieldValue, setHtml } from '../platform/d
 import { html, joinHtml, trusted } from '../platform/markup';
 import { globals } from '../shell/config';
 import { frame, hideDialog, openDialog, pageById, showAlert, showConfirm } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
@@ -56,7 +56,7 @@ export function saveSettings(): void {
   setStorage('country_code_set', fieldValue(form.querySelector('[name="country_code_set"]')));
   callAjax(
     'saveSettings',
-    joinParams(serializeForm(form), query([['client_token', getStorage('client_token')], ['device_id', getStorage('device_id')]])),
+    joinParams(serializeForm(form), query([clientToken(), ['device_id', getStorage('device_id')]])),
   );
 }
 

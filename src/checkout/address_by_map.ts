@@ -10,7 +10,7 @@ import { ports } from '../platform/ports';
 import { globals } from '../shell/config';
 import { hideAllModal, pageById, showAlert, showBusy, showConfirm, sNavigator } from '../shell/frame';
 import { getLocationAccuracy, MAP_FAILED } from '../shell/maps';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, isDebug, setStorage } from '../shell/store';
@@ -257,7 +257,7 @@ function priceCartFor(address: string | null): void {
       ['cart', saveCartToDb() ? '' : cartJson()],
       ['transaction_type', getStorage('transaction_type')],
       ['device_id', getStorage('device_id')],
-      ['client_token', getStorage('client_token')],
+      clientToken(),
     ]),
   );
 }

@@ -9,7 +9,7 @@ import { ports } from '../platform/ports';
 import { stripeTokens, type StripeTokenResponse } from '../platform/stripe';
 import { validateForm } from '../platform/validation';
 import { hideAllModal, pageById, showAlert, showBusy } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { sendOnce } from '../shell/send_once';
@@ -133,7 +133,7 @@ export function atzPayNow(): void {
     joinParams(
       serializeForm(form),
       query([
-        ['client_token', getStorage('client_token')],
+        clientToken(),
         ['merchant_id', getStorage('merchant_id')],
         ['earned_points', getStorage('earned_points')],
       ]),
@@ -183,7 +183,7 @@ export function stripeResponseHandler(_status: number, response: StripeTokenResp
     joinParams(
       serializeForm(form, STRIPE_CARD_FIELDS),
       query([
-        ['client_token', getStorage('client_token')],
+        clientToken(),
         ['merchant_id', getStorage('merchant_id')],
       ]),
     ),
@@ -199,7 +199,7 @@ export function rzr_successCallback(payment_id: unknown): void {
     query([
       ['payment_id', payment_id],
       ['order_id', getStorage('order_id')],
-      ['client_token', getStorage('client_token')],
+      clientToken(),
     ]),
   );
 }

@@ -3,7 +3,7 @@ import { PAYMENT_PAGE } from './pages';
 import { fieldValue, hide, serializeForm, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
-import { query, type QueryPair } from '../shell/query';
+import { clientToken, query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
@@ -53,7 +53,7 @@ export function checkOut(params?: string): void {
   ];
   if (date !== '') pairs.push(['delivery_date', date]);
   if (time !== '') pairs.push(['delivery_time', time]);
-  pairs.push(['client_token', getStorage('client_token')]);
+  pairs.push(clientToken());
   if (params === 'facebook') pairs.push(['origin_page', 'facebook']);
   callAjax('checkout', query(pairs));
 }
@@ -134,7 +134,7 @@ export function initEnterContact(): void {
 export function submitContactForm(): void {
   const form = pageById('page-enter-contact')?.querySelector('#frm-enter-contact');
   if (!form || !validateForm(form)) return;
-  callAjax('saveContactNumber', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveContactNumber', joinParams(serializeForm(form), query([clientToken()])));
 }
 
 export function onContactSaved(): void {

@@ -2,10 +2,10 @@
 import { formField, serializeForm, setFieldValue } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { empty, getStorage } from '../shell/store';
+import { empty } from '../shell/store';
 import { fillMerchantHeader, joinParams } from './common';
 import { COMPLETION_PAGE } from './pages';
 
@@ -47,5 +47,5 @@ export function fillProfileCompletionAfterSocialSignIn(details: unknown): void {
 export function saveProfile_facebook(): void {
   const form = completionForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile_face', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveProfile_face', joinParams(serializeForm(form), query([clientToken()])));
 }

@@ -2,10 +2,10 @@
 import { html, joinHtml } from '../platform/markup';
 import { createElement, hideAllModal, menu, showBusy, showConfirm, sNavigator } from '../shell/frame';
 import { globals } from '../shell/config';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getStorage, isLogin } from '../shell/store';
+import { isLogin } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 
 const NOT_SIGNED_IN = 3;
@@ -16,10 +16,6 @@ function cardText(card: unknown, beforeBracket: string): string {
   return `******${text(field(card, 'cartao_final'))}${beforeBracket}(${text(field(card, 'bandeira'))})`;
 }
 
-function tokenQuery(): string {
-  return query([['client_token', getStorage('client_token')]]);
-}
-
 export function showMyPayOptions(): void {
   // Either screen's page case takes it down again.
   showBusy('loader2');
@@ -28,7 +24,7 @@ export function showMyPayOptions(): void {
 
 /** The list request runs without a busy indicator: the page case takes it down at once. */
 export function initPaymentOnline(): void {
-  callAjax('getPaymentOnline', tokenQuery());
+  callAjax('getPaymentOnline', query([clientToken()]));
   translatePage();
   hideAllModal();
 }
@@ -59,7 +55,7 @@ export function deleteCard(id_cartao: string): void {
       cancelable: true,
     },
     (index) => {
-      if (index === 0) callAjax('DeleteCard', `&${query([['client_token', getStorage('client_token')], ['id', id_cartao]])}`);
+      if (index === 0) callAjax('DeleteCard', `&${query([clientToken(), ['id', id_cartao]])}`);
     },
   );
 }
@@ -67,7 +63,7 @@ export function deleteCard(id_cartao: string): void {
 export function modifyPaymentOnline(id: string): void {
   sNavigator.pushPage('paymethodsDetail', {
     animation: 'slide',
-    onTransitionEnd: () => callAjax('getCardDetails', query([['client_token', getStorage('client_token')], ['id', id]])),
+    onTransitionEnd: () => callAjax('getCardDetails', query([clientToken(), ['id', id]])),
   });
 }
 
@@ -99,7 +95,7 @@ export function onPaymentOnlineFailed(reply: ApiReply): void {
 
 /** A deletion redraws the list; sent from the reply, the request shows no busy indicator. */
 export function onCardDeleted(): void {
-  callAjax('getPaymentOnline', tokenQuery());
+  callAjax('getPaymentOnline', query([clientToken()]));
 }
 
 export function onCardDetails(reply: ApiReply): void {

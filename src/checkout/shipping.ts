@@ -8,7 +8,7 @@ import { validateForm } from '../platform/validation';
 import { setting } from '../shell/config';
 import { createElement, hideDialog, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
@@ -185,7 +185,7 @@ export function openAddressBookWith(list: unknown[]): void {
 }
 
 export function initAddressBookDialog(): void {
-  callAjax('getAddressBookDialog', query([['client_token', getStorage('client_token')]]));
+  callAjax('getAddressBookDialog', query([clientToken()]));
 }
 
 export function onAddressBookDialog(reply: { details?: unknown }): void {
@@ -294,7 +294,7 @@ export function clientShipping(): void {
     ['transaction_type', getStorage('transaction_type')],
     ['subtotal_price', getStorage('cart_sub_total')],
     ['price_w_total', cartGrandTotal()],
-    ['client_token', getStorage('client_token')],
+    clientToken(),
   ]);
   setHeaderBackground(pageById(PAYMENT_PAGE));
   sNavigator.pushPage('paymentOption', {

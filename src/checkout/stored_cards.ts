@@ -7,7 +7,7 @@ import { html, joinHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { globals } from '../shell/config';
 import { createElement, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
@@ -34,17 +34,13 @@ export const CC_FORM_MARKUP = html`<div class="toolbar">
     </form>
   </div>`.value;
 
-function token(): unknown {
-  return getStorage('client_token');
-}
-
 function ccForm(): HTMLFormElement | null {
   return pageById(CC_FORM_PAGE)?.querySelector<HTMLFormElement>('#frm-cc') ?? null;
 }
 
 /** The list's read: the signed-in customer's cards for the open merchant. */
 export function askMerchantCCList(): void {
-  callAjax('getMerchantCClist', query([['merchant_id', getStorage('merchant_id')], ['client_token', token()]]));
+  callAjax('getMerchantCClist', query([['merchant_id', getStorage('merchant_id')], clientToken()]));
 }
 
 /** The list as the server gives it; an empty one empties it, so a deleted last card is gone too. */
@@ -78,7 +74,7 @@ export function setCC(cc_id: string): void {
           animation: 'slide',
           onTransitionEnd: () => {
             afterFormShown();
-            callAjax('loadCC', `&${query([['client_token', token()], ['cc_id', cc_id]])}`);
+            callAjax('loadCC', `&${query([clientToken(), ['cc_id', cc_id]])}`);
           },
         });
       }
@@ -107,7 +103,7 @@ export function showCCForm(): void {
 export function saveCC(): void {
   const form = ccForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveCreditCard', joinParams(serializeForm(form), query([['client_token', token()]])));
+  callAjax('saveCreditCard', joinParams(serializeForm(form), query([clientToken()])));
 }
 
 export function deleteCC(): void {
@@ -121,7 +117,7 @@ export function deleteCC(): void {
       cancelable: true,
     },
     (index) => {
-      if (index === 0) callAjax('deleteCreditCard', `&${query([['client_token', token()], ['cc_id', ccId]])}`);
+      if (index === 0) callAjax('deleteCreditCard', `&${query([clientToken(), ['cc_id', ccId]])}`);
     },
   );
 }

@@ -5,7 +5,7 @@
 import { hide, qsa, setHtml, show } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { hideDialog, pageById, sNavigator } from '../shell/frame';
-import { query, type QueryPair } from '../shell/query';
+import { clientToken, query, type QueryPair } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
@@ -109,7 +109,7 @@ function comboBlocksFollow(cuisineTypes: string): void {
  * one, so a filter search must not be the one that drops the customer's session.
  */
 function search(pairs: readonly QueryPair[]): void {
-  callAjax('searchBIII', query([['address', getStorage('search_address')], ...pairs, ['client_token', getStorage('client_token')]]));
+  callAjax('searchBIII', query([['address', getStorage('search_address')], ...pairs, clientToken()]));
 }
 
 /** After every chip tap: how many restaurants the choice leaves. */

@@ -1,7 +1,7 @@
 import { fieldValue, hide, setFieldValue, show } from '../platform/dom';
 import { placesPort } from '../platform/places';
 import { menu, showAlert, showBusy, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { closeMenu } from '../shell/side_menu';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
@@ -117,7 +117,7 @@ function showSearchedAddress(page: HTMLElement): void {
 export function initSearchResults(page: HTMLElement): void {
   showBusy('loader2');
   showSearchedAddress(page);
-  callAjax('searchBIII', query([['address', getStorage('search_address')], ['client_token', getStorage('client_token')]]));
+  callAjax('searchBIII', query([['address', getStorage('search_address')], clientToken()]));
 }
 
 export function initSearchResults2(page: HTMLElement): void {

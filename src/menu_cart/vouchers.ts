@@ -7,7 +7,7 @@ import { fieldValue, formField, hide, qs, qsa, setFieldValue, setHtml, show } fr
 import { html, sanitized } from '../platform/markup';
 import { hideAllModal, hideDialog, openDialog, pageById, showAlert } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, replyMessage, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
@@ -78,7 +78,7 @@ function sendVoucher(code: string, again: boolean): void {
     'applyVoucher',
     query([
       ['voucher_code', code],
-      ['client_token', getStorage('client_token')],
+      clientToken(),
       ['merchant_id', getStorage('merchant_id')],
       ['cart', cartJson()],
       ...cartCharges(),
@@ -94,7 +94,7 @@ function sendPoints(points: string, again: boolean): void {
     'applyRedeemPoints',
     query([
       ['redeem_points', points],
-      ['client_token', getStorage('client_token')],
+      clientToken(),
       ['merchant_id', getStorage('merchant_id')],
       ['voucher_amount', fieldValue(formField(paymentForm(), 'voucher_amount'))],
       ['subtotal_order', getStorage('cart_sub_total')],
