@@ -2,8 +2,7 @@
 import { fieldValue, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, joinHtml, trusted } from '../platform/markup';
 import { validateForm } from '../platform/validation';
-import { globals } from '../shell/config';
-import { menu, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
+import { askYesNo, menu, pageById, showAlert, sNavigator } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -140,19 +139,13 @@ export function onSaveAddressBook(reply: ApiReply): void {
 
 /** Without an id (the detail screen's X), the address shown on the detail screen. */
 export function deleteAddressBook(id?: string): void {
-  showConfirm(
-    {
-      message: getTrans('Deletar este endereço?', 'delete_this_records'),
-      title: globals.dialog_title_default,
-      buttonLabels: ['Sim', 'Não'],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index !== 0) return;
+  askYesNo(
+    getTrans('Deletar este endereço?', 'delete_this_records'),
+    () => {
       const target = id ?? fieldValue(detailForm()?.querySelector('[name="id"]'));
       callAjax('deleteAddressBook', query([clientToken(), ['id', target]]));
     },
+    ['Sim', 'Não'],
   );
 }
 

@@ -1,8 +1,7 @@
 /** Settings of this device: push notifications on or off, and the country and language choices. */
 import { fieldValue, serializeForm, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, trusted } from '../platform/markup';
-import { globals } from '../shell/config';
-import { frame, hideDialog, openDialog, pageById, showAlert, showConfirm } from '../shell/frame';
+import { askYesNo, frame, hideDialog, openDialog, pageById, showAlert } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -147,18 +146,7 @@ export function setLanguage(lang_id: string): void {
   const dictionary = getStorage('translation');
   if (empty(dictionary)) {
     hideDialog(LANGUAGE_DIALOG);
-    showConfirm(
-      {
-        message: 'Language file has not been loaded, would you like to reload?',
-        title: globals.dialog_title_default,
-        buttonLabels: ['Yes', 'No'],
-        primaryButtonIndex: 1,
-        cancelable: true,
-      },
-      (index) => {
-        if (index === 0) getLanguageSettings();
-      },
-    );
+    askYesNo('Language file has not been loaded, would you like to reload?', getLanguageSettings);
     return;
   }
   if (dictionary!.length <= 5) {

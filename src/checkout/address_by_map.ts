@@ -7,8 +7,7 @@ import { ACCURACY_DECLINED, positionPort, type PositionError } from '../platform
 import { mapPort, type LatLng, type MapMarker, type MapView } from '../platform/map';
 import { placesPort, type ChosenPlace } from '../platform/places';
 import { ports } from '../platform/ports';
-import { globals } from '../shell/config';
-import { hideAllModal, pageById, showAlert, showBusy, showConfirm, sNavigator } from '../shell/frame';
+import { askYesNo, hideAllModal, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { getLocationAccuracy, MAP_FAILED } from '../shell/maps';
 import { clientToken, query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
@@ -132,12 +131,7 @@ export function checkGPS_AddressMap(): void {
   const position = positionPort();
   position.canRequestAccuracy((can) => {
     if (!can) {
-      showConfirm(
-        { message: getTrans(NO_LOCATION, 'location_off'), title: globals.dialog_title_default, buttonLabels: ['Yes', 'No'], primaryButtonIndex: 1, cancelable: true },
-        (index) => {
-          if (index === 0) position.openLocationSettings();
-        },
-      );
+      askYesNo(getTrans(NO_LOCATION, 'location_off'), () => position.openLocationSettings());
       return;
     }
     position.requestHighAccuracy(MapInit_addressMap, (error: PositionError) => {

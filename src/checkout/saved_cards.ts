@@ -1,7 +1,6 @@
 /** The cards the Moip vault keeps for the customer: their list with a delete per card, and one card's detail. */
 import { html, joinHtml } from '../platform/markup';
-import { createElement, hideAllModal, menu, showBusy, showConfirm, sNavigator } from '../shell/frame';
-import { globals } from '../shell/config';
+import { askYesNo, createElement, hideAllModal, menu, showBusy, sNavigator } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -46,17 +45,10 @@ export function displayPaymentOnline(cards: unknown): void {
 }
 
 export function deleteCard(id_cartao: string): void {
-  showConfirm(
-    {
-      message: getTrans('Deletar este Cartão?', 'delete_this_records'),
-      title: globals.dialog_title_default,
-      buttonLabels: ['Sim', 'Não'],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index === 0) callAjax('DeleteCard', `&${query([clientToken(), ['id', id_cartao]])}`);
-    },
+  askYesNo(
+    getTrans('Deletar este Cartão?', 'delete_this_records'),
+    () => callAjax('DeleteCard', `&${query([clientToken(), ['id', id_cartao]])}`),
+    ['Sim', 'Não'],
   );
 }
 

@@ -5,8 +5,7 @@
 import { fieldValue, formField, hide, qs, serializeForm, setFieldValue, show } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
-import { globals } from '../shell/config';
-import { createElement, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
+import { askYesNo, createElement, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
 import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -108,17 +107,8 @@ export function saveCC(): void {
 
 export function deleteCC(): void {
   const ccId = fieldValue(formField(ccForm(), 'cc_id'));
-  showConfirm(
-    {
-      message: getTrans('Delete this records?', 'delete_this_records'),
-      title: globals.dialog_title_default,
-      buttonLabels: ['Yes', 'No'],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index === 0) callAjax('deleteCreditCard', `&${query([clientToken(), ['cc_id', ccId]])}`);
-    },
+  askYesNo(getTrans('Delete this records?', 'delete_this_records'), () =>
+    callAjax('deleteCreditCard', `&${query([clientToken(), ['cc_id', ccId]])}`),
   );
 }
 

@@ -6,8 +6,7 @@ import type { LatLng, MapView } from '../platform/map';
 import { routePort } from '../platform/navigation';
 import { ACCURACY_DECLINED, positionPort, type Position, type PositionError } from '../platform/geolocation';
 import { ports } from '../platform/ports';
-import { globals } from '../shell/config';
-import { hideAllModal, hideDialog, pageById, showAlert, showBusy, showConfirm, sNavigator } from '../shell/frame';
+import { askYesNo, hideAllModal, hideDialog, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { addMarkers, createMap, getLocationAccuracy, MAP_FAILED } from '../shell/maps';
 import { empty, getStorage, isDebug } from '../shell/store';
@@ -161,17 +160,9 @@ export function checkGPS(): void {
 }
 
 function askForLocationSettings(): void {
-  showConfirm(
-    {
-      message: getTrans('Your device has no access to location Would you like to switch to the Location Settings page and do this manually?', 'location_off'),
-      title: globals.dialog_title_default,
-      buttonLabels: ['Yes', 'No'],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index === 0) positionPort().openLocationSettings();
-    },
+  askYesNo(
+    getTrans('Your device has no access to location Would you like to switch to the Location Settings page and do this manually?', 'location_off'),
+    () => positionPort().openLocationSettings(),
   );
 }
 

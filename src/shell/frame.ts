@@ -71,6 +71,13 @@ export function showConfirm(options: ConfirmOptions, callback: (index: number) =
   frame().confirm(options, callback);
 }
 
+/** A question answered yes or no: the usual title, "no" as the primary button, back cancels; only "yes" acts. */
+export function askYesNo(message: string, onYes: () => void, labels: [yes: string, no: string] = ['Yes', 'No']): void {
+  showConfirm({ message, title: globals.dialog_title_default, buttonLabels: labels, primaryButtonIndex: 1, cancelable: true }, (index) => {
+    if (index === 0) onYes();
+  });
+}
+
 export function showBusy(name: BusyIndicator): void {
   frame().showBusy(name);
 }
