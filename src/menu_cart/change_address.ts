@@ -5,7 +5,7 @@
 import { placesPort } from '../platform/places';
 import { validateForm } from '../platform/validation';
 import { fieldValue } from '../platform/dom';
-import { frame, sNavigator } from '../shell/frame';
+import { frame, openDialog, sNavigator } from '../shell/frame';
 import { empty, getStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { cartJson } from './cart';
@@ -21,17 +21,17 @@ export function showChangeAddressPage(_object?: unknown): void {
 }
 
 export function addressPopup(): void {
-  const f = frame();
-  if (dialog()) {
-    f.showDialog(ADDRESS_DIALOG, { onShown: geoCompleteChangeAddress });
-    return;
-  }
-  f.createDialog('addressPopup', () => {
-    f.showDialog(ADDRESS_DIALOG, { onShown: geoCompleteChangeAddress });
-    translatePage();
-    translateValidationForm();
-    setPlaceholder('new_s', 'Digite seu endereço', 'enter_your_address');
-  });
+  openDialog(
+    'addressPopup',
+    ADDRESS_DIALOG,
+    (_dialog, firstTime) => {
+      if (!firstTime) return;
+      translatePage();
+      translateValidationForm();
+      setPlaceholder('new_s', 'Digite seu endereço', 'enter_your_address');
+    },
+    { onShown: geoCompleteChangeAddress },
+  );
 }
 
 /** On every showing; the places port keeps one suggestion list per field. */

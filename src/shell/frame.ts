@@ -102,12 +102,12 @@ export function createElement(elementId: string, elementvalue: SafeHtml): HTMLEl
   return el;
 }
 
-/** The dialog pattern: created once from its template, then filled and shown on every opening. */
+/** The dialog pattern: created once from its template, then filled and shown on every opening; `onShown` runs after each showing. */
 export function openDialog(
   templateName: string,
   dialogName: string,
   fill: (dialog: HTMLElement, firstTime: boolean) => void,
-  options: { anchor?: Element } = {},
+  options: { anchor?: Element; onShown?: () => void } = {},
 ): void {
   const f = frame();
   const existing = f.dialog(dialogName);
