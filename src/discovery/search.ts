@@ -1,7 +1,7 @@
 import { fieldValue, hide, setFieldValue, show } from '../platform/dom';
 import { placesPort } from '../platform/places';
 import { menu, showAlert, showBusy, sNavigator } from '../shell/frame';
-import { clientToken, query } from '../shell/query';
+import { clientToken, query, type QueryPair } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { closeMenu } from '../shell/side_menu';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
@@ -114,10 +114,18 @@ function showSearchedAddress(page: HTMLElement): void {
   if (title) title.textContent = getStorage('search_address') ?? '';
 }
 
+/**
+ * The search of the stored address, narrowed by the filter pairs. It sends the session token too:
+ * the search reply signs out whoever it finds without one.
+ */
+export function requestSearch(filters: readonly QueryPair[] = []): void {
+  callAjax('searchBIII', query([['address', getStorage('search_address')], ...filters, clientToken()]));
+}
+
 export function initSearchResults(page: HTMLElement): void {
   showBusy('loader2');
   showSearchedAddress(page);
-  callAjax('searchBIII', query([['address', getStorage('search_address')], clientToken()]));
+  requestSearch();
 }
 
 export function initSearchResults2(page: HTMLElement): void {
