@@ -1,7 +1,7 @@
 /** Settings of this device: push notifications on or off, and the country and language choices. */
 import { fieldValue, serializeForm, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, trusted } from '../platform/markup';
-import { askYesNo, frame, hideDialog, openDialog, pageById, showAlert } from '../shell/frame';
+import { askYesNo, frame, hideDialog, openTranslatedDialog, pageById, showAlert } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -61,19 +61,12 @@ export function saveSettings(): void {
 
 // --- the country and language dialogs, whose entries stay hidden ---
 
-/** Created, shown and translated the first time; shown again later. */
-function openOptions(template: string, dialog: string): void {
-  openDialog(template, dialog, (_el, firstTime) => {
-    if (firstTime) translatePage();
-  });
-}
-
 export function showLocationPopUp(): void {
-  openOptions('locationOptions', LOCATION_DIALOG);
+  openTranslatedDialog('locationOptions', LOCATION_DIALOG);
 }
 
 export function showLanguageList(): void {
-  openOptions('languageOptions', LANGUAGE_DIALOG);
+  openTranslatedDialog('languageOptions', LANGUAGE_DIALOG);
 }
 
 export function initLocations(): void {

@@ -6,7 +6,7 @@ import { html, joinHtml, trusted } from '../platform/markup';
 import { postalCodeService, postalCodeUrl } from '../platform/postal_code';
 import { validateForm } from '../platform/validation';
 import { setting } from '../shell/config';
-import { createElement, hideDialog, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
+import { createElement, hideDialog, openDialog, openTranslatedDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { clientToken, query } from '../shell/query';
 import { callAjax } from '../shell/server';
@@ -169,9 +169,7 @@ export function displayAddressBookPopup(list: unknown): void {
 
 /** Opens the picker: built on first use (which asks the server for the list), then shown. */
 export function popUpAddressBook(): void {
-  openDialog(ADDRESS_DIALOG, ADDRESS_DIALOG, (_dialog, firstTime) => {
-    if (firstTime) translatePage();
-  });
+  openTranslatedDialog(ADDRESS_DIALOG, ADDRESS_DIALOG);
   setHeaderBackground(shippingPage());
 }
 

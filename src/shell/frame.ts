@@ -7,6 +7,7 @@ import { dump, guard, MissingContainerError } from './guard';
 import { empty, refreshConnection } from './store';
 import type { LazyMarkup } from './lazy';
 import { later } from './timers';
+import { translatePage } from './translate';
 
 export const BUSY_INDICATORS = ['loaderSearch', 'loader2', 'loader', 'loaderLang'] as const;
 export type BusyIndicator = (typeof BUSY_INDICATORS)[number];
@@ -122,6 +123,13 @@ export function openDialog(
       f.showDialog(dialogName, options);
     }),
   );
+}
+
+/** A dialog whose texts are translated once, when it is built; later openings only show it. */
+export function openTranslatedDialog(templateName: string, dialogName: string): void {
+  openDialog(templateName, dialogName, (_dialog, firstTime) => {
+    if (firstTime) translatePage();
+  });
 }
 
 export function hideDialog(dialogName: string): void {
