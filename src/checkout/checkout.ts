@@ -83,7 +83,7 @@ export function onCheckout(reply: ApiReply): void {
       }
       return;
     case 'payment_method':
-      sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+      pushPaymentOptions();
       return;
     case 'enter_contact_number':
       sNavigator.pushPage('enterContact', { animation: 'slide' });
@@ -123,6 +123,11 @@ export function openPaymentOptions(): void {
   askPaymentOptions();
 }
 
+/** The next checkout step: the payment screen over the current one. */
+export function pushPaymentOptions(): void {
+  sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+}
+
 // --- the contact-number screen ---
 
 export function initEnterContact(): void {
@@ -138,6 +143,6 @@ export function submitContactForm(): void {
 }
 
 export function onContactSaved(): void {
-  sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+  pushPaymentOptions();
 }
 
