@@ -15,9 +15,10 @@ import { callAjax } from '../shell/server';
 import { sendOnce } from '../shell/send_once';
 import { getStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
-import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
+import { translatePage, translateValidationForm } from '../shell/translate';
 import { joinParams, PAYMENT_SILENT } from './common';
 import { ATZ_PAGE, STRIPE_PAGE } from './pages';
+import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
 /** How long the Stripe token may take before the customer is told to try again. */
 export const TOKEN_SILENCE_MS = 60000;
@@ -77,8 +78,7 @@ export const STRIPE_FORM_MARKUP = cardFormMarkup(
   html`${CARD_NUMBER}${EXPIRY_FIELDS}${EXPIRY_ROWS}${SECURITY_CODE}<input type="hidden" name="stripe_token" class="stripe_token" value="" />`,
 );
 
-/** Placeholders by field name: default text and translation key. */
-const PLACEHOLDERS: [name: string, words: string, key: string][] = [
+const PLACEHOLDERS: readonly FieldPlaceholder[] = [
   ['cc_number', 'Credit Card Number', 'cc_number'],
   ['cvv', 'CVV', 'cvv'],
   ['x_first_name', 'First Name', 'first_name'],
@@ -92,7 +92,7 @@ const PLACEHOLDERS: [name: string, words: string, key: string][] = [
 export function initCardForm(page: HTMLElement): void {
   translatePage();
   translateValidationForm();
-  for (const [name, words, key] of PLACEHOLDERS) formField(page, name)?.setAttribute('placeholder', getTrans(words, key));
+  setFieldPlaceholders(page, PLACEHOLDERS);
 }
 
 /** When the form has slid in: the order to pay, its payment details and the amount. */

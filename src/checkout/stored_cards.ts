@@ -14,6 +14,7 @@ import { getTrans, translatePage, translateValidationForm } from '../shell/trans
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
 import { joinParams } from './common';
 import { CC_FORM_PAGE } from './pages';
+import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
 export const CC_FORM_MARKUP = html`<div class="toolbar">
     <div class="left"><button type="button" class="back-button checkout-back" aria-label="Voltar">‹</button></div>
@@ -81,7 +82,7 @@ export function setCC(cc_id: string): void {
   );
 }
 
-const FORM_PLACEHOLDERS: [name: string, words: string, key: string][] = [
+const FORM_PLACEHOLDERS: readonly FieldPlaceholder[] = [
   ['cc_number', 'Credit Card Number', 'cc_number'],
   ['card_name', 'Card name', 'card_name'],
   ['billing_address', 'Billing Address', 'billing_address'],
@@ -94,7 +95,7 @@ export function showCCForm(): void {
       afterFormShown();
       const form = ccForm();
       hide(form?.querySelector('.delete-cc'));
-      for (const [name, words, key] of FORM_PLACEHOLDERS) formField(form, name)?.setAttribute('placeholder', getTrans(words, key));
+      setFieldPlaceholders(form, FORM_PLACEHOLDERS);
     },
   });
 }
