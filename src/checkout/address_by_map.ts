@@ -9,14 +9,13 @@ import { placesPort, type ChosenPlace } from '../platform/places';
 import { ports } from '../platform/ports';
 import { askYesNo, hideAllModal, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { getLocationAccuracy, MAP_FAILED } from '../shell/maps';
-import { clientToken, query } from '../shell/query';
+import { query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, isDebug, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans, translatePage } from '../shell/translate';
-import { saveCartToDb } from '../menu_cart/add_to_cart';
-import { cartJson } from '../menu_cart/cart';
+import { requestPricing } from '../menu_cart/cart_page';
 import { fillShippingAddress, hasMapAddress } from './shipping';
 import { ADDRESS_MAP_PAGE } from './pages';
 
@@ -243,17 +242,7 @@ export function onDragMarker(reply: ApiReply): void {
 /** The map address becomes the search address, and the server prices the cart for it. */
 function priceCartFor(address: string | null): void {
   setStorage('search_address', address);
-  callAjax(
-    'loadCart',
-    query([
-      ['merchant_id', getStorage('merchant_id')],
-      ['search_address', address],
-      ['cart', saveCartToDb() ? '' : cartJson()],
-      ['transaction_type', getStorage('transaction_type')],
-      ['device_id', getStorage('device_id')],
-      clientToken(),
-    ]),
-  );
+  requestPricing({ pairs: [['device_id', getStorage('device_id')]] });
 }
 
 /**
