@@ -51,9 +51,16 @@ export function fillCCList(cards: unknown): void {
   createElement('cc-list', joinHtml(rows));
 }
 
-function afterFormShown(): void {
-  translatePage();
-  translateValidationForm();
+/** The card form over the list: its texts are translated first, then `opened` fills it. */
+function pushCCForm(opened: () => void): void {
+  sNavigator.pushPage('ccform', {
+    animation: 'slide',
+    onTransitionEnd: () => {
+      translatePage();
+      translateValidationForm();
+      opened();
+    },
+  });
 }
 
 export function setCC(cc_id: string): void {
@@ -70,13 +77,7 @@ export function setCC(cc_id: string): void {
         setStorage('cc_id', cc_id);
         sNavigator.popPage();
       } else if (index === 1) {
-        sNavigator.pushPage('ccform', {
-          animation: 'slide',
-          onTransitionEnd: () => {
-            afterFormShown();
-            callAjax('loadCC', `&${query([clientToken(), ['cc_id', cc_id]])}`);
-          },
-        });
+        pushCCForm(() => callAjax('loadCC', `&${query([clientToken(), ['cc_id', cc_id]])}`));
       }
     },
   );
@@ -89,14 +90,10 @@ const FORM_PLACEHOLDERS: readonly FieldPlaceholder[] = [
 ];
 
 export function showCCForm(): void {
-  sNavigator.pushPage('ccform', {
-    animation: 'slide',
-    onTransitionEnd: () => {
-      afterFormShown();
-      const form = ccForm();
-      hide(form?.querySelector('.delete-cc'));
-      setFieldPlaceholders(form, FORM_PLACEHOLDERS);
-    },
+  pushCCForm(() => {
+    const form = ccForm();
+    hide(form?.querySelector('.delete-cc'));
+    setFieldPlaceholders(form, FORM_PLACEHOLDERS);
   });
 }
 
