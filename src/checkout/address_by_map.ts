@@ -5,17 +5,18 @@
 import { fieldValue, setFieldValue } from '../platform/dom';
 import { ACCURACY_DECLINED, positionPort, type PositionError } from '../platform/geolocation';
 import { mapPort, type LatLng, type MapMarker, type MapView } from '../platform/map';
-import { placesPort, type ChosenPlace } from '../platform/places';
+import type { ChosenPlace } from '../platform/places';
 import { ports } from '../platform/ports';
 import { askYesNo, hideAllModal, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { getLocationAccuracy, MAP_FAILED } from '../shell/maps';
 import { query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { empty, getStorage, isDebug, setStorage } from '../shell/store';
+import { getStorage, isDebug, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans, translatePage } from '../shell/translate';
 import { requestPricing } from '../menu_cart/cart_page';
+import { attachAddressSuggestions } from '../discovery/address_suggestions';
 import { fillShippingAddress, hasMapAddress } from './shipping';
 import { ADDRESS_MAP_PAGE } from './pages';
 
@@ -119,8 +120,7 @@ export function checkGPS_AddressMap(): void {
   if (search) {
     const wrap = search.closest<HTMLElement>('.map_search_field_wrap');
     if (wrap) wrap.style.height = 'auto';
-    const country = getStorage('country_code_set');
-    placesPort().attach(search, { ...(empty(country) ? {} : { country: country! }), onPlace: onMapPlaceChosen });
+    attachAddressSuggestions(search, onMapPlaceChosen);
   }
   if (isDebug()) return;
   if (ports().device.platformName() === 'iOS') {

@@ -2,14 +2,13 @@
  * The change of the delivery address from the cart: a choice screen, and a dialog where the address
  * is typed with suggestions. The typed address becomes the search address only once it is priced.
  */
-import { placesPort } from '../platform/places';
 import { validateForm } from '../platform/validation';
 import { fieldValue } from '../platform/dom';
 import { frame, openDialog, sNavigator } from '../shell/frame';
-import { empty, getStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { cartJson } from './cart';
 import { requestPricing } from './cart_page';
+import { attachAddressSuggestions } from '../discovery/address_suggestions';
 import { ADDRESS_DIALOG } from './pages';
 
 function dialog(): HTMLElement | undefined {
@@ -36,10 +35,7 @@ export function addressPopup(): void {
 
 /** On every showing; the places port keeps one suggestion list per field. */
 export function geoCompleteChangeAddress(): void {
-  const field = dialog()?.querySelector<HTMLInputElement>('#new_s');
-  if (!field) return;
-  const country = getStorage('country_code_set');
-  placesPort().attach(field, empty(country) ? {} : { country: country! });
+  attachAddressSuggestions(dialog()?.querySelector<HTMLInputElement>('#new_s') ?? null);
 }
 
 export function changeAddress(): void {
