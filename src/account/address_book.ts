@@ -1,5 +1,5 @@
 /** The address book: the list of saved delivery addresses and the screen that adds, edits or deletes one. */
-import { fieldValue, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
+import { fieldValue, qsa, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, joinHtml, trusted } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { askYesNo, menu, pageById, showAlert, sNavigator } from '../shell/frame';
@@ -7,7 +7,7 @@ import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { joinParams } from '../checkout/common';
+import { formWithToken } from '../checkout/common';
 import { PIN_ICON } from '../checkout/shipping';
 import { ADDRESS_BOOK_PAGE } from './pages';
 
@@ -127,7 +127,7 @@ export function onAddressBookDetails(reply: ApiReply): void {
 export function saveAddressBook(): void {
   const form = detailForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveAddressBook', joinParams(serializeForm(form), query([clientToken()])));
+  callAjax('saveAddressBook', formWithToken(form));
 }
 
 /** Whoever sent the save: an added address closes its detail screen, an edit shows the message; the list is asked again. */

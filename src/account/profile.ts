@@ -2,7 +2,7 @@
  * The profile: the screen that reads and saves it, the fill from the social network, the checkout
  * profile form, and the one reply of `saveProfile_face` for every form that sends it.
  */
-import { fieldValue, qsa, serializeForm, setFieldValue } from '../platform/dom';
+import { fieldValue, qsa, setFieldValue } from '../platform/dom';
 import { blockingAlert } from '../platform/moip';
 import { ports } from '../platform/ports';
 import { socialSignIn } from '../platform/social_sign_in';
@@ -18,7 +18,7 @@ import { empty, getStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { checkOut } from '../checkout/checkout';
-import { joinParams } from '../checkout/common';
+import { formWithToken } from '../checkout/common';
 import { signInWithSocialPlugin, socialProfileParams } from '../checkout/social_login';
 import { showCart } from '../menu_cart/cart_page';
 import { PROFILE_PAGE } from './pages';
@@ -92,7 +92,7 @@ export function onGetProfileFailed(): void {
 export function saveProfile_face(button?: HTMLElement): void {
   const form = button?.closest<HTMLFormElement>('#frm-profile_face') ?? profileForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile_face', joinParams(serializeForm(form), query([clientToken()])));
+  callAjax('saveProfile_face', formWithToken(form));
 }
 
 /** The checkout goes on only while its cart screen lies in the stack; otherwise the customer goes home. */
@@ -149,7 +149,7 @@ function shippingHeaderBackground(): void {
 export function saveProfile(): void {
   const form = formOf('profile_shipping', 'frm-profile');
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile', joinParams(serializeForm(form), query([clientToken()])));
+  callAjax('saveProfile', formWithToken(form));
   shippingHeaderBackground();
 }
 

@@ -1,6 +1,6 @@
 /** The checkout step machine: checks the cart screen, asks the server for the next step and opens it. */
 import { PAYMENT_PAGE } from './pages';
-import { fieldValue, hide, serializeForm, show } from '../platform/dom';
+import { fieldValue, hide, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
 import { clientToken, query, type QueryPair } from '../shell/query';
@@ -8,7 +8,7 @@ import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, joinParams, SHIPPING_PAGE } from './common';
+import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, formWithToken, SHIPPING_PAGE } from './common';
 import { returnToMenu } from './return_to_menu';
 import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';
@@ -139,7 +139,7 @@ export function initEnterContact(): void {
 export function submitContactForm(): void {
   const form = pageById('page-enter-contact')?.querySelector('#frm-enter-contact');
   if (!form || !validateForm(form)) return;
-  callAjax('saveContactNumber', joinParams(serializeForm(form), query([clientToken()])));
+  callAjax('saveContactNumber', formWithToken(form));
 }
 
 export function onContactSaved(): void {

@@ -1,6 +1,6 @@
 /** The payment screen: the methods, the Moip card block, the providers, and the total as a method is chosen. */
 import { PAYMENT_PAGE } from './pages';
-import { formField, hide, qs, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
+import { formField, hide, qs, qsa, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
@@ -12,7 +12,7 @@ import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage, setStorage, storedFlag } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage } from '../shell/translate';
-import { joinParams, SHIPPING_PAGE } from './common';
+import { formWithToken, SHIPPING_PAGE } from './common';
 import { tplPaymentList, tplPaymentProviderCard } from './payment_rows';
 import { field, text } from '../shell/reply';
 
@@ -173,7 +173,7 @@ export function displayPaymentOptions(reply: ApiReply): void {
 export function onShippingFormSubmit(form: HTMLElement, event: Event): void {
   event.preventDefault();
   if (form.dataset.savesAddressBook !== '1' || !validateForm(form)) return;
-  callAjax('saveAddressBook', joinParams(serializeForm(document.querySelector('#frm-addressbook')), query([clientToken()])));
+  callAjax('saveAddressBook', formWithToken(document.querySelector('#frm-addressbook')));
 }
 
 // --- choosing a method ---

@@ -2,7 +2,7 @@
  * Credit cards stored on the platform for the open merchant: the list, and the form that adds,
  * edits and deletes one. A stored card never carries its security code.
  */
-import { fieldValue, formField, hide, qs, serializeForm, setFieldValue, show } from '../platform/dom';
+import { fieldValue, formField, hide, qs, setFieldValue, show } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { askYesNo, createElement, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
@@ -12,7 +12,7 @@ import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
-import { joinParams } from './common';
+import { formWithToken } from './common';
 import { CC_FORM_PAGE } from './pages';
 import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
@@ -100,7 +100,7 @@ export function showCCForm(): void {
 export function saveCC(): void {
   const form = ccForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveCreditCard', joinParams(serializeForm(form), query([clientToken()])));
+  callAjax('saveCreditCard', formWithToken(form));
 }
 
 export function deleteCC(): void {
