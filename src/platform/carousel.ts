@@ -34,7 +34,9 @@ function slides(element: HTMLElement, draw: (index: number) => void) {
     current = target;
     element.dispatchEvent(new CustomEvent<CarouselChange>(CAROUSEL_CHANGE, { bubbles: true, detail: { index: current } }));
   };
-  return { go, index: () => current };
+  const index = () => current;
+  const carousel: Carousel = { next: () => go(current + 1), prev: () => go(current - 1), index };
+  return { go, index, carousel };
 }
 
 const SWIPE_SHARE = 0.2;
@@ -75,7 +77,7 @@ export function browserCarousel(): CarouselPort {
       };
       element.addEventListener('pointerup', end);
       element.addEventListener('pointercancel', end);
-      return { next: () => state.go(state.index() + 1), prev: () => state.go(state.index() - 1), index: state.index };
+      return state.carousel;
     },
   };
 }
@@ -87,9 +89,8 @@ export function fakeCarousel() {
     attached,
     attach(element: HTMLElement): Carousel {
       const state = slides(element, () => {});
-      const carousel = { next: () => state.go(state.index() + 1), prev: () => state.go(state.index() - 1), index: state.index };
-      attached.push({ element, carousel, swipe: (direction) => state.go(state.index() + direction) });
-      return carousel;
+      attached.push({ element, carousel: state.carousel, swipe: (direction) => state.go(state.index() + direction) });
+      return state.carousel;
     },
   };
 }

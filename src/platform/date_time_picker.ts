@@ -2,6 +2,7 @@
  * Date and time pickers over a text field: the browser's own date and time inputs in a modal.
  * A date is written as yyyy-mm-dd, a time as the input gives it (HH:MM).
  */
+import { textButton } from './dom';
 import { ports } from './ports';
 
 export type PickerKind = 'date' | 'time';
@@ -47,13 +48,8 @@ export function browserDateTimePicker(): DateTimePicker {
     if (field.value) input.value = field.value;
     const buttons = doc.createElement('div');
     buttons.className = 'picker-buttons';
-    const cancel = doc.createElement('button');
-    cancel.type = 'button';
-    cancel.textContent = LABELS.cancel;
-    const set = doc.createElement('button');
-    set.type = 'button';
-    set.className = 'picker-set';
-    set.textContent = LABELS.set;
+    const cancel = textButton(doc, LABELS.cancel);
+    const set = textButton(doc, LABELS.set, 'picker-set');
     const close = () => {
       layer.remove();
       if (closeOpen === close) closeOpen = null;

@@ -9,6 +9,15 @@ export function appendHtml(el: Element, markup: SafeHtml): void {
   el.insertAdjacentHTML('beforeend', markup.value);
 }
 
+/** A plain button (never a form's submit) with its label as text. */
+export function textButton(doc: Document, label: string, className?: string): HTMLButtonElement {
+  const button = doc.createElement('button');
+  button.type = 'button';
+  if (className) button.className = className;
+  button.textContent = label;
+  return button;
+}
+
 export function qs<T extends Element = HTMLElement>(selector: string, root: ParentNode = document): T | null {
   return root.querySelector<T>(selector);
 }

@@ -34,3 +34,20 @@ describe('the browser\'s location-accuracy service', () => {
     expect(await outcome(browserWith(permissions))).toBe('granted');
   });
 });
+
+describe('the browser\'s dialog toward the location settings', () => {
+  it('is a named modal box with the texts as text, reports the chosen button and goes away', () => {
+    const chosen: number[] = [];
+    browserPositionServices(window).gpsDialog(
+      { title: 'Localização', message: 'O GPS está desligado.', description: '<b>Ative</b> nas configurações.', buttons: ['Configurações', 'Cancelar'] },
+      (index) => chosen.push(index),
+    );
+    const box = document.querySelector<HTMLElement>('[role="alertdialog"]')!;
+    expect(box.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)!.textContent).toBe('Localização');
+    expect(document.getElementById(box.getAttribute('aria-describedby')!)!.textContent).toBe('O GPS está desligado.\n<b>Ative</b> nas configurações.');
+    box.querySelectorAll('button')[1].click();
+    expect(chosen).toEqual([1]);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+});

@@ -1,3 +1,4 @@
+import { alertBox } from './alert_box';
 import { ports } from './ports';
 
 export interface PositionOptions {
@@ -53,34 +54,11 @@ export function browserPositionServices(win: Window = window): PositionServices 
     },
     gpsDialog(texts, onChoice) {
       // A browser cannot open location settings: the dialog only informs.
-      const doc = win.document;
-      const layer = doc.createElement('div');
-      layer.className = 'alert-layer';
-      const box = doc.createElement('div');
-      box.className = 'alert-dialog gps-dialog';
-      box.setAttribute('role', 'alertdialog');
-      const title = doc.createElement('div');
-      title.className = 'alert-dialog-title';
-      title.textContent = texts.title;
-      const body = doc.createElement('div');
-      body.className = 'alert-dialog-content';
-      body.textContent = `${texts.message}\n${texts.description}`;
-      const footer = doc.createElement('div');
-      footer.className = 'alert-dialog-footer';
-      texts.buttons.forEach((label, index) => {
-        const b = doc.createElement('button');
-        b.type = 'button';
-        b.className = 'alert-dialog-button';
-        b.textContent = label;
-        b.addEventListener('click', () => {
-          layer.remove();
-          onChoice(index);
-        });
-        footer.appendChild(b);
+      const layer = alertBox(win.document, { title: texts.title, message: `${texts.message}\n${texts.description}`, labels: texts.buttons }, (index) => {
+        layer.remove();
+        onChoice(index);
       });
-      box.append(title, body, footer);
-      layer.appendChild(box);
-      doc.body.appendChild(layer);
+      win.document.body.appendChild(layer);
     },
     getCurrentPosition(success, failure, options) {
       win.navigator.geolocation.getCurrentPosition(

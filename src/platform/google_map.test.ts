@@ -146,3 +146,49 @@ describe('the Google Maps adapter', () => {
     expect(state.markers[1].animation).toBeNull();
   });
 });
+
+/** A page whose scripts the test loads or fails by hand. */
+function fakePage() {
+  const scripts: { src: string; onload(): void; onerror(): void }[] = [];
+  const win = {
+    document: { createElement: () => ({}), head: { appendChild: (s: (typeof scripts)[number]) => scripts.push(s) } },
+    setTimeout: (fn: () => void, ms?: number) => setTimeout(fn, ms),
+  } as unknown as Window & { google?: { maps: GMaps } };
+  return { win, scripts };
+}
+
+describe('loading the Maps API', () => {
+  beforeEach(() => vi.resetModules());
+  const URL = 'https://maps.test/js';
+
+  it('adds no script without a key', async () => {
+    const { loadGoogleMaps } = await import('./google_map');
+    const { win, scripts } = fakePage();
+    await expect(loadGoogleMaps('', URL, win)).resolves.toBeNull();
+    expect(scripts).toEqual([]);
+  });
+
+  it('adds one script for every call while it loads, answers null when it fails and tries again on the next call', async () => {
+    const { loadGoogleMaps } = await import('./google_map');
+    const { win, scripts } = fakePage();
+    const failed = [loadGoogleMaps('k&1', URL, win), loadGoogleMaps('k&1', URL, win)];
+    expect(scripts.map((s) => s.src)).toEqual([`${URL}?key=k%261&libraries=places&loading=async&callback=Function.prototype`]);
+    scripts[0].onerror();
+    expect(await Promise.all(failed)).toEqual([null, null]);
+
+    const loaded = loadGoogleMaps('k&1', URL, win);
+    expect(scripts).toHaveLength(2);
+    let answer: GMaps | null | undefined;
+    void loaded.then((maps) => (answer = maps));
+    scripts[1].onload();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(answer).toBeUndefined();
+
+    // The API sets itself up a moment after its script has loaded.
+    win.google = { maps: { Map: class {} } as unknown as GMaps };
+    await vi.advanceTimersByTimeAsync(50);
+    expect(answer).toBe(win.google.maps);
+    await expect(loadGoogleMaps('k&1', URL, win)).resolves.toBe(win.google.maps);
+    expect(scripts).toHaveLength(2);
+  });
+});

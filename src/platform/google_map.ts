@@ -1,6 +1,8 @@
 /** The map port over the Google Maps JavaScript API, loaded once with the configured browser key. */
 import type { CameraPosition, CameraTarget, LatLng, MapMarker, MapPort, MapView, MarkerDescription } from './map';
 import { cameraFrom } from './map_stand_in';
+import { loadOnce } from './load_once';
+import { scriptLoader } from './script';
 
 /* Just the parts of the Maps JavaScript API the adapter touches. */
 interface GLatLng {
@@ -45,10 +47,22 @@ export interface GMaps {
 /** How long a bounce lasts: the browser's bounce would otherwise never stop. */
 const BOUNCE_MS = 2100;
 
-let loading: Promise<GMaps | null> | null = null;
+let loading: (() => Promise<GMaps>) | undefined;
 
 function loadedMaps(win: Window): GMaps | undefined {
   return (win as unknown as { google?: { maps?: GMaps } }).google?.maps;
+}
+
+/** The script's load event comes before the API has set itself up. */
+function mapsReady(win: Window): Promise<GMaps> {
+  return new Promise((resolve) => {
+    const poll = () => {
+      const maps = loadedMaps(win);
+      if (maps?.Map) resolve(maps);
+      else win.setTimeout(poll, 50);
+    };
+    poll();
+  });
 }
 
 /** Loads the Maps JavaScript API once; resolves null without a key or when the script fails. */
@@ -56,27 +70,9 @@ export function loadGoogleMaps(key: string, scriptUrl: string, win: Window = win
   const existing = loadedMaps(win);
   if (existing) return Promise.resolve(existing);
   if (!key) return Promise.resolve(null);
-  if (!loading) {
-    loading = new Promise((resolve) => {
-      const script = win.document.createElement('script');
-      script.src = `${scriptUrl}?key=${encodeURIComponent(key)}&libraries=places&loading=async&callback=Function.prototype`;
-      script.async = true;
-      script.onload = () => {
-        const poll = () => {
-          const maps = loadedMaps(win);
-          if (maps?.Map) resolve(maps);
-          else win.setTimeout(poll, 50);
-        };
-        poll();
-      };
-      script.onerror = () => {
-        loading = null;
-        resolve(null);
-      };
-      win.document.head.appendChild(script);
-    });
-  }
-  return loading;
+  const src = `${scriptUrl}?key=${encodeURIComponent(key)}&libraries=places&loading=async&callback=Function.prototype`;
+  loading ??= loadOnce(() => scriptLoader(win)(src).then(() => mapsReady(win)));
+  return loading().catch(() => null);
 }
 
 const plain = (p: GLatLng): LatLng => ({ lat: p.lat(), lng: p.lng() });

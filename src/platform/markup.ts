@@ -1,3 +1,5 @@
+import { loadOnce } from './load_once';
+
 type Purifier = (typeof import('dompurify'))['default'];
 
 /**
@@ -5,21 +7,12 @@ type Purifier = (typeof import('dompurify'))['default'];
  * more than any other module of the start. Whatever draws server markup waits for `loadSanitizer`.
  */
 let purifier: Purifier | undefined;
-let pendingPurifier: Promise<void> | undefined;
 
-export function loadSanitizer(): Promise<void> {
-  pendingPurifier ??= import('dompurify').then(
-    (m) => {
-      purifier = m.default;
-    },
-    (error: unknown) => {
-      // A failed download is tried again on the next use.
-      pendingPurifier = undefined;
-      throw error;
-    },
-  );
-  return pendingPurifier;
-}
+export const loadSanitizer: () => Promise<void> = loadOnce(() =>
+  import('dompurify').then((m) => {
+    purifier = m.default;
+  }),
+);
 
 export function sanitizerLoaded(): boolean {
   return purifier !== undefined;

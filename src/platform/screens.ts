@@ -4,6 +4,8 @@
  * Transition callbacks always run as a later step than the handler that started them.
  */
 
+import { alertBox } from './alert_box';
+
 export interface TemplateDef {
   name: string;
   /** The page's inner markup, written by the app itself; a function when it loads with its screens' code. */
@@ -57,6 +59,15 @@ export const TRANSITION_MS = 200;
 
 export function markupOf(def: TemplateDef): string {
   return typeof def.markup === 'function' ? def.markup() : def.markup;
+}
+
+/** Dialogs and busy indicators show and hide by their own display style alone. */
+function display(el: HTMLElement | null | undefined, shown: boolean): void {
+  if (el) el.style.display = shown ? '' : 'none';
+}
+
+function displayed(el: HTMLElement | null | undefined): boolean {
+  return !!el && el.style.display !== 'none';
 }
 
 export class Screens {
@@ -340,7 +351,7 @@ export class Screens {
   showDialog(name: string, options: { anchor?: Element; onShown?: () => void } = {}): void {
     const overlay = this.dialogs.get(name);
     if (!overlay) return;
-    overlay.style.display = '';
+    display(overlay, true);
     const box = overlay.firstElementChild as HTMLElement;
     if (box.getAttribute('role') === 'dialog') this.nameDialog(box);
     if (options.anchor) {
@@ -363,18 +374,16 @@ export class Screens {
   }
 
   hideDialog(name: string): void {
-    const overlay = this.dialogs.get(name);
-    if (overlay) overlay.style.display = 'none';
+    display(this.dialogs.get(name), false);
   }
 
   isDialogShown(name: string): boolean {
-    const overlay = this.dialogs.get(name);
-    return !!overlay && overlay.style.display !== 'none';
+    return displayed(this.dialogs.get(name));
   }
 
   /** The dismissible dialog or pop-over shown last, if any. */
   shownDismissible(): string | undefined {
-    const shown = Array.from(this.dialogs.entries()).filter(([, el]) => el.style.display !== 'none');
+    const shown = Array.from(this.dialogs.entries()).filter(([, el]) => displayed(el));
     for (let i = shown.length - 1; i >= 0; i--) {
       const def = this.templates.get(shown[i][1].dataset.template ?? '');
       if (def?.dismissible) return shown[i][0];
@@ -407,46 +416,18 @@ export class Screens {
   }
 
   private box(message: string, title: string, labels: string[], primary: number, cancelable: boolean, callback: (i: number) => void): void {
-    const layer = this.doc.createElement('div');
-    layer.className = 'alert-layer';
-    const box = this.doc.createElement('div');
-    box.className = 'alert-dialog';
-    box.setAttribute('role', 'alertdialog');
-    box.setAttribute('aria-modal', 'true');
-    const h = this.doc.createElement('div');
-    h.className = 'alert-dialog-title';
-    h.id = this.newId('alert-title');
-    h.textContent = title;
-    const m = this.doc.createElement('div');
-    m.className = 'alert-dialog-content';
-    m.id = this.newId('alert-message');
-    m.textContent = message;
-    // Named by its title, or by its message when the title is empty.
-    box.setAttribute('aria-labelledby', title.trim() ? h.id : m.id);
-    box.setAttribute('aria-describedby', m.id);
-    const footer = this.doc.createElement('div');
-    footer.className = 'alert-dialog-footer';
     const close = (index: number) => {
       if (!layer.isConnected) return;
       layer.remove();
       this.boxes = this.boxes.filter((b) => b.layer !== layer);
       this.boundary(() => callback(index));
     };
-    labels.forEach((label, index) => {
-      const b = this.doc.createElement('button');
-      b.type = 'button';
-      b.className = 'alert-dialog-button' + (index === primary ? ' primary' : '');
-      b.textContent = label;
-      b.addEventListener('click', () => close(index));
-      footer.appendChild(b);
-    });
+    const layer = alertBox(this.doc, { title, message, labels, primary }, close);
     if (cancelable) {
       layer.addEventListener('click', (e) => {
         if (e.target === layer) close(-1);
       });
     }
-    box.append(h, m, footer);
-    layer.appendChild(box);
     this.doc.body.appendChild(layer);
     const back = labels.length === 1 ? () => close(0) : cancelable ? () => close(-1) : () => {};
     this.boxes.push({ layer, back });
@@ -455,17 +436,14 @@ export class Screens {
   // --- busy indicators ---
 
   showBusy(name: string): void {
-    const el = this.doc.getElementById(name);
-    if (el) el.style.display = '';
+    display(this.doc.getElementById(name), true);
   }
 
   hideBusy(name: string): void {
-    const el = this.doc.getElementById(name);
-    if (el) el.style.display = 'none';
+    display(this.doc.getElementById(name), false);
   }
 
   isBusyShown(name: string): boolean {
-    const el = this.doc.getElementById(name);
-    return !!el && el.style.display !== 'none';
+    return displayed(this.doc.getElementById(name));
   }
 }

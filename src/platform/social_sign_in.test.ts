@@ -63,4 +63,22 @@ describe('the browser adapter over the web SDK', () => {
     );
     expect(plugin.accessToken()).toBe('token-1');
   });
+
+  it('after a download that failed, the next use loads the script again and signs in', async () => {
+    const win = {} as Window & { FB?: unknown };
+    const load = vi
+      .fn<(src: string) => Promise<void>>()
+      .mockRejectedValueOnce(new Error('script did not load'))
+      .mockImplementationOnce(async () => {
+        win.FB = { init: () => {}, getLoginStatus: (done: (r: { status: string }) => void) => done({ status: 'connected' }) };
+      });
+    const plugin = browserSocialSignIn(SETTINGS, win, load);
+    const seen: string[] = [];
+    plugin.getLoginStatus((s) => seen.push(s), (e) => seen.push(`failed: ${e.message}`));
+    await flush();
+    plugin.getLoginStatus((s) => seen.push(s), (e) => seen.push(`failed: ${e.message}`));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual(['failed: script did not load', 'connected']);
+  });
 });

@@ -1,3 +1,4 @@
+import { loadOnce } from './load_once';
 import { scriptLoader } from './script';
 import type { Ports } from './ports';
 
@@ -44,6 +45,17 @@ export interface SocialSignIn {
 
 const ABSENT: SocialError = { message: 'social sign-in is not available' };
 
+/** Initialising and logging out as both stand-ins do them: recorded, and a log-out answers at once. */
+function recordedSession(calls: string[]): Pick<SocialSignIn, 'init' | 'logout'> {
+  return {
+    init: (id) => void calls.push(`init:${id}`),
+    logout: (done) => {
+      calls.push('logout');
+      done?.();
+    },
+  };
+}
+
 /** Without a plugin: initialising, logging out and sharing answer (and are recorded), everything else fails. */
 export function absentSocialSignIn(): SocialSignIn & { calls: string[]; shared: ShareDialogOptions[] } {
   const calls: string[] = [];
@@ -51,11 +63,7 @@ export function absentSocialSignIn(): SocialSignIn & { calls: string[]; shared: 
   return {
     calls,
     shared,
-    init: (id) => void calls.push(`init:${id}`),
-    logout: (done) => {
-      calls.push('logout');
-      done?.();
-    },
+    ...recordedSession(calls),
     getLoginStatus: (_success, failure) => failure(ABSENT),
     login: (_permissions, _success, failure) => failure(ABSENT),
     api: (_path, _success, failure) => failure(ABSENT),
@@ -84,11 +92,7 @@ export function fakeSocialSignIn(script: SocialScript = {}): SocialSignIn & { ca
   return {
     calls,
     script,
-    init: (id) => void calls.push(`init:${id}`),
-    logout: (done) => {
-      calls.push('logout');
-      done?.();
-    },
+    ...recordedSession(calls),
     getLoginStatus: (success, failure) => {
       calls.push('status');
       if (script.status === null) failure({ message: 'status unavailable' });
@@ -143,14 +147,15 @@ export function browserSocialSignIn(
   load: ScriptLoader = scriptLoader(win),
 ): SocialSignIn {
   if (!settings.appId || !settings.scriptUrl) return absentSocialSignIn();
-  let ready: Promise<WebSdk> | null = null;
-  const sdk = () =>
-    (ready ??= load(settings.scriptUrl).then(() => {
+  // A download cut off is tried again at the next use, not kept for the rest of the run.
+  const sdk = loadOnce(() =>
+    load(settings.scriptUrl).then(() => {
       const fb = (win as unknown as { FB?: WebSdk }).FB;
       if (!fb) throw new Error('social sign-in script gave no SDK');
       fb.init({ appId: settings.appId, version: settings.version, cookie: false, xfbml: false, status: false });
       return fb;
-    }));
+    }),
+  );
   let current: WebSdk | null = null;
   const use = (call: (fb: WebSdk) => void, failure: (error: SocialError) => void) =>
     sdk().then(

@@ -3,6 +3,7 @@
  * checks are no part of the start, which never pays.
  */
 import type { StripeTokens } from './stripe';
+import { loadOnce } from './load_once';
 
 export const STRIPE_UNAVAILABLE = 'Serviço de pagamento indisponível. Tente novamente.';
 
@@ -11,17 +12,13 @@ export function stripeOnDemand(
   win: Window = window,
   load: () => Promise<typeof import('./stripe')> = () => import('./stripe'),
 ): StripeTokens {
-  let adapter: Promise<StripeTokens> | undefined;
+  // A failed download is tried again with the next card.
+  const adapter = loadOnce(() => load().then((m) => m.browserStripe(scriptUrl, win)));
   return {
     createToken(publishableKey, card, answer) {
-      adapter ??= load().then((m) => m.browserStripe(scriptUrl, win));
-      adapter.then(
+      adapter().then(
         (stripe) => stripe.createToken(publishableKey, card, answer),
-        () => {
-          // A failed download is tried again with the next card.
-          adapter = undefined;
-          answer(0, { error: { message: STRIPE_UNAVAILABLE } });
-        },
+        () => answer(0, { error: { message: STRIPE_UNAVAILABLE } }),
       );
     },
   };

@@ -9,6 +9,7 @@ import { dump, guard } from './guard';
 import { showAlert } from './frame';
 import { LOAD_FAILED } from './reply';
 import { loadSanitizer } from '../platform/markup';
+import { loadOnce } from '../platform/load_once';
 
 export interface LazyPart<M> {
   /** A stand-in for the part's function picked from its module. */
@@ -30,19 +31,8 @@ const parts: LazyPart<unknown>[] = [];
 
 export function lazyPart<M>(name: string, importer: () => Promise<M>): LazyPart<M> {
   let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const load = (): Promise<M> => {
-    // Every part draws server markup: its code runs once the sanitizer is there too.
-    pending ??= Promise.all([importer(), loadSanitizer()]).then(
-      ([m]) => (loaded = m),
-      (error: unknown) => {
-        // A failed download is tried again on the next use.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // Every part draws server markup: its code runs once the sanitizer is there too.
+  const load = loadOnce(() => Promise.all([importer(), loadSanitizer()]).then(([m]) => (loaded = m)));
   const part: LazyPart<M> = {
     run:
       (pick) =>
