@@ -45,19 +45,20 @@ function currentPosition(found: (p: Position) => void, failed: (e: PositionError
 
 const customerAt = (p: Position): LatLng => ({ lat: p.coords.latitude, lng: p.coords.longitude });
 
-/** Without a stored numeric position there is nothing to draw: no busy indicator stays. */
-function noMerchantPosition(): void {
-  hideAllModal();
-  showAlert(NO_MERCHANT_POSITION);
+/** The stored merchant position. Without a numeric one there is nothing to draw: the customer is told, and no busy indicator stays. */
+function merchantPosition(): LatLng | null {
+  const merchant = storedMerchantPosition();
+  if (!merchant) {
+    hideAllModal();
+    showAlert(NO_MERCHANT_POSITION);
+  }
+  return merchant;
 }
 
 export function viewTaskMapInit(): void {
   showBusy('loader');
-  const merchant = storedMerchantPosition();
-  if (!merchant) {
-    noMerchantPosition();
-    return;
-  }
+  const merchant = merchantPosition();
+  if (!merchant) return;
   const container = pageById(MAP_PAGE)?.querySelector<HTMLElement>('#map_canvas_div');
   later(MAP_DELAY_MS, () => {
     // The map screen was left before its map was made.
@@ -81,11 +82,8 @@ export function viewTaskMapInit(): void {
 }
 
 export function onMapInit(map: MapView): void {
-  const merchant = storedMerchantPosition();
-  if (!merchant) {
-    noMerchantPosition();
-    return;
-  }
+  const merchant = merchantPosition();
+  if (!merchant) return;
   map.clear();
   map.removeListeners();
   map.setCamera({ target: merchant, zoom: MAP_ZOOM });
@@ -124,11 +122,8 @@ function positionNotFound(error: PositionError): void {
 
 /** "View Direction": the route from the customer to the merchant, to the navigation app. */
 export function viewTaskDirection(): void {
-  const merchant = storedMerchantPosition();
-  if (!merchant) {
-    noMerchantPosition();
-    return;
-  }
+  const merchant = merchantPosition();
+  if (!merchant) return;
   currentPosition(
     (p) => routePort().navigate(customerAt(p), merchant),
     (e) => showAlert(e.message),
