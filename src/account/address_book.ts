@@ -1,15 +1,13 @@
 /** The address book: the list of saved delivery addresses and the screen that adds, edits or deletes one. */
-import { fieldValue, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
+import { fieldValue, qsa, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, joinHtml, trusted } from '../platform/markup';
 import { validateForm } from '../platform/validation';
-import { globals } from '../shell/config';
-import { menu, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
+import { askYesNo, menu, pageById, showAlert, sNavigator } from '../shell/frame';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { joinParams } from '../checkout/common';
+import { formWithToken } from '../checkout/common';
 import { PIN_ICON } from '../checkout/shipping';
 import { ADDRESS_BOOK_PAGE } from './pages';
 
@@ -32,10 +30,6 @@ const FILLED = ['id', 'street', 'numero', 'bairro', 'city', 'state', 'contact_ph
 
 export const DELETE_ICON = trusted('<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true"><path d="M5 5l14 14M19 5 5 19" stroke="currentColor" stroke-width="2.5" stroke-linecap="round"/></svg>');
 
-function token(): string | null {
-  return getStorage('client_token');
-}
-
 /** The list, when its screen is open: a list reply with no list open changes nothing. */
 function listContainer(): HTMLElement | null {
   return pageById(ADDRESS_BOOK_PAGE)?.querySelector<HTMLElement>('#address-book-list') ?? null;
@@ -47,7 +41,7 @@ function detailForm(): HTMLFormElement | null {
 }
 
 function requestList(): void {
-  callAjax('getAddressBook', query([['client_token', token()]]));
+  callAjax('getAddressBook', query([clientToken()]));
 }
 
 /** After a save or a delete the list beneath is asked again, while it is in the stack. */
@@ -111,7 +105,7 @@ export function newAddressBook(): void {
 export function modifyAddressBook(id: string): void {
   sNavigator.pushPage(DETAILS_TEMPLATE, {
     animation: 'slide',
-    onTransitionEnd: () => callAjax('getAddressBookDetails', query([['client_token', token()], ['id', id]])),
+    onTransitionEnd: () => callAjax('getAddressBookDetails', query([clientToken(), ['id', id]])),
   });
 }
 
@@ -133,7 +127,7 @@ export function onAddressBookDetails(reply: ApiReply): void {
 export function saveAddressBook(): void {
   const form = detailForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveAddressBook', joinParams(serializeForm(form), query([['client_token', token()]])));
+  callAjax('saveAddressBook', formWithToken(form));
 }
 
 /** Whoever sent the save: an added address closes its detail screen, an edit shows the message; the list is asked again. */
@@ -145,19 +139,13 @@ export function onSaveAddressBook(reply: ApiReply): void {
 
 /** Without an id (the detail screen's X), the address shown on the detail screen. */
 export function deleteAddressBook(id?: string): void {
-  showConfirm(
-    {
-      message: getTrans('Deletar este endereço?', 'delete_this_records'),
-      title: globals.dialog_title_default,
-      buttonLabels: ['Sim', 'Não'],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index !== 0) return;
+  askYesNo(
+    getTrans('Deletar este endereço?', 'delete_this_records'),
+    () => {
       const target = id ?? fieldValue(detailForm()?.querySelector('[name="id"]'));
-      callAjax('deleteAddressBook', query([['client_token', token()], ['id', target]]));
+      callAjax('deleteAddressBook', query([clientToken(), ['id', target]]));
     },
+    ['Sim', 'Não'],
   );
 }
 

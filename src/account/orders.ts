@@ -4,7 +4,7 @@ import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { replaceCart, type CartEntry } from '../menu_cart/cart';
 import { showCart } from '../menu_cart/cart_page';
 import { menu, pageById, setHome, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
@@ -42,10 +42,6 @@ export function historyStatus(status: string): string {
 
 export function showOrdersFinalizar(): void {
   showOrders();
-}
-
-function clientToken(): [string, unknown] {
-  return ['client_token', getStorage('client_token')];
 }
 
 // --- the list ---

@@ -4,10 +4,9 @@ import { html } from '../platform/markup';
 import { webPages } from '../platform/web_page';
 import { pageById, sNavigator } from '../shell/frame';
 import { websiteUrl } from '../shell/images';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getStorage } from '../shell/store';
 import { translatePage } from '../shell/translate';
 import { pushSignedIn } from './entries';
 
@@ -22,7 +21,7 @@ export function showMyPoints(): void {
 }
 
 export function initPoints(): void {
-  callAjax('getPTS', query([['client_token', getStorage('client_token')]]));
+  callAjax('getPTS', query([clientToken()]));
   translatePage();
 }
 
@@ -44,7 +43,7 @@ export function detailsPTS(pts_type: number | string): void {
   sNavigator.pushPage('detailsPTS', {
     animation: 'slide',
     onTransitionEnd: () =>
-      callAjax('detailsPTS', query([['client_token', getStorage('client_token')], ['pts_type', pts_type]])),
+      callAjax('detailsPTS', query([clientToken(), ['pts_type', pts_type]])),
   });
 }
 
@@ -75,5 +74,5 @@ export function displayPTSdetails(data: unknown): void {
 
 /** The web store's exchange tab; the page reads the customer's token from its address. */
 export function mypointsbuy(): void {
-  webPages().open(`${websiteUrl('/store/mypoints/')}?${query([['tab', 2], ['client_token', getStorage('client_token')]])}`);
+  webPages().open(`${websiteUrl('/store/mypoints/')}?${query([['tab', 2], clientToken()])}`);
 }

@@ -2,7 +2,7 @@
  * The profile: the screen that reads and saves it, the fill from the social network, the checkout
  * profile form, and the one reply of `saveProfile_face` for every form that sends it.
  */
-import { fieldValue, qsa, serializeForm, setFieldValue } from '../platform/dom';
+import { fieldValue, qsa, setFieldValue } from '../platform/dom';
 import { blockingAlert } from '../platform/moip';
 import { ports } from '../platform/ports';
 import { socialSignIn } from '../platform/social_sign_in';
@@ -11,14 +11,14 @@ import { hideAllModal, menu, pageById, setHome, showAlert, sNavigator } from '..
 import { imageLoaded } from '../shell/format';
 import { guard } from '../shell/guard';
 import { setMerchantBackground } from '../shell/header';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { checkOut } from '../checkout/checkout';
-import { joinParams } from '../checkout/common';
+import { formWithToken } from '../checkout/common';
 import { signInWithSocialPlugin, socialProfileParams } from '../checkout/social_login';
 import { showCart } from '../menu_cart/cart_page';
 import { PROFILE_PAGE } from './pages';
@@ -64,7 +64,7 @@ export function startEmailFieldRule(): void {
 }
 
 export function initProfile(): void {
-  callAjax('getProfile', query([['client_token', getStorage('client_token')]]));
+  callAjax('getProfile', query([clientToken()]));
   translatePage();
   translateValidationForm();
   setPlaceholder('first_name', 'Nome', 'first_name');
@@ -92,7 +92,7 @@ export function onGetProfileFailed(): void {
 export function saveProfile_face(button?: HTMLElement): void {
   const form = button?.closest<HTMLFormElement>('#frm-profile_face') ?? profileForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile_face', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveProfile_face', formWithToken(form));
 }
 
 /** The checkout goes on only while its cart screen lies in the stack; otherwise the customer goes home. */
@@ -149,7 +149,7 @@ function shippingHeaderBackground(): void {
 export function saveProfile(): void {
   const form = formOf('profile_shipping', 'frm-profile');
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveProfile', formWithToken(form));
   shippingHeaderBackground();
 }
 

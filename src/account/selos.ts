@@ -5,7 +5,7 @@ import { ports } from '../platform/ports';
 import { socialSignIn } from '../platform/social_sign_in';
 import { hideAllModal, pageById, sNavigator } from '../shell/frame';
 import { cssUrl, imageFileUrl, websiteUrl } from '../shell/images';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage, setStorage } from '../shell/store';
@@ -35,7 +35,7 @@ function seloPicture(fileName: unknown): string {
 
 function tokenParams(): string {
   // The platform expects these texts to begin with "&".
-  return `&${query([['client_token', getStorage('client_token')]])}`;
+  return `&${query([clientToken()])}`;
 }
 
 export function MySelos(): void {
@@ -64,7 +64,7 @@ export function onVerifySelo(reply: ApiReply): void {
     return;
   }
   const ids = list(selos).map((s) => field(s, 'selo_id'));
-  callAjax('getMySelos', query([['client_token', getStorage('client_token')], ['selos', JSON.stringify(ids)]]));
+  callAjax('getMySelos', query([clientToken(), ['selos', JSON.stringify(ids)]]));
 }
 
 export function verifyAddSelos(): void {

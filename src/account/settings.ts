@@ -1,9 +1,8 @@
 /** Settings of this device: push notifications on or off, and the country and language choices. */
 import { fieldValue, serializeForm, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, trusted } from '../platform/markup';
-import { globals } from '../shell/config';
-import { frame, hideDialog, openDialog, pageById, showAlert, showConfirm } from '../shell/frame';
-import { query } from '../shell/query';
+import { askYesNo, frame, hideDialog, openTranslatedDialog, pageById, showAlert } from '../shell/frame';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
@@ -56,25 +55,18 @@ export function saveSettings(): void {
   setStorage('country_code_set', fieldValue(form.querySelector('[name="country_code_set"]')));
   callAjax(
     'saveSettings',
-    joinParams(serializeForm(form), query([['client_token', getStorage('client_token')], ['device_id', getStorage('device_id')]])),
+    joinParams(serializeForm(form), query([clientToken(), ['device_id', getStorage('device_id')]])),
   );
 }
 
 // --- the country and language dialogs, whose entries stay hidden ---
 
-/** Created, shown and translated the first time; shown again later. */
-function openOptions(template: string, dialog: string): void {
-  openDialog(template, dialog, (_el, firstTime) => {
-    if (firstTime) translatePage();
-  });
-}
-
 export function showLocationPopUp(): void {
-  openOptions('locationOptions', LOCATION_DIALOG);
+  openTranslatedDialog('locationOptions', LOCATION_DIALOG);
 }
 
 export function showLanguageList(): void {
-  openOptions('languageOptions', LANGUAGE_DIALOG);
+  openTranslatedDialog('languageOptions', LANGUAGE_DIALOG);
 }
 
 export function initLocations(): void {
@@ -147,18 +139,7 @@ export function setLanguage(lang_id: string): void {
   const dictionary = getStorage('translation');
   if (empty(dictionary)) {
     hideDialog(LANGUAGE_DIALOG);
-    showConfirm(
-      {
-        message: 'Language file has not been loaded, would you like to reload?',
-        title: globals.dialog_title_default,
-        buttonLabels: ['Yes', 'No'],
-        primaryButtonIndex: 1,
-        cancelable: true,
-      },
-      (index) => {
-        if (index === 0) getLanguageSettings();
-      },
-    );
+    askYesNo('Language file has not been loaded, would you like to reload?', getLanguageSettings);
     return;
   }
   if (dictionary!.length <= 5) {

@@ -2,10 +2,9 @@
 import { fieldValue, hide, qs, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { pageById, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getStorage } from '../shell/store';
 import { cancelTimer, every } from '../shell/timers';
 import { TRACK_ORDER_PAGE } from './pages';
 
@@ -34,7 +33,7 @@ export function trackedOrderId(): string {
 
 /** The tracked order and the session, as both tracking questions send them. */
 export function trackParams(): string {
-  return query([['order_id', trackedOrderId()], ['client_token', getStorage('client_token')]]);
+  return query([['order_id', trackedOrderId()], clientToken()]);
 }
 
 /** True while the screen of this page id is the one on top. */

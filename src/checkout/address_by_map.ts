@@ -5,19 +5,18 @@
 import { fieldValue, setFieldValue } from '../platform/dom';
 import { ACCURACY_DECLINED, positionPort, type PositionError } from '../platform/geolocation';
 import { mapPort, type LatLng, type MapMarker, type MapView } from '../platform/map';
-import { placesPort, type ChosenPlace } from '../platform/places';
+import type { ChosenPlace } from '../platform/places';
 import { ports } from '../platform/ports';
-import { globals } from '../shell/config';
-import { hideAllModal, pageById, showAlert, showBusy, showConfirm, sNavigator } from '../shell/frame';
+import { askYesNo, hideAllModal, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { getLocationAccuracy, MAP_FAILED } from '../shell/maps';
 import { query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { empty, getStorage, isDebug, setStorage } from '../shell/store';
+import { getStorage, isDebug, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans, translatePage } from '../shell/translate';
-import { saveCartToDb } from '../menu_cart/add_to_cart';
-import { cartJson } from '../menu_cart/cart';
+import { requestPricing } from '../menu_cart/cart_page';
+import { attachAddressSuggestions } from '../discovery/address_suggestions';
 import { fillShippingAddress, hasMapAddress } from './shipping';
 import { ADDRESS_MAP_PAGE } from './pages';
 
@@ -121,8 +120,7 @@ export function checkGPS_AddressMap(): void {
   if (search) {
     const wrap = search.closest<HTMLElement>('.map_search_field_wrap');
     if (wrap) wrap.style.height = 'auto';
-    const country = getStorage('country_code_set');
-    placesPort().attach(search, { ...(empty(country) ? {} : { country: country! }), onPlace: onMapPlaceChosen });
+    attachAddressSuggestions(search, onMapPlaceChosen);
   }
   if (isDebug()) return;
   if (ports().device.platformName() === 'iOS') {
@@ -132,12 +130,7 @@ export function checkGPS_AddressMap(): void {
   const position = positionPort();
   position.canRequestAccuracy((can) => {
     if (!can) {
-      showConfirm(
-        { message: getTrans(NO_LOCATION, 'location_off'), title: globals.dialog_title_default, buttonLabels: ['Yes', 'No'], primaryButtonIndex: 1, cancelable: true },
-        (index) => {
-          if (index === 0) position.openLocationSettings();
-        },
-      );
+      askYesNo(getTrans(NO_LOCATION, 'location_off'), () => position.openLocationSettings());
       return;
     }
     position.requestHighAccuracy(MapInit_addressMap, (error: PositionError) => {
@@ -249,17 +242,7 @@ export function onDragMarker(reply: ApiReply): void {
 /** The map address becomes the search address, and the server prices the cart for it. */
 function priceCartFor(address: string | null): void {
   setStorage('search_address', address);
-  callAjax(
-    'loadCart',
-    query([
-      ['merchant_id', getStorage('merchant_id')],
-      ['search_address', address],
-      ['cart', saveCartToDb() ? '' : cartJson()],
-      ['transaction_type', getStorage('transaction_type')],
-      ['device_id', getStorage('device_id')],
-      ['client_token', getStorage('client_token')],
-    ]),
-  );
+  requestPricing({ pairs: [['device_id', getStorage('device_id')]] });
 }
 
 /**

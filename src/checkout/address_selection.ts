@@ -1,11 +1,12 @@
 /** The address-selection screen: the address book, the map, or an address typed into a small form. */
-import { hide, isShown, qs, show } from '../platform/dom';
+import { hide, isShown, show } from '../platform/dom';
 import { pageById, sNavigator } from '../shell/frame';
-import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
+import { translatePage, translateValidationForm } from '../shell/translate';
 import { ADDRESS_SELECTION_PAGE } from './pages';
+import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
 
-const PLACEHOLDERS: [name: string, words: string, key: string][] = [
+const PLACEHOLDERS: readonly FieldPlaceholder[] = [
   ['stree_1', 'Street', 'street'],
   ['city_1', 'City', 'city'],
   ['state_1', 'State', 'state'],
@@ -15,7 +16,7 @@ const PLACEHOLDERS: [name: string, words: string, key: string][] = [
 export function initAddressSelection(page: HTMLElement): void {
   translatePage();
   translateValidationForm();
-  for (const [name, words, key] of PLACEHOLDERS) qs(`[name="${name}"]`, page)?.setAttribute('placeholder', getTrans(words, key));
+  setFieldPlaceholders(page, PLACEHOLDERS);
 }
 
 export function showPageAdressSelection(): void {

@@ -9,15 +9,16 @@ import { ports } from '../platform/ports';
 import { stripeTokens, type StripeTokenResponse } from '../platform/stripe';
 import { validateForm } from '../platform/validation';
 import { hideAllModal, pageById, showAlert, showBusy } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { sendOnce } from '../shell/send_once';
 import { getStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
-import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
+import { translatePage, translateValidationForm } from '../shell/translate';
 import { joinParams, PAYMENT_SILENT } from './common';
 import { ATZ_PAGE, STRIPE_PAGE } from './pages';
+import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
 /** How long the Stripe token may take before the customer is told to try again. */
 export const TOKEN_SILENCE_MS = 60000;
@@ -77,8 +78,7 @@ export const STRIPE_FORM_MARKUP = cardFormMarkup(
   html`${CARD_NUMBER}${EXPIRY_FIELDS}${EXPIRY_ROWS}${SECURITY_CODE}<input type="hidden" name="stripe_token" class="stripe_token" value="" />`,
 );
 
-/** Placeholders by field name: default text and translation key. */
-const PLACEHOLDERS: [name: string, words: string, key: string][] = [
+const PLACEHOLDERS: readonly FieldPlaceholder[] = [
   ['cc_number', 'Credit Card Number', 'cc_number'],
   ['cvv', 'CVV', 'cvv'],
   ['x_first_name', 'First Name', 'first_name'],
@@ -92,7 +92,7 @@ const PLACEHOLDERS: [name: string, words: string, key: string][] = [
 export function initCardForm(page: HTMLElement): void {
   translatePage();
   translateValidationForm();
-  for (const [name, words, key] of PLACEHOLDERS) formField(page, name)?.setAttribute('placeholder', getTrans(words, key));
+  setFieldPlaceholders(page, PLACEHOLDERS);
 }
 
 /** When the form has slid in: the order to pay, its payment details and the amount. */
@@ -133,7 +133,7 @@ export function atzPayNow(): void {
     joinParams(
       serializeForm(form),
       query([
-        ['client_token', getStorage('client_token')],
+        clientToken(),
         ['merchant_id', getStorage('merchant_id')],
         ['earned_points', getStorage('earned_points')],
       ]),
@@ -183,7 +183,7 @@ export function stripeResponseHandler(_status: number, response: StripeTokenResp
     joinParams(
       serializeForm(form, STRIPE_CARD_FIELDS),
       query([
-        ['client_token', getStorage('client_token')],
+        clientToken(),
         ['merchant_id', getStorage('merchant_id')],
       ]),
     ),
@@ -199,7 +199,7 @@ export function rzr_successCallback(payment_id: unknown): void {
     query([
       ['payment_id', payment_id],
       ['order_id', getStorage('order_id')],
-      ['client_token', getStorage('client_token')],
+      clientToken(),
     ]),
   );
 }

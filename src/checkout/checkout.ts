@@ -1,14 +1,14 @@
 /** The checkout step machine: checks the cart screen, asks the server for the next step and opens it. */
 import { PAYMENT_PAGE } from './pages';
-import { fieldValue, hide, serializeForm, show } from '../platform/dom';
+import { fieldValue, hide, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
-import { query, type QueryPair } from '../shell/query';
+import { clientToken, query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
-import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, joinParams, SHIPPING_PAGE } from './common';
+import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, formWithToken, SHIPPING_PAGE } from './common';
 import { returnToMenu } from './return_to_menu';
 import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';
@@ -53,7 +53,7 @@ export function checkOut(params?: string): void {
   ];
   if (date !== '') pairs.push(['delivery_date', date]);
   if (time !== '') pairs.push(['delivery_time', time]);
-  pairs.push(['client_token', getStorage('client_token')]);
+  pairs.push(clientToken());
   if (params === 'facebook') pairs.push(['origin_page', 'facebook']);
   callAjax('checkout', query(pairs));
 }
@@ -83,7 +83,7 @@ export function onCheckout(reply: ApiReply): void {
       }
       return;
     case 'payment_method':
-      sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+      pushPaymentOptions();
       return;
     case 'enter_contact_number':
       sNavigator.pushPage('enterContact', { animation: 'slide' });
@@ -123,6 +123,11 @@ export function openPaymentOptions(): void {
   askPaymentOptions();
 }
 
+/** The next checkout step: the payment screen over the current one. */
+export function pushPaymentOptions(): void {
+  sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+}
+
 // --- the contact-number screen ---
 
 export function initEnterContact(): void {
@@ -134,10 +139,10 @@ export function initEnterContact(): void {
 export function submitContactForm(): void {
   const form = pageById('page-enter-contact')?.querySelector('#frm-enter-contact');
   if (!form || !validateForm(form)) return;
-  callAjax('saveContactNumber', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveContactNumber', formWithToken(form));
 }
 
 export function onContactSaved(): void {
-  sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+  pushPaymentOptions();
 }
 

@@ -1,18 +1,18 @@
 /** The payment screen: the methods, the Moip card block, the providers, and the total as a method is chosen. */
 import { PAYMENT_PAGE } from './pages';
-import { formField, hide, qs, qsa, serializeForm, setFieldValue, setHtml, show } from '../platform/dom';
+import { formField, hide, qs, qsa, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
 import { number_format, prettyPrice } from '../shell/format';
 import { discountedTotal } from '../menu_cart/vouchers';
 import { displayMerchantLogo2 } from '../shell/header';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage, setStorage, storedFlag } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage } from '../shell/translate';
-import { joinParams, SHIPPING_PAGE } from './common';
+import { formWithToken, SHIPPING_PAGE } from './common';
 import { tplPaymentList, tplPaymentProviderCard } from './payment_rows';
 import { field, text } from '../shell/reply';
 
@@ -36,7 +36,7 @@ export function paymentForm(): HTMLFormElement | null {
 
 /** The payment options of the open merchant for the signed-in customer. */
 export function askPaymentOptions(): void {
-  callAjax('getPaymentOptions', query([['merchant_id', getStorage('merchant_id')], ['client_token', getStorage('client_token')]]));
+  callAjax('getPaymentOptions', query([['merchant_id', getStorage('merchant_id')], clientToken()]));
 }
 
 export function initPaymentOption(): void {
@@ -173,7 +173,7 @@ export function displayPaymentOptions(reply: ApiReply): void {
 export function onShippingFormSubmit(form: HTMLElement, event: Event): void {
   event.preventDefault();
   if (form.dataset.savesAddressBook !== '1' || !validateForm(form)) return;
-  callAjax('saveAddressBook', joinParams(serializeForm(document.querySelector('#frm-addressbook')), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveAddressBook', formWithToken(document.querySelector('#frm-addressbook')));
 }
 
 // --- choosing a method ---

@@ -8,7 +8,7 @@ import { payPalPort, type PayPalConfiguration, type PayPalEnvironment, type PayP
 import { ports } from '../platform/ports';
 import { hideAllModal, showAlert, showBusy } from '../shell/frame';
 import { guard } from '../shell/guard';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { replyMessage, type ApiReply } from '../shell/reply';
 import { getStorage } from '../shell/store';
 import { later } from '../shell/timers';
@@ -117,7 +117,7 @@ export function paypalSuccessfullPayment(response: string): void {
     query([
       ['response', response],
       ['order_id', getStorage('order_id')],
-      ['client_token', getStorage('client_token')],
+      clientToken(),
     ]),
     () => {
       hideAllModal();

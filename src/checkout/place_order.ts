@@ -8,7 +8,7 @@ import { cartJson, itemCategoryJson } from '../menu_cart/cart';
 import { setting } from '../shell/config';
 import { hideAllModal, hideBusy, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { displayMerchantLogo2 } from '../shell/header';
-import { query, type QueryPair } from '../shell/query';
+import { clientToken, query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { sendingScreenOnTop } from '../shell/server';
 import { placement } from './placement';
@@ -69,7 +69,7 @@ function placeOrderParams(widgetPath: boolean): string {
   else if (cartTime !== '') head.push(['delivery_time', cartTime]);
   head.push(['payment_method', fieldValue(checkedMethod(form))], ['order_change', fieldValue(formField(form, 'order_change'))]);
   const middle: QueryPair[] = [
-    ['client_token', getStorage('client_token')],
+    clientToken(),
     ['search_address', getStorage('search_address')],
   ];
   if (!widgetPath) {

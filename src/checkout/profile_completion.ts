@@ -1,12 +1,11 @@
 /** The profile-completion form of the checkout: filled after the checkout or a social sign-in, saved with `saveProfile_face`. */
-import { formField, serializeForm, setFieldValue } from '../platform/dom';
+import { formField, setFieldValue } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert } from '../shell/frame';
-import { query } from '../shell/query';
 import { field } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { empty, getStorage } from '../shell/store';
-import { fillMerchantHeader, joinParams } from './common';
+import { empty } from '../shell/store';
+import { fillMerchantHeader, formWithToken } from './common';
 import { COMPLETION_PAGE } from './pages';
 
 function completionForm(): HTMLFormElement | null {
@@ -47,5 +46,5 @@ export function fillProfileCompletionAfterSocialSignIn(details: unknown): void {
 export function saveProfile_facebook(): void {
   const form = completionForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile_face', joinParams(serializeForm(form), query([['client_token', getStorage('client_token')]])));
+  callAjax('saveProfile_face', formWithToken(form));
 }

@@ -3,7 +3,7 @@ import { hide, qsa, setHtml, show } from '../platform/dom';
 import { html, sanitized } from '../platform/markup';
 import { hideAllModal, setHome, showAlert, sNavigator } from '../shell/frame';
 import { imageUrl } from '../shell/images';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { replyMessage, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
@@ -20,7 +20,7 @@ export const LOST_QUESTION_RETRY_MS = 5000;
 function orderParams(): string {
   return query([
     ['order_id', getStorage('order_id')],
-    ['client_token', getStorage('client_token')],
+    clientToken(),
   ]);
 }
 

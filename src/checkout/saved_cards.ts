@@ -1,11 +1,10 @@
 /** The cards the Moip vault keeps for the customer: their list with a delete per card, and one card's detail. */
 import { html, joinHtml } from '../platform/markup';
-import { createElement, hideAllModal, menu, showBusy, showConfirm, sNavigator } from '../shell/frame';
-import { globals } from '../shell/config';
-import { query } from '../shell/query';
+import { askYesNo, createElement, hideAllModal, menu, showBusy, sNavigator } from '../shell/frame';
+import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getStorage, isLogin } from '../shell/store';
+import { isLogin } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 
 const NOT_SIGNED_IN = 3;
@@ -16,10 +15,6 @@ function cardText(card: unknown, beforeBracket: string): string {
   return `******${text(field(card, 'cartao_final'))}${beforeBracket}(${text(field(card, 'bandeira'))})`;
 }
 
-function tokenQuery(): string {
-  return query([['client_token', getStorage('client_token')]]);
-}
-
 export function showMyPayOptions(): void {
   // Either screen's page case takes it down again.
   showBusy('loader2');
@@ -28,7 +23,7 @@ export function showMyPayOptions(): void {
 
 /** The list request runs without a busy indicator: the page case takes it down at once. */
 export function initPaymentOnline(): void {
-  callAjax('getPaymentOnline', tokenQuery());
+  callAjax('getPaymentOnline', query([clientToken()]));
   translatePage();
   hideAllModal();
 }
@@ -50,24 +45,17 @@ export function displayPaymentOnline(cards: unknown): void {
 }
 
 export function deleteCard(id_cartao: string): void {
-  showConfirm(
-    {
-      message: getTrans('Deletar este Cartão?', 'delete_this_records'),
-      title: globals.dialog_title_default,
-      buttonLabels: ['Sim', 'Não'],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index === 0) callAjax('DeleteCard', `&${query([['client_token', getStorage('client_token')], ['id', id_cartao]])}`);
-    },
+  askYesNo(
+    getTrans('Deletar este Cartão?', 'delete_this_records'),
+    () => callAjax('DeleteCard', `&${query([clientToken(), ['id', id_cartao]])}`),
+    ['Sim', 'Não'],
   );
 }
 
 export function modifyPaymentOnline(id: string): void {
   sNavigator.pushPage('paymethodsDetail', {
     animation: 'slide',
-    onTransitionEnd: () => callAjax('getCardDetails', query([['client_token', getStorage('client_token')], ['id', id]])),
+    onTransitionEnd: () => callAjax('getCardDetails', query([clientToken(), ['id', id]])),
   });
 }
 
@@ -99,7 +87,7 @@ export function onPaymentOnlineFailed(reply: ApiReply): void {
 
 /** A deletion redraws the list; sent from the reply, the request shows no busy indicator. */
 export function onCardDeleted(): void {
-  callAjax('getPaymentOnline', tokenQuery());
+  callAjax('getPaymentOnline', query([clientToken()]));
 }
 
 export function onCardDetails(reply: ApiReply): void {

@@ -6,9 +6,9 @@ import { html, joinHtml, trusted } from '../platform/markup';
 import { postalCodeService, postalCodeUrl } from '../platform/postal_code';
 import { validateForm } from '../platform/validation';
 import { setting } from '../shell/config';
-import { createElement, hideDialog, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
+import { createElement, hideDialog, openDialog, openTranslatedDialog, pageById, showAlert, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
@@ -169,9 +169,7 @@ export function displayAddressBookPopup(list: unknown): void {
 
 /** Opens the picker: built on first use (which asks the server for the list), then shown. */
 export function popUpAddressBook(): void {
-  openDialog(ADDRESS_DIALOG, ADDRESS_DIALOG, (_dialog, firstTime) => {
-    if (firstTime) translatePage();
-  });
+  openTranslatedDialog(ADDRESS_DIALOG, ADDRESS_DIALOG);
   setHeaderBackground(shippingPage());
 }
 
@@ -185,7 +183,7 @@ export function openAddressBookWith(list: unknown[]): void {
 }
 
 export function initAddressBookDialog(): void {
-  callAjax('getAddressBookDialog', query([['client_token', getStorage('client_token')]]));
+  callAjax('getAddressBookDialog', query([clientToken()]));
 }
 
 export function onAddressBookDialog(reply: { details?: unknown }): void {
@@ -294,7 +292,7 @@ export function clientShipping(): void {
     ['transaction_type', getStorage('transaction_type')],
     ['subtotal_price', getStorage('cart_sub_total')],
     ['price_w_total', cartGrandTotal()],
-    ['client_token', getStorage('client_token')],
+    clientToken(),
   ]);
   setHeaderBackground(pageById(PAYMENT_PAGE));
   sNavigator.pushPage('paymentOption', {

@@ -9,7 +9,7 @@ import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { fillMerchantHeader, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
-import { openPaymentOptions } from './checkout';
+import { pushPaymentOptions } from './checkout';
 import { fillShippingAddress } from './shipping';
 import { SIGNUP_PAGE, CHECKOUT_SIGNUP_PAGE, VERIFY_ACCOUNT_PAGE } from './pages';
 
@@ -79,7 +79,7 @@ export function onSignup(reply: ApiReply): void {
       sNavigator.pushPage('SignupVerification', { animation: 'none', onTransitionEnd: () => showEmailVerification(d) });
       return;
     default:
-      sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+      pushPaymentOptions();
   }
 }
 
@@ -133,7 +133,7 @@ export function onValidateClient(reply: ApiReply): void {
       });
       return;
     case 'payment_option':
-      sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+      pushPaymentOptions();
       return;
     default:
       setHome();

@@ -2,19 +2,19 @@
  * Credit cards stored on the platform for the open merchant: the list, and the form that adds,
  * edits and deletes one. A stored card never carries its security code.
  */
-import { fieldValue, formField, hide, qs, serializeForm, setFieldValue, show } from '../platform/dom';
+import { fieldValue, formField, hide, qs, setFieldValue, show } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
-import { globals } from '../shell/config';
-import { createElement, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
+import { askYesNo, createElement, pageById, showAlert, showConfirm, sNavigator } from '../shell/frame';
+import { clientToken, query } from '../shell/query';
 import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
-import { joinParams } from './common';
+import { formWithToken } from './common';
 import { CC_FORM_PAGE } from './pages';
+import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
 export const CC_FORM_MARKUP = html`<div class="toolbar">
     <div class="left"><button type="button" class="back-button checkout-back" aria-label="Voltar">‹</button></div>
@@ -34,17 +34,13 @@ export const CC_FORM_MARKUP = html`<div class="toolbar">
     </form>
   </div>`.value;
 
-function token(): unknown {
-  return getStorage('client_token');
-}
-
 function ccForm(): HTMLFormElement | null {
   return pageById(CC_FORM_PAGE)?.querySelector<HTMLFormElement>('#frm-cc') ?? null;
 }
 
 /** The list's read: the signed-in customer's cards for the open merchant. */
 export function askMerchantCCList(): void {
-  callAjax('getMerchantCClist', query([['merchant_id', getStorage('merchant_id')], ['client_token', token()]]));
+  callAjax('getMerchantCClist', query([['merchant_id', getStorage('merchant_id')], clientToken()]));
 }
 
 /** The list as the server gives it; an empty one empties it, so a deleted last card is gone too. */
@@ -55,9 +51,16 @@ export function fillCCList(cards: unknown): void {
   createElement('cc-list', joinHtml(rows));
 }
 
-function afterFormShown(): void {
-  translatePage();
-  translateValidationForm();
+/** The card form over the list: its texts are translated first, then `opened` fills it. */
+function pushCCForm(opened: () => void): void {
+  sNavigator.pushPage('ccform', {
+    animation: 'slide',
+    onTransitionEnd: () => {
+      translatePage();
+      translateValidationForm();
+      opened();
+    },
+  });
 }
 
 export function setCC(cc_id: string): void {
@@ -74,55 +77,36 @@ export function setCC(cc_id: string): void {
         setStorage('cc_id', cc_id);
         sNavigator.popPage();
       } else if (index === 1) {
-        sNavigator.pushPage('ccform', {
-          animation: 'slide',
-          onTransitionEnd: () => {
-            afterFormShown();
-            callAjax('loadCC', `&${query([['client_token', token()], ['cc_id', cc_id]])}`);
-          },
-        });
+        pushCCForm(() => callAjax('loadCC', `&${query([clientToken(), ['cc_id', cc_id]])}`));
       }
     },
   );
 }
 
-const FORM_PLACEHOLDERS: [name: string, words: string, key: string][] = [
+const FORM_PLACEHOLDERS: readonly FieldPlaceholder[] = [
   ['cc_number', 'Credit Card Number', 'cc_number'],
   ['card_name', 'Card name', 'card_name'],
   ['billing_address', 'Billing Address', 'billing_address'],
 ];
 
 export function showCCForm(): void {
-  sNavigator.pushPage('ccform', {
-    animation: 'slide',
-    onTransitionEnd: () => {
-      afterFormShown();
-      const form = ccForm();
-      hide(form?.querySelector('.delete-cc'));
-      for (const [name, words, key] of FORM_PLACEHOLDERS) formField(form, name)?.setAttribute('placeholder', getTrans(words, key));
-    },
+  pushCCForm(() => {
+    const form = ccForm();
+    hide(form?.querySelector('.delete-cc'));
+    setFieldPlaceholders(form, FORM_PLACEHOLDERS);
   });
 }
 
 export function saveCC(): void {
   const form = ccForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveCreditCard', joinParams(serializeForm(form), query([['client_token', token()]])));
+  callAjax('saveCreditCard', formWithToken(form));
 }
 
 export function deleteCC(): void {
   const ccId = fieldValue(formField(ccForm(), 'cc_id'));
-  showConfirm(
-    {
-      message: getTrans('Delete this records?', 'delete_this_records'),
-      title: globals.dialog_title_default,
-      buttonLabels: ['Yes', 'No'],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index === 0) callAjax('deleteCreditCard', `&${query([['client_token', token()], ['cc_id', ccId]])}`);
-    },
+  askYesNo(getTrans('Delete this records?', 'delete_this_records'), () =>
+    callAjax('deleteCreditCard', `&${query([clientToken(), ['cc_id', ccId]])}`),
   );
 }
 

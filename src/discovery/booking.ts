@@ -5,15 +5,16 @@ import { displayMerchantLogo2 } from '../shell/header';
 import { replyMessage, type ApiReply } from '../shell/reply';
 import { sendingScreenOnTop } from '../shell/server';
 import { getStorage } from '../shell/store';
-import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { setHtml } from '../platform/dom';
 import { initIntelInputs } from '../checkout/intel_inputs';
+import { setFieldPlaceholders, type FieldPlaceholder } from '../checkout/placeholders';
 import { initMobileScroller } from '../menu_cart/cart_page';
 import { sendCheckedForm } from './form_request';
 import { BOOKING_PAGE, BOOKING_TY_PAGE, MERCHANT_MENU } from './periphery_pages';
 
 /** The form's fields in request order, with their placeholders and keys. */
-const PLACEHOLDERS: readonly [field: string, words: string, key: string][] = [
+const PLACEHOLDERS: readonly FieldPlaceholder[] = [
   ['number_guest', 'Número de convidados', 'number_of_guest'],
   ['date_booking', 'Data da reserva', 'date_of_booking'],
   ['booking_time', 'Horário da reserva', 'time_of_booking'],
@@ -36,9 +37,7 @@ export function loadBookingForm(): void {
       displayMerchantLogo2(getStorage('merchant_logo'), '', BOOKING_PAGE);
       initMobileScroller();
       const form = pageById(BOOKING_PAGE)?.querySelector('.frm-booking');
-      for (const [name, words, key] of PLACEHOLDERS) {
-        form?.querySelector(`[name="${name}"]`)?.setAttribute('placeholder', getTrans(words, key));
-      }
+      setFieldPlaceholders(form, PLACEHOLDERS);
       translateValidationForm();
     },
   });

@@ -11,6 +11,7 @@ import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { translatePage } from '../shell/translate';
 import { FILTER_PAGE } from './periphery_pages';
+import { requestSearch } from './search';
 
 /** The chip kinds in request order: element class (also the parameter name) and chosen class. */
 const KINDS = [
@@ -104,14 +105,6 @@ function comboBlocksFollow(cuisineTypes: string): void {
   for (const block of qsa('#lista-combos, #lista-combos-geral')) block.classList.toggle('display-none', cuisineTypes !== '');
 }
 
-/**
- * The search sends the session token too: the search reply signs out whoever it finds without
- * one, so a filter search must not be the one that drops the customer's session.
- */
-function search(pairs: readonly QueryPair[]): void {
-  callAjax('searchBIII', query([['address', getStorage('search_address')], ...pairs, ['client_token', getStorage('client_token')]]));
-}
-
 /** After every chip tap: how many restaurants the choice leaves. */
 export function applyFilterTotal(): void {
   const cuisineTypes = cuisineTypeList();
@@ -122,7 +115,7 @@ export function applyFilterTotal(): void {
 /** "Filtrar" and the check button: the search with the chosen lists. */
 export function applyNewFilter(): void {
   const cuisineTypes = cuisineTypeList();
-  search(choiceLists());
+  requestSearch(choiceLists());
   comboBlocksFollow(cuisineTypes);
 }
 
@@ -164,7 +157,7 @@ function onComboClick(tile: HTMLElement): void {
     tile.classList.replace('checked', 'unchecked');
     bannerArea?.classList.add('display-none');
   }
-  search([
+  requestSearch([
     ['services', servicesList()],
     ['cuisine_type', cuisineTypeList()],
   ]);

@@ -6,8 +6,7 @@ import type { LatLng, MapView } from '../platform/map';
 import { routePort } from '../platform/navigation';
 import { ACCURACY_DECLINED, positionPort, type Position, type PositionError } from '../platform/geolocation';
 import { ports } from '../platform/ports';
-import { globals } from '../shell/config';
-import { hideAllModal, hideDialog, pageById, showAlert, showBusy, showConfirm, sNavigator } from '../shell/frame';
+import { askYesNo, hideAllModal, hideDialog, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { addMarkers, createMap, getLocationAccuracy, MAP_FAILED } from '../shell/maps';
 import { empty, getStorage, isDebug } from '../shell/store';
@@ -46,19 +45,20 @@ function currentPosition(found: (p: Position) => void, failed: (e: PositionError
 
 const customerAt = (p: Position): LatLng => ({ lat: p.coords.latitude, lng: p.coords.longitude });
 
-/** Without a stored numeric position there is nothing to draw: no busy indicator stays. */
-function noMerchantPosition(): void {
-  hideAllModal();
-  showAlert(NO_MERCHANT_POSITION);
+/** The stored merchant position. Without a numeric one there is nothing to draw: the customer is told, and no busy indicator stays. */
+function merchantPosition(): LatLng | null {
+  const merchant = storedMerchantPosition();
+  if (!merchant) {
+    hideAllModal();
+    showAlert(NO_MERCHANT_POSITION);
+  }
+  return merchant;
 }
 
 export function viewTaskMapInit(): void {
   showBusy('loader');
-  const merchant = storedMerchantPosition();
-  if (!merchant) {
-    noMerchantPosition();
-    return;
-  }
+  const merchant = merchantPosition();
+  if (!merchant) return;
   const container = pageById(MAP_PAGE)?.querySelector<HTMLElement>('#map_canvas_div');
   later(MAP_DELAY_MS, () => {
     // The map screen was left before its map was made.
@@ -82,11 +82,8 @@ export function viewTaskMapInit(): void {
 }
 
 export function onMapInit(map: MapView): void {
-  const merchant = storedMerchantPosition();
-  if (!merchant) {
-    noMerchantPosition();
-    return;
-  }
+  const merchant = merchantPosition();
+  if (!merchant) return;
   map.clear();
   map.removeListeners();
   map.setCamera({ target: merchant, zoom: MAP_ZOOM });
@@ -125,11 +122,8 @@ function positionNotFound(error: PositionError): void {
 
 /** "View Direction": the route from the customer to the merchant, to the navigation app. */
 export function viewTaskDirection(): void {
-  const merchant = storedMerchantPosition();
-  if (!merchant) {
-    noMerchantPosition();
-    return;
-  }
+  const merchant = merchantPosition();
+  if (!merchant) return;
   currentPosition(
     (p) => routePort().navigate(customerAt(p), merchant),
     (e) => showAlert(e.message),
@@ -161,17 +155,9 @@ export function checkGPS(): void {
 }
 
 function askForLocationSettings(): void {
-  showConfirm(
-    {
-      message: getTrans('Your device has no access to location Would you like to switch to the Location Settings page and do this manually?', 'location_off'),
-      title: globals.dialog_title_default,
-      buttonLabels: ['Yes', 'No'],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index === 0) positionPort().openLocationSettings();
-    },
+  askYesNo(
+    getTrans('Your device has no access to location Would you like to switch to the Location Settings page and do this manually?', 'location_off'),
+    () => positionPort().openLocationSettings(),
   );
 }
 

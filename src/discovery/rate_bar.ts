@@ -1,8 +1,9 @@
 import { hide, setHtml, show } from '../platform/dom';
 import { html } from '../platform/markup';
 import { hideAllModal, menu, showAlert } from '../shell/frame';
+import { clientToken } from '../shell/query';
 import { replyMessage, type ApiReply } from '../shell/reply';
-import { empty, getStorage } from '../shell/store';
+import { empty } from '../shell/store';
 import { later } from '../shell/timers';
 import { starChoiceRow } from './review_form';
 import { sendCheckedForm } from './form_request';
@@ -74,7 +75,7 @@ export function onCollapseChevron(chevron: HTMLElement): void {
 export function addReviewLast(button: HTMLElement): void {
   sendCheckedForm(button, 'addReviewLast', [
     ['merchant_id', button.dataset.merchantId],
-    ['client_token', getStorage('client_token')],
+    clientToken(),
     ['order_id', button.dataset.orderId],
   ]);
 }

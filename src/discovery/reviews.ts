@@ -3,7 +3,7 @@ import { setHtml } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { hideAllModal, hideDialog, showAlert, sNavigator } from '../shell/frame';
 import { displayMerchantLogo2, setMerchantBackground } from '../shell/header';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { initRating } from '../shell/rating';
 import { replyMessage, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -91,7 +91,7 @@ export function showReviewForm(): void {
 export function addReview(button: HTMLElement): void {
   sendCheckedForm(button, 'addReview', [
     ['merchant_id', getStorage('merchant_id')],
-    ['client_token', getStorage('client_token')],
+    clientToken(),
   ]);
 }
 

@@ -1,7 +1,6 @@
 import { fieldValue, hide, setFieldValue, show } from '../platform/dom';
-import { placesPort } from '../platform/places';
 import { menu, showAlert, showBusy, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query, type QueryPair } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { closeMenu } from '../shell/side_menu';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
@@ -9,6 +8,7 @@ import { later } from '../shell/timers';
 import { getTrans, translatePage } from '../shell/translate';
 import { setQtyItem } from '../menu_cart/cart';
 import { prefetchMenu } from '../menu_cart/register';
+import { attachAddressSuggestions } from './address_suggestions';
 
 /** Keys of the previous merchant, cart and order that a new search clears, in order. */
 const SEARCH_REMOVALS = [
@@ -92,15 +92,9 @@ export function backtoHome(): void {
   sNavigator.pushPage('home', { animation: 'slide' });
 }
 
-export function initAddressAutocomplete(field: HTMLInputElement | null): void {
-  if (!field) return;
-  const country = getStorage('country_code_set');
-  placesPort().attach(field, empty(country) ? {} : { country: country! });
-}
-
 export function initHome(page: HTMLElement): void {
   const field = page.querySelector<HTMLInputElement>('#s');
-  initAddressAutocomplete(field);
+  attachAddressSuggestions(field);
   setQtyItem(0);
   search_address = getStorage('search_address');
   if (!empty(search_address)) later(1000, () => setFieldValue(field, search_address));
@@ -114,10 +108,18 @@ function showSearchedAddress(page: HTMLElement): void {
   if (title) title.textContent = getStorage('search_address') ?? '';
 }
 
+/**
+ * The search of the stored address, narrowed by the filter pairs. It sends the session token too:
+ * the search reply signs out whoever it finds without one.
+ */
+export function requestSearch(filters: readonly QueryPair[] = []): void {
+  callAjax('searchBIII', query([['address', getStorage('search_address')], ...filters, clientToken()]));
+}
+
 export function initSearchResults(page: HTMLElement): void {
   showBusy('loader2');
   showSearchedAddress(page);
-  callAjax('searchBIII', query([['address', getStorage('search_address')], ['client_token', getStorage('client_token')]]));
+  requestSearch();
 }
 
 export function initSearchResults2(page: HTMLElement): void {

@@ -1,8 +1,8 @@
 import { hideAllModal, menu } from '../shell/frame';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
-import { getStorage, removeStorage } from '../shell/store';
+import { removeStorage } from '../shell/store';
 import { loadRestaurantCategory } from '../menu_cart/register';
 import { drawResults, hasResultContainers, writeResultCount, type SearchResult } from './results';
 
@@ -24,7 +24,7 @@ export function onSearchAddressReply(reply: ApiReply): void {
   } else {
     loadRestaurantCategory(FIXED_MERCHANT_ID);
     // The platform's query text for this action starts with "&".
-    callAjax('AvaliarRestaurantes', `&${query([['client_token', getStorage('client_token')]])}`);
+    callAjax('AvaliarRestaurantes', `&${query([clientToken()])}`);
     // The shipped results root has no room for the lists: nothing of them is drawn there.
     if (hasResultContainers()) drawResults(d);
   }

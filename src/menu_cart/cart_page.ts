@@ -4,7 +4,7 @@ import { fieldValue, qsa, setFieldValue } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { callAjax } from '../shell/server';
 import { createElement, frame, hideDialog, pageById, showAlert, sNavigator } from '../shell/frame';
-import { query, type QueryPair } from '../shell/query';
+import { clientToken, query, type QueryPair } from '../shell/query';
 import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
@@ -49,7 +49,7 @@ export function requestPricing(r: PricingRequest = {}): void {
       ['cart', r.cart ?? cartText()],
       ['transaction_type', getStorage('transaction_type')],
       ...(r.pairs ?? []),
-      ['client_token', getStorage('client_token')],
+      clientToken(),
       ...(r.tail ?? []),
     ]),
     { onComplete },

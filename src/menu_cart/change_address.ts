@@ -2,14 +2,13 @@
  * The change of the delivery address from the cart: a choice screen, and a dialog where the address
  * is typed with suggestions. The typed address becomes the search address only once it is priced.
  */
-import { placesPort } from '../platform/places';
 import { validateForm } from '../platform/validation';
 import { fieldValue } from '../platform/dom';
-import { frame, sNavigator } from '../shell/frame';
-import { empty, getStorage } from '../shell/store';
+import { frame, openDialog, sNavigator } from '../shell/frame';
 import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
 import { cartJson } from './cart';
 import { requestPricing } from './cart_page';
+import { attachAddressSuggestions } from '../discovery/address_suggestions';
 import { ADDRESS_DIALOG } from './pages';
 
 function dialog(): HTMLElement | undefined {
@@ -21,25 +20,22 @@ export function showChangeAddressPage(_object?: unknown): void {
 }
 
 export function addressPopup(): void {
-  const f = frame();
-  if (dialog()) {
-    f.showDialog(ADDRESS_DIALOG, { onShown: geoCompleteChangeAddress });
-    return;
-  }
-  f.createDialog('addressPopup', () => {
-    f.showDialog(ADDRESS_DIALOG, { onShown: geoCompleteChangeAddress });
-    translatePage();
-    translateValidationForm();
-    setPlaceholder('new_s', 'Digite seu endereço', 'enter_your_address');
-  });
+  openDialog(
+    'addressPopup',
+    ADDRESS_DIALOG,
+    (_dialog, firstTime) => {
+      if (!firstTime) return;
+      translatePage();
+      translateValidationForm();
+      setPlaceholder('new_s', 'Digite seu endereço', 'enter_your_address');
+    },
+    { onShown: geoCompleteChangeAddress },
+  );
 }
 
 /** On every showing; the places port keeps one suggestion list per field. */
 export function geoCompleteChangeAddress(): void {
-  const field = dialog()?.querySelector<HTMLInputElement>('#new_s');
-  if (!field) return;
-  const country = getStorage('country_code_set');
-  placesPort().attach(field, empty(country) ? {} : { country: country! });
+  attachAddressSuggestions(dialog()?.querySelector<HTMLInputElement>('#new_s') ?? null);
 }
 
 export function changeAddress(): void {

@@ -4,21 +4,19 @@ import { html, sanitized, type SafeHtml } from '../platform/markup';
 import { empty } from '../shell/store';
 import { setMerchantBackground } from '../shell/header';
 import { imageAddress } from '../shell/images';
-import { text } from '../shell/reply';
+import { field, text } from '../shell/reply';
 import { initRating } from '../shell/rating';
 
-export interface HeaderData {
-  title?: unknown;
-  score?: unknown;
-  bg?: unknown;
-  bgSize?: [number, number];
-}
-
-/** Fills the header elements inside one screen's page; server texts stay text. */
-export function fillHeader(page: ParentNode, data: HeaderData): void {
-  for (const el of qsa('.restauran-title', page)) el.textContent = empty(data.title) ? '' : String(data.title);
-  for (const el of qsa('.rating-stars', page)) el.dataset.score = empty(data.score) ? '0' : String(data.score);
-  if (data.bgSize) setMerchantBackground(page, data.bg, data.bgSize);
+/**
+ * Fills the header inside one screen's page from a merchant record: its name and rating, and its
+ * background too where a size is given. Server texts stay text.
+ */
+export function fillHeader(page: ParentNode, merchant: unknown, bgSize?: [number, number]): void {
+  const title = field(merchant, 'restaurant_name');
+  const score = field(field(merchant, 'ratings'), 'ratings');
+  for (const el of qsa('.restauran-title', page)) el.textContent = empty(title) ? '' : String(title);
+  for (const el of qsa('.rating-stars', page)) el.dataset.score = empty(score) ? '0' : String(score);
+  if (bgSize) setMerchantBackground(page, field(merchant, 'merchant_bg'), bgSize);
   initRating();
 }
 

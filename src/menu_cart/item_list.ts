@@ -65,7 +65,7 @@ export function displayMerchantInfo(data: unknown): void {
   if (!page) return;
   const info = field(data, 'merchant_info');
   setToolbarText(page, field(field(data, 'category_info'), 'category_name'));
-  fillHeader(page, { title: field(info, 'restaurant_name'), score: field(field(info, 'ratings'), 'ratings') });
+  fillHeader(page, info);
 }
 
 function setToolbarText(page: HTMLElement, value: unknown): void {
@@ -171,12 +171,7 @@ export function displayItemByCategory(data: unknown): void {
   const page = pageById(ITEM_LIST_PAGE);
   if (page) {
     setToolbarText(page, categoryName);
-    fillHeader(page, {
-      title: field(info, 'restaurant_name'),
-      score: field(field(info, 'ratings'), 'ratings'),
-      bg: field(info, 'merchant_bg'),
-      bgSize: [360, 110],
-    });
+    fillHeader(page, info, [360, 110]);
   }
   const items = list(field(data, 'item'));
   const plans = items.map(planRow);

@@ -59,12 +59,7 @@ export function menuCategoryResult(data: unknown): void {
   setStorage('merchant_bg', field(data, 'merchant_bg'));
   const page = pageById(MENU_PAGE);
   if (page) {
-    fillHeader(page, {
-      title: field(data, 'restaurant_name'),
-      score: field(field(data, 'ratings'), 'ratings'),
-      bg: field(data, 'merchant_bg'),
-      bgSize: [290, 110],
-    });
+    fillHeader(page, data, [290, 110]);
     setLogo(page, field(data, 'logo'));
     setFieldValue(page.querySelector('#merchant_open'), field(data, 'open') ? '2' : '1');
     setFieldValue(page.querySelector('#close_store'), field(data, 'merchant_close_store') ? '2' : '1');

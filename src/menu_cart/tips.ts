@@ -1,15 +1,13 @@
 /** The tip choice: a dialog of percentages whose choice is stored and sent with the cart's pricing. */
 import { qsa } from '../platform/dom';
-import { hideDialog, openDialog } from '../shell/frame';
+import { hideDialog, openTranslatedDialog } from '../shell/frame';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
-import { getTrans, translatePage } from '../shell/translate';
+import { getTrans } from '../shell/translate';
 import { requestPricing } from './cart_page';
 import { TIPS_DIALOG } from './pages';
 
 export function showTip(): void {
-  openDialog(TIPS_DIALOG, TIPS_DIALOG, (_dialog, firstTime) => {
-    if (firstTime) translatePage();
-  });
+  openTranslatedDialog(TIPS_DIALOG, TIPS_DIALOG);
 }
 
 export function setTips(tips: string): void {

@@ -5,13 +5,13 @@
  */
 import { fieldValue, formField, hide, qs, qsa, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, sanitized } from '../platform/markup';
-import { hideAllModal, hideDialog, openDialog, pageById, showAlert } from '../shell/frame';
+import { hideAllModal, hideDialog, openTranslatedDialog, pageById, showAlert } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
-import { query } from '../shell/query';
+import { clientToken, query } from '../shell/query';
 import { field, replyMessage, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
-import { getTrans, translatePage } from '../shell/translate';
+import { getTrans } from '../shell/translate';
 import { addVoucherGift, cartJson, removeVoucherGift, type CartEntry, type ItemCategoryEntry } from './cart';
 import { VOUCHER_DIALOG } from './pages';
 import { PAYMENT_PAGE } from '../checkout/pages';
@@ -78,7 +78,7 @@ function sendVoucher(code: string, again: boolean): void {
     'applyVoucher',
     query([
       ['voucher_code', code],
-      ['client_token', getStorage('client_token')],
+      clientToken(),
       ['merchant_id', getStorage('merchant_id')],
       ['cart', cartJson()],
       ...cartCharges(),
@@ -94,7 +94,7 @@ function sendPoints(points: string, again: boolean): void {
     'applyRedeemPoints',
     query([
       ['redeem_points', points],
-      ['client_token', getStorage('client_token')],
+      clientToken(),
       ['merchant_id', getStorage('merchant_id')],
       ['voucher_amount', fieldValue(formField(paymentForm(), 'voucher_amount'))],
       ['subtotal_order', getStorage('cart_sub_total')],
@@ -107,9 +107,7 @@ function sendPoints(points: string, again: boolean): void {
 // --- the voucher ---
 
 export function openVoucherDialog(): void {
-  openDialog(VOUCHER_DIALOG, VOUCHER_DIALOG, (_dialog, firstTime) => {
-    if (firstTime) translatePage();
-  });
+  openTranslatedDialog(VOUCHER_DIALOG, VOUCHER_DIALOG);
 }
 
 export function closeVoucherDialog(event: Event): void {

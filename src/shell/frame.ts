@@ -7,6 +7,7 @@ import { dump, guard, MissingContainerError } from './guard';
 import { empty, refreshConnection } from './store';
 import type { LazyMarkup } from './lazy';
 import { later } from './timers';
+import { translatePage } from './translate';
 
 export const BUSY_INDICATORS = ['loaderSearch', 'loader2', 'loader', 'loaderLang'] as const;
 export type BusyIndicator = (typeof BUSY_INDICATORS)[number];
@@ -71,6 +72,13 @@ export function showConfirm(options: ConfirmOptions, callback: (index: number) =
   frame().confirm(options, callback);
 }
 
+/** A question answered yes or no: the usual title, "no" as the primary button, back cancels; only "yes" acts. */
+export function askYesNo(message: string, onYes: () => void, labels: [yes: string, no: string] = ['Yes', 'No']): void {
+  showConfirm({ message, title: globals.dialog_title_default, buttonLabels: labels, primaryButtonIndex: 1, cancelable: true }, (index) => {
+    if (index === 0) onYes();
+  });
+}
+
 export function showBusy(name: BusyIndicator): void {
   frame().showBusy(name);
 }
@@ -95,12 +103,12 @@ export function createElement(elementId: string, elementvalue: SafeHtml): HTMLEl
   return el;
 }
 
-/** The dialog pattern: created once from its template, then filled and shown on every opening. */
+/** The dialog pattern: created once from its template, then filled and shown on every opening; `onShown` runs after each showing. */
 export function openDialog(
   templateName: string,
   dialogName: string,
   fill: (dialog: HTMLElement, firstTime: boolean) => void,
-  options: { anchor?: Element } = {},
+  options: { anchor?: Element; onShown?: () => void } = {},
 ): void {
   const f = frame();
   const existing = f.dialog(dialogName);
@@ -115,6 +123,13 @@ export function openDialog(
       f.showDialog(dialogName, options);
     }),
   );
+}
+
+/** A dialog whose texts are translated once, when it is built; later openings only show it. */
+export function openTranslatedDialog(templateName: string, dialogName: string): void {
+  openDialog(templateName, dialogName, (_dialog, firstTime) => {
+    if (firstTime) translatePage();
+  });
 }
 
 export function hideDialog(dialogName: string): void {

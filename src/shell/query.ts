@@ -1,4 +1,4 @@
-import { urlencode } from './store';
+import { getStorage, urlencode } from './store';
 
 export type QueryPair = readonly [name: string, value: unknown];
 
@@ -10,4 +10,9 @@ export function query(pairs: readonly QueryPair[], ...serializedForms: string[])
   const parts = pairs.map(([name, value]) => `${name}=${urlencode(value)}`);
   for (const form of serializedForms) if (form) parts.push(form);
   return parts.join('&');
+}
+
+/** The customer's session token as a request pair; a signed-out customer's is sent as "null". */
+export function clientToken(): QueryPair {
+  return ['client_token', getStorage('client_token')];
 }
