@@ -6,7 +6,7 @@ import { askYesNo, menu, pageById, showAlert, sNavigator } from '../shell/frame'
 import { clientToken, query } from '../shell/query';
 import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '../shell/translate';
 import { formWithToken } from '../checkout/common';
 import { PIN_ICON } from '../checkout/shipping';
 import { ADDRESS_BOOK_PAGE } from './pages';
@@ -61,8 +61,7 @@ export function initAddressBook(): void {
 
 /** Also the initialisation of the sign-up code check, which shares the page id. */
 export function initAddressBookDetails(): void {
-  translatePage();
-  translateValidationForm();
+  translateFormScreen();
   for (const [cls, words, key] of PLACEHOLDERS) setPlaceholder(cls, words, key);
 }
 

@@ -16,7 +16,7 @@ import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
-import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { setPlaceholder, translateFormScreen } from '../shell/translate';
 import { checkOut } from '../checkout/checkout';
 import { formWithToken } from '../checkout/common';
 import { signInWithSocialPlugin, socialProfileParams } from '../checkout/social_login';
@@ -65,8 +65,7 @@ export function startEmailFieldRule(): void {
 
 export function initProfile(): void {
   callAjax('getProfile', query([clientToken()]));
-  translatePage();
-  translateValidationForm();
+  translateFormScreen();
   setPlaceholder('first_name', 'Nome', 'first_name');
   setPlaceholder('email_address', 'Email', 'email_address');
   setPlaceholder('password', 'Senha', 'password');

@@ -1,9 +1,8 @@
 /** The address-selection screen: the address book, the map, or an address typed into a small form. */
 import { hide, isShown, show } from '../platform/dom';
 import { pageById, sNavigator } from '../shell/frame';
-import { translatePage, translateValidationForm } from '../shell/translate';
+import { setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../shell/translate';
 import { ADDRESS_SELECTION_PAGE } from './pages';
-import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
 
 const PLACEHOLDERS: readonly FieldPlaceholder[] = [
@@ -14,8 +13,7 @@ const PLACEHOLDERS: readonly FieldPlaceholder[] = [
 ];
 
 export function initAddressSelection(page: HTMLElement): void {
-  translatePage();
-  translateValidationForm();
+  translateFormScreen();
   setFieldPlaceholders(page, PLACEHOLDERS);
 }
 

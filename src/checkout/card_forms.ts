@@ -15,10 +15,9 @@ import { callAjax } from '../shell/server';
 import { sendOnce } from '../shell/send_once';
 import { getStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
-import { translatePage, translateValidationForm } from '../shell/translate';
+import { setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../shell/translate';
 import { joinParams, PAYMENT_SILENT } from './common';
 import { ATZ_PAGE, STRIPE_PAGE } from './pages';
-import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
 /** How long the Stripe token may take before the customer is told to try again. */
 export const TOKEN_SILENCE_MS = 60000;
@@ -90,8 +89,7 @@ const PLACEHOLDERS: readonly FieldPlaceholder[] = [
 
 /** Both forms' page case: texts, validation messages, then the placeholders of the fields it has. */
 export function initCardForm(page: HTMLElement): void {
-  translatePage();
-  translateValidationForm();
+  translateFormScreen();
   setFieldPlaceholders(page, PLACEHOLDERS);
 }
 

@@ -11,7 +11,7 @@ import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
-import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { setPlaceholder, translateFormScreen } from '../shell/translate';
 import { fillMerchantHeader, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';
@@ -41,8 +41,7 @@ export function fbErrorHandler(error: { message?: string } | undefined): void {
 /** Both sign-in screens: plugin, texts, validation messages and the e-mail and password placeholders. */
 export function initSignInPage(): void {
   initFacebook();
-  translatePage();
-  translateValidationForm();
+  translateFormScreen();
   setPlaceholder('email_address', 'Email', 'email_address');
   setPlaceholder('password', 'Senha', 'password');
 }
@@ -125,8 +124,7 @@ export function showForgotPass(): void {
   for (const el of qsa<HTMLInputElement>('.email_address')) el.value = '';
   openDialog('forgotPassword', 'dialogForgotPass', (_dialog, firstTime) => {
     if (!firstTime) return;
-    translatePage();
-    translateValidationForm();
+    translateFormScreen();
     setPlaceholder('email_address', 'Email Address', 'email_address');
   });
 }

@@ -11,7 +11,7 @@ import { guard } from '../shell/guard';
 import { clientToken, query } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
-import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
+import { getTrans, translatePage, translateFormScreen } from '../shell/translate';
 import { cartPage, fillMerchantHeader, setHeaderBackground, SHIPPING_PAGE, type Rec } from './common';
 import { field, text } from '../shell/reply';
 
@@ -46,8 +46,7 @@ export function initShipping(page: HTMLElement): void {
   for (const [cls, words, key] of PLACEHOLDERS) {
     for (const el of qsa<HTMLInputElement>(`#frm-shipping .${cls}`, page)) el.placeholder = getTrans(words, key);
   }
-  translatePage();
-  translateValidationForm();
+  translateFormScreen();
 }
 
 /** The address picked on the map, when one is stored: street, city, state and postal code. */

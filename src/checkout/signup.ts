@@ -7,7 +7,7 @@ import { query, type QueryPair } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
-import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { setPlaceholder, translateFormScreen } from '../shell/translate';
 import { fillMerchantHeader, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { pushPaymentOptions } from './checkout';
 import { fillShippingAddress } from './shipping';
@@ -32,8 +32,7 @@ export function showCadastrarUser(): void {
 
 /** Both sign-up forms and the profile-completion form. */
 export function initSignupPage(): void {
-  translatePage();
-  translateValidationForm();
+  translateFormScreen();
   setPlaceholder('first_name', 'Nome', 'first_name');
   setPlaceholder('contact_phone', 'Celular', 'contact_phone');
   setPlaceholder('email_address', 'Email', 'email_address');
@@ -149,8 +148,7 @@ export function showVerifyAccountPage(): void {
 export function initVerifyAccount(): void {
   setPlaceholder('code', 'Code', 'code');
   setPlaceholder('email_address', 'Endereço de e-mail', 'email_address');
-  translatePage();
-  translateValidationForm();
+  translateFormScreen();
 }
 
 export function verifyAccount(): void {

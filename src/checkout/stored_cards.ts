@@ -10,11 +10,10 @@ import { clientToken, query } from '../shell/query';
 import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
-import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
+import { getTrans, setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../shell/translate';
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
 import { formWithToken } from './common';
 import { CC_FORM_PAGE } from './pages';
-import { setFieldPlaceholders, type FieldPlaceholder } from './placeholders';
 
 export const CC_FORM_MARKUP = html`<div class="toolbar">
     <div class="left"><button type="button" class="back-button checkout-back" aria-label="Voltar">‹</button></div>
@@ -56,8 +55,7 @@ function pushCCForm(opened: () => void): void {
   sNavigator.pushPage('ccform', {
     animation: 'slide',
     onTransitionEnd: () => {
-      translatePage();
-      translateValidationForm();
+      translateFormScreen();
       opened();
     },
   });

@@ -5,7 +5,7 @@ import { validateForm } from '../platform/validation';
 import { hideDialog, menu, openDialog } from '../shell/frame';
 import { field, replyMessage, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
+import { getTrans, translateFormScreen } from '../shell/translate';
 import { decorateRows, restaurantRows, writeResultCount } from './results';
 
 const NAME_DIALOG = 'dialogBrowseResto';
@@ -25,8 +25,7 @@ export function showFilterResto(): void {
     const name = dialog.querySelector<HTMLInputElement>('[name="restaurant_name"]');
     setFieldValue(name, '');
     if (!firstTime) return;
-    translatePage();
-    translateValidationForm();
+    translateFormScreen();
     name?.setAttribute('placeholder', getTrans('Enter Restaurant name', 'enter_resto_name'));
   });
 }

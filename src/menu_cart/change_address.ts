@@ -5,7 +5,7 @@
 import { validateForm } from '../platform/validation';
 import { fieldValue } from '../platform/dom';
 import { frame, openDialog, sNavigator } from '../shell/frame';
-import { setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { setPlaceholder, translateFormScreen } from '../shell/translate';
 import { cartJson } from './cart';
 import { requestPricing } from './cart_page';
 import { attachAddressSuggestions } from '../discovery/address_suggestions';
@@ -25,8 +25,7 @@ export function addressPopup(): void {
     ADDRESS_DIALOG,
     (_dialog, firstTime) => {
       if (!firstTime) return;
-      translatePage();
-      translateValidationForm();
+      translateFormScreen();
       setPlaceholder('new_s', 'Digite seu endereço', 'enter_your_address');
     },
     { onShown: geoCompleteChangeAddress },

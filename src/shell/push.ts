@@ -5,10 +5,10 @@ import { pushPort, type PushPayload } from '../platform/push';
 import { vqlx_config } from './config';
 import { hideDialog, openDialog, setHome } from './frame';
 import { dump, guard } from './guard';
-import { query } from './query';
+import { clientToken, query } from './query';
 import { onDocumentReady, registerReplyHandler, registerTemplate, silent } from './registry';
 import { callAjax } from './server';
-import { empty, getStorage, setStorage } from './store';
+import { empty, setStorage } from './store';
 import './push.css';
 
 const ORDER_DIALOG = 'pushDialog';
@@ -86,7 +86,7 @@ export function onDeviceReady(): void {
         query([
           ['registrationId', data.registrationId],
           ['device_platform', ports().device.platformName()],
-          ['client_token', getStorage('client_token')],
+          clientToken(),
         ]),
         { background: true },
       );

@@ -1,8 +1,7 @@
 import { delegate, hide, isShown, qsa, setHtml, show } from '../platform/dom';
 import { trusted } from '../platform/markup';
 import { ports } from '../platform/ports';
-import { globals } from './config';
-import { frame, showConfirm, sNavigator } from './frame';
+import { askYesNo, frame, sNavigator } from './frame';
 import { guard } from './guard';
 import { empty, getStorage, isLogin, storedFlag } from './store';
 import { getTrans, translatePage } from './translate';
@@ -101,16 +100,5 @@ export function bindSideMenuHandlers(): void {
 }
 
 export function exitVApp(): void {
-  showConfirm(
-    {
-      message: getTrans('Quer sair do zambora?', 'close_app'),
-      title: globals.dialog_title_default,
-      buttonLabels: [getTrans('Sim', 'yes'), getTrans('Não', 'no')],
-      primaryButtonIndex: 1,
-      cancelable: true,
-    },
-    (index) => {
-      if (index === 0) ports().device.exitApp();
-    },
-  );
+  askYesNo(getTrans('Quer sair do zambora?', 'close_app'), () => ports().device.exitApp(), [getTrans('Sim', 'yes'), getTrans('Não', 'no')]);
 }

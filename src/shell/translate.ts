@@ -1,4 +1,4 @@
-import { qsa } from '../platform/dom';
+import { formField, qsa } from '../platform/dom';
 import type { ApiReply } from './reply';
 import { empty, getStorage, setStorage } from './store';
 
@@ -77,6 +77,20 @@ export function translateValidationForm(): void {
     const rule = VALIDATION_MESSAGES[el.getAttribute('data-validation') ?? ''];
     if (rule) el.setAttribute('data-validation-error-msg', getTrans(rule[0], rule[1]));
   }
+}
+
+/** A screen with forms: its words, then its fields' validation messages. */
+export function translateFormScreen(): void {
+  translatePage();
+  translateValidationForm();
+}
+
+/** A field's placeholder: the field's name, its default text and its translation key. */
+export type FieldPlaceholder = readonly [name: string, words: string, key: string];
+
+/** The translated placeholder of each named field within the scope; a field the scope lacks is passed over. */
+export function setFieldPlaceholders(scope: ParentNode | null | undefined, table: readonly FieldPlaceholder[]): void {
+  for (const [name, words, key] of table) formField(scope, name)?.setAttribute('placeholder', getTrans(words, key));
 }
 
 /** Sets the placeholder of every field of the class, anywhere in the document. */
