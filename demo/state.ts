@@ -126,6 +126,11 @@ export interface DemoState {
   usedTokens: Set<string>;
   /** The order type of the last checkout a signed-out phone started: the sign-in it leads to follows it. */
   lastCheckoutType: string;
+  /**
+   * The voucher each customer (by e-mail) last applied: an order paid through the card widget names
+   * no voucher code, only the amount, so the server prices it with the one it applied.
+   */
+  appliedVouchers: Map<string, string>;
 }
 
 export function freshState(): DemoState {
@@ -140,6 +145,7 @@ export function freshState(): DemoState {
     reviews: [],
     bookings: [],
     introSeen: new Set(),
+    appliedVouchers: new Map(),
     loyalty: freshLoyalty(),
     settings: {
       delays: {},

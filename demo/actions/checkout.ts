@@ -136,7 +136,8 @@ export const checkoutActions: ActionTable = {
     });
     if (!priced.ok) return fail(priced.msg, 2, Number(MERCHANT_ID));
     // The voucher the app applied and the points it redeemed, computed here again: the app's amounts are not trusted.
-    const voucher = (q.get('voucher_amount') ?? '') !== '' ? voucherByCode(q.get('voucher_code')) : undefined;
+    const code = q.has('voucher_code') ? q.get('voucher_code') : (state.appliedVouchers.get(c.email) ?? null);
+    const voucher = (q.get('voucher_amount') ?? '') !== '' ? voucherByCode(code) : undefined;
     const voucherOff = voucher ? voucherAmount(voucher, priced.totals.sub_total) : 0;
     const points = redeemablePoints(q.get('pts_redeem_points'), c.points) ?? 0;
     c.points -= points;

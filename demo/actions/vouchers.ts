@@ -15,11 +15,13 @@ const money = (n: number) => Math.max(0, round2(n)).toFixed(2);
 /** Vouchers priced on the received cart, points against the account's balance; each less the other's amount sent. */
 export const voucherActions: ActionTable = {
   applyVoucher: (q, state) => {
-    if (!signedIn(q, state)) return fail('Faça login para usar um cupom.', 3);
+    const c = signedIn(q, state);
+    if (!c) return fail('Faça login para usar um cupom.', 3);
     const voucher = voucherByCode(q.get('voucher_code'));
     if (!voucher) return fail('Cupom inválido.');
     const priced = priceCart(parseJson(q.get('cart')));
     if (!priced.ok) return fail(priced.msg);
+    state.appliedVouchers.set(c.email, voucher.code);
     const items = priced.totals.sub_total;
     const amount = voucherAmount(voucher, items);
     const new_total = items - offerDiscount(items) + charges(q) - amount - amountParam(q.get('pts_redeem_amount'));
