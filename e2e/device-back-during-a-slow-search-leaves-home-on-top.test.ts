@@ -12,8 +12,10 @@ test('the device back during a slow search leaves home on top, and the late repl
   await expect(page.locator('#searchresult-page')).toBeVisible();
   await expect(page.locator('#page-home')).toHaveCount(0);
 
-  // The time-out takes the indicator down; the customer goes back home while the server still works.
+  // The time-out takes the indicator down and says so; the customer goes back home while the server still works.
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0, { timeout: 7000 });
+  await expect(page.getByRole('alertdialog')).toContainText('Não foi possível conectar.');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.goBack();
   await expect(page.locator('#page-home')).toBeVisible();
   await page.waitForTimeout(1500);

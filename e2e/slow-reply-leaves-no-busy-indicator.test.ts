@@ -10,8 +10,10 @@ test('a search reply slower than 6000 ms leaves no busy indicator on screen', as
   await screenshot(page, 'slow-search-busy');
   await page.waitForTimeout(6500);
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toContainText('Não foi possível conectar.');
   await screenshot(page, 'slow-search-timed-out');
   // The customer can go back home and try again.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.goBack();
   await expect(page.locator('#page-home')).toBeVisible();
   expect(errors).toEqual([]);

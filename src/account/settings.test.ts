@@ -56,13 +56,14 @@ describe('saving the settings', () => {
   });
 
   it.each([
-    ['a failed read', (app: CheckoutApp) => app.answer('getSettings', { code: 2, msg: 'Erro.' })],
-    ['no reply', (app: CheckoutApp) => app.request('getSettings').fail('timeout')],
-  ])('after %s "Salvar" says so and sends and stores nothing', async (_case, read) => {
+    ['a failed read', (app: CheckoutApp) => app.answer('getSettings', { code: 2, msg: 'Erro.' }), []],
+    ['no reply', (app: CheckoutApp) => app.request('getSettings').fail('timeout'), ['Não foi possível conectar. Verifique sua conexão e tente novamente.']],
+  ])('after %s "Salvar" says so and sends and stores nothing', async (_case, read, told) => {
     const app = await atSettings({ device_id: 'dev-7', country_code_set: 'BR' });
     read(app);
     app.settle();
-    expect(messages(app)).toEqual([]);
+    expect(messages(app)).toEqual(told);
+    app.closeAlerts();
     app.tap(`${FORM} .do-save-settings`);
     expect(messages(app)).toEqual(['Não foi possível carregar suas configurações. Abra a tela de novo.']);
     expect(app.actions()).not.toContain('saveSettings');

@@ -146,6 +146,8 @@ describe('the driver map', () => {
     app.advance(10000);
     answerMap(app, STATUS.coordinates);
     expect(statusAsked(app)).toBe(1);
+    // the busy indicator goes 1 ms after the reply; until then it holds the back button too
+    app.advance(1);
     back(app);
     app.settle(0);
     expect(app.templates()).toEqual(['home', 'order-options', 'track-order']);

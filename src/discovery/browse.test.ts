@@ -53,9 +53,11 @@ describe('the browse screen', () => {
     expect(app.templates()).toEqual(['browseRestaurant', 'menucategory']);
     expect(app.request('MenuCategory').pairs).toEqual([['merchant_id', '23']]);
     app.frame().popPage();
-    // The menu's request times out behind its busy indicator, which holds the device back until then.
+    // The menu's request times out behind its busy indicator, which holds the device back until then;
+    // then the no-reply message takes one press.
     app.advance(6000);
     app.settle();
+    app.device.back();
     app.device.back();
     app.settle();
     expect(app.templates()).toEqual(['browseRestaurant', 'home']);

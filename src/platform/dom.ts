@@ -54,6 +54,16 @@ export const appLifetime = new AbortController();
 export type DelegatedHandler = (el: HTMLElement, event: Event) => void;
 
 /**
+ * A field left because a message box or busy indicator took the focus: the customer did not leave it,
+ * so its leave checks wait for the real leave (else one box would bring the next).
+ */
+function focusTakenByLayer(event: Event): boolean {
+  if (event.type !== 'focusout' && event.type !== 'blur') return false;
+  const next = (event as FocusEvent).relatedTarget;
+  return !!next && typeof (next as Element).closest === 'function' && !!(next as Element).closest('.alert-layer, .busy-indicator');
+}
+
+/**
  * Delegated listener bound once on the document: serves elements built later too.
  * `wrap` lets the caller put its own error boundary around every call.
  */
@@ -69,6 +79,7 @@ export function delegate(
     (event) => {
       const target = event.target;
       if (!(target instanceof root.defaultView!.Element)) return;
+      if (focusTakenByLayer(event)) return;
       const el = target.closest(selector);
       if (el) wrap(() => handler(el as HTMLElement, event));
     },

@@ -172,3 +172,72 @@ describe('message boxes', () => {
     ]);
   });
 });
+
+describe('only the layer on top can be acted on', () => {
+  const inert = () =>
+    Array.from(document.querySelectorAll('[inert]')).map((el) => (el as HTMLElement).id || (el as HTMLElement).dataset.template || el.className);
+
+  function withBusy() {
+    const setup_ = setup();
+    document.body.insertAdjacentHTML('beforeend', '<div id="loader2" style="display: none">Aguarde...</div>');
+    return setup_;
+  }
+
+  it.each([
+    ['a pushed screen, during its slide-in', (s: Screens) => s.pushPage('details'), ['home']],
+    ['a pushed screen, once in place', (s: Screens) => (s.pushPage('details'), vi.advanceTimersByTime(TRANSITION_MS)), ['home']],
+    ['two pushed screens', (s: Screens) => (s.pushPage('details'), s.pushPage('orders')), ['home', 'details']],
+    ['a pop back to the first screen', (s: Screens) => (s.pushPage('details'), vi.advanceTimersByTime(TRANSITION_MS), s.popPage()), []],
+    ['a busy indicator', (s: Screens) => s.showBusy('loader2'), ['menu']],
+    ['a busy indicator over a message box', (s: Screens) => (s.alert('m', 't'), s.showBusy('loader2')), ['menu', 'alert-layer']],
+    ['a busy indicator hidden again', (s: Screens) => (s.showBusy('loader2'), s.hideBusy('loader2')), []],
+    ['a message box', (s: Screens) => s.alert('m', 't'), ['menu', 'loader2']],
+    ['a dialog', (s: Screens) => (s.createDialog('picker'), s.showDialog('pickerDialog')), ['menu', 'loader2']],
+    ['a dialog hidden again', (s: Screens) => (s.createDialog('picker'), s.showDialog('pickerDialog'), s.hideDialog('pickerDialog')), []],
+  ])('%s', (_name, act, expected) => {
+    const { screens } = withBusy();
+    act(screens);
+    expect(inert().sort()).toEqual([...expected].sort());
+  });
+
+  it('a pushed screen takes the focus, and its pop gives it back to the control that opened it', () => {
+    const { screens } = setup();
+    const opener = document.createElement('button');
+    screens.currentPage()!.page.appendChild(opener);
+    opener.focus();
+    screens.pushPage('orders');
+    expect(document.activeElement?.closest('[data-template="orders"]')).not.toBeNull();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    screens.popPage();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a message box takes the focus and gives it back when closed, also after a busy indicator came and went over it', () => {
+    const { screens } = withBusy();
+    const opener = document.createElement('button');
+    screens.currentPage()!.page.appendChild(opener);
+    opener.focus();
+    screens.showBusy('loader2');
+    expect(document.activeElement?.id).toBe('loader2');
+    screens.alert('Pedido recusado', 'Tavelin');
+    screens.hideBusy('loader2');
+    expect(document.activeElement?.textContent).toBe('OK');
+    (document.activeElement as HTMLElement).click();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a screen pushed under a busy indicator takes the focus once the indicator goes, and its pop gives it back to the opener', () => {
+    const { screens } = withBusy();
+    const opener = document.createElement('button');
+    screens.currentPage()!.page.appendChild(opener);
+    opener.focus();
+    screens.showBusy('loader2');
+    screens.pushPage('orders');
+    expect(document.activeElement?.id).toBe('loader2');
+    screens.hideBusy('loader2');
+    expect(document.activeElement?.closest('[data-template="orders"]')).not.toBeNull();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    screens.popPage();
+    expect(document.activeElement).toBe(opener);
+  });
+});

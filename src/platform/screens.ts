@@ -4,6 +4,7 @@
  * Transition callbacks always run as a later step than the handler that started them.
  */
 
+import { canTakeFocus, focusInto, inertBelowTop, inertExcept } from './active_layer';
 import { alertBox } from './alert_box';
 
 export interface TemplateDef {
@@ -79,6 +80,14 @@ export class Screens {
   private root: HTMLElement | null = null;
   private menuOpen = false;
   private topListeners: ((top: ScreenRef | undefined) => void)[] = [];
+  /** Busy indicators shown, in the order they came up. */
+  private busy: HTMLElement[] = [];
+  /** Dialogs and pop-overs shown, in the order they came up. */
+  private shown: HTMLElement[] = [];
+  /** Layers over the screens that took the focus, each with where it goes back when the layer goes. */
+  private layers: { layer: HTMLElement; back: HTMLElement | null }[] = [];
+  /** Where the focus goes back when a pushed screen is popped: the control that opened it. */
+  private screenBack = new WeakMap<HTMLElement, HTMLElement | null>();
 
   constructor(
     private doc: Document,
@@ -157,11 +166,93 @@ export class Screens {
     for (const l of this.topListeners) this.boundary(() => l(top));
   }
 
+  // --- the one layer that can be acted on ---
+
+  /** The layer over the screens that takes every key and tap, if any: busy indicator, message box, dialog. */
+  private activeLayer(): HTMLElement | null {
+    return this.busy[this.busy.length - 1] ?? this.boxes[this.boxes.length - 1]?.layer ?? this.shown[this.shown.length - 1] ?? null;
+  }
+
+  private isUp(layer: HTMLElement): boolean {
+    return layer.isConnected && displayed(layer);
+  }
+
+  /** Whether a layer over the screens (busy indicator, message box, dialog) holds the keys and taps. */
+  overlayUp(): boolean {
+    return this.activeLayer() !== null;
+  }
+
+  /** Whether a busy indicator is shown: then nothing under it, the device back included, may act. */
+  busyUp(): boolean {
+    return this.busy.length > 0;
+  }
+
+  /** The control the customer acted from: under a layer that holds the focus, the one it gives it back to. */
+  private focusOrigin(): HTMLElement | null {
+    const first = this.layers[0];
+    if (first) return first.back;
+    const active = this.doc.activeElement;
+    return active instanceof HTMLElement && active !== this.doc.body ? active : null;
+  }
+
+  private focusLayer(layer: HTMLElement): void {
+    if (this.busy.includes(layer)) {
+      layer.setAttribute('tabindex', '-1');
+      layer.focus({ preventScroll: true });
+      return;
+    }
+    const button = layer.querySelector<HTMLElement>('.alert-dialog-button.primary') ?? layer.querySelector<HTMLElement>('.alert-dialog-button');
+    if (button) button.focus({ preventScroll: true });
+    else focusInto((layer.firstElementChild as HTMLElement | null) ?? layer);
+  }
+
+  private focusTopScreen(): void {
+    const top = this.currentPage();
+    if (top) focusInto(top.page);
+  }
+
+  /**
+   * Makes everything but the active layer inert, and moves the focus when the layer changed: into a
+   * layer that came up, back to where it was when one went (or to the top screen when that is gone).
+   */
+  private settle(): void {
+    this.busy = this.busy.filter((el) => this.isUp(el));
+    this.shown = this.shown.filter((el) => this.isUp(el));
+    const layer = this.activeLayer();
+    inertExcept(Array.from(this.doc.body.children), layer);
+    const nav = this.navigator();
+    if (nav) inertBelowTop(nav);
+
+    const gone = this.layers.filter((e) => !this.isUp(e.layer));
+    this.layers = this.layers.filter((e) => this.isUp(e.layer));
+    const backs = gone.reverse().map((e) => e.back);
+    if (layer && !this.layers.some((e) => e.layer === layer)) {
+      const back = backs.find((el) => el?.isConnected) ?? this.focusOrigin();
+      this.layers.push({ layer, back });
+      this.focusLayer(layer);
+    } else if (gone.length && layer) {
+      const back = backs.find((el) => canTakeFocus(el) && layer.contains(el));
+      if (back) back.focus({ preventScroll: true });
+      else this.focusLayer(layer);
+    } else if (gone.length) {
+      const back = backs.find((el) => canTakeFocus(el));
+      if (back) back.focus({ preventScroll: true });
+      else this.focusTopScreen();
+    }
+  }
+
+  /** After the top screen changed: the new top takes the focus, unless a layer over it holds it. */
+  private focusNewTop(back?: HTMLElement | null): void {
+    if (this.overlayUp()) return;
+    if (canTakeFocus(back)) back.focus({ preventScroll: true });
+    else this.focusTopScreen();
+  }
+
   // --- sliding menu and the root screen ---
 
   /** Builds the sliding menu with its first main page. */
   start(mainTemplate: string): void {
-    this.setMainPage(mainTemplate, {});
+    this.setMainPage(mainTemplate, {}, false);
   }
 
   private menuMain(): HTMLElement {
@@ -176,7 +267,7 @@ export class Screens {
     return main;
   }
 
-  setMainPage(templateName: string, options: MainPageOptions): boolean {
+  setMainPage(templateName: string, options: MainPageOptions, takeFocus = true): boolean {
     const def = this.templates.get(templateName);
     if (!def) {
       this.onUnknownTemplate(templateName);
@@ -189,6 +280,8 @@ export class Screens {
     main.replaceChildren(element);
     this.root = element;
     this.raiseInit(page, templateName);
+    this.settle();
+    if (takeFocus) this.focusNewTop();
     this.topChanged();
     if (options.closeMenu) this.closeMenu();
     this.later(options.callback);
@@ -264,8 +357,11 @@ export class Screens {
     screen.className = 'nav-screen';
     const below = nav.lastElementChild as HTMLElement | null;
     if (options.animation !== 'none') screen.classList.add('slide-in');
+    this.screenBack.set(screen, this.focusOrigin());
     nav.appendChild(screen);
     this.raiseInit(page, templateName);
+    this.settle();
+    this.focusNewTop();
     this.topChanged();
     this.transition(nav, options.animation, () => {
       screen.classList.remove('slide-in');
@@ -282,6 +378,8 @@ export class Screens {
     const top = nav.lastElementChild as HTMLElement;
     top.remove();
     (nav.lastElementChild as HTMLElement | null)?.classList.remove('below');
+    this.settle();
+    this.focusNewTop(this.screenBack.get(top));
     this.topChanged();
     this.transition(nav, options.animation, () => options.onTransitionEnd?.());
     return true;
@@ -289,19 +387,26 @@ export class Screens {
 
   replacePage(templateName: string, options: PushOptions = {}): boolean {
     const nav = this.navigator();
-    const top = nav?.lastElementChild ?? null;
-    return this.pushPage(templateName, {
+    const top = (nav?.lastElementChild as HTMLElement | null) ?? null;
+    const back = top ? this.screenBack.get(top) : undefined;
+    const pushed = this.pushPage(templateName, {
       ...options,
       onTransitionEnd: () => {
         if (top && nav && nav.children.length > 1) top.remove();
         options.onTransitionEnd?.();
       },
     });
+    const screen = nav?.lastElementChild as HTMLElement | null;
+    if (pushed && screen && back !== undefined) this.screenBack.set(screen, back);
+    return pushed;
   }
 
   removePage(screen: ScreenRef): void {
+    const wasTop = screen.element === this.currentPage()?.element;
     screen.element.remove();
     (this.navigator()?.lastElementChild as HTMLElement | null)?.classList.remove('below');
+    this.settle();
+    if (wasTop) this.focusNewTop(this.screenBack.get(screen.element));
     this.topChanged();
   }
 
@@ -352,6 +457,7 @@ export class Screens {
     const overlay = this.dialogs.get(name);
     if (!overlay) return;
     display(overlay, true);
+    this.shown = [...this.shown.filter((el) => el !== overlay), overlay];
     const box = overlay.firstElementChild as HTMLElement;
     if (box.getAttribute('role') === 'dialog') this.nameDialog(box);
     if (options.anchor) {
@@ -359,6 +465,7 @@ export class Screens {
       box.style.top = `${rect.bottom}px`;
       box.style.left = `${Math.max(0, rect.left)}px`;
     }
+    this.settle();
     this.later(options.onShown);
   }
 
@@ -375,6 +482,7 @@ export class Screens {
 
   hideDialog(name: string): void {
     display(this.dialogs.get(name), false);
+    this.settle();
   }
 
   isDialogShown(name: string): boolean {
@@ -420,6 +528,7 @@ export class Screens {
       if (!layer.isConnected) return;
       layer.remove();
       this.boxes = this.boxes.filter((b) => b.layer !== layer);
+      this.settle();
       this.boundary(() => callback(index));
     };
     const layer = alertBox(this.doc, { title, message, labels, primary }, close);
@@ -431,16 +540,24 @@ export class Screens {
     this.doc.body.appendChild(layer);
     const back = labels.length === 1 ? () => close(0) : cancelable ? () => close(-1) : () => {};
     this.boxes.push({ layer, back });
+    this.settle();
   }
 
   // --- busy indicators ---
 
   showBusy(name: string): void {
-    display(this.doc.getElementById(name), true);
+    const el = this.doc.getElementById(name);
+    if (!el) return;
+    display(el, true);
+    this.busy = [...this.busy.filter((b) => b !== el), el];
+    this.settle();
   }
 
   hideBusy(name: string): void {
-    display(this.doc.getElementById(name), false);
+    const el = this.doc.getElementById(name);
+    if (!el || !displayed(el)) return;
+    display(el, false);
+    this.settle();
   }
 
   isBusyShown(name: string): boolean {

@@ -135,6 +135,24 @@ describe('the device back button', () => {
     expect(app.templates()).toEqual(['plainRoot']);
   });
 
+  it.each([
+    ['with no request open (a card charge)', () => {}],
+    ['with a message box open under it', () => frame.showAlert('Pagamento em andamento')],
+  ])('does nothing while a busy indicator is up, %s', (_case, before) => {
+    frame.sNavigator.pushPage('details');
+    app.settle();
+    before();
+    frame.showBusy('loader');
+    app.device.back();
+    app.settle();
+    expect(app.templates()).toEqual(['home', 'details']);
+    frame.hideBusy('loader');
+    app.device.back();
+    app.device.back();
+    app.settle();
+    expect(app.templates()).toEqual(['home']);
+  });
+
   it('with a message box open closes the box and leaves the screen below in place', () => {
     frame.sNavigator.pushPage('details');
     app.settle();

@@ -136,20 +136,13 @@ export function hideDialog(dialogName: string): void {
   frame().hideDialog(dialogName);
 }
 
-/** What keeps the device back button from the screens meanwhile: a request behind its busy indicator. */
-let backHeld: () => boolean = () => false;
-
-export function holdDeviceBackWhile(test: () => boolean): void {
-  backHeld = test;
-}
-
-/** The device back button: an open message box or picker first, then a dismissible dialog, then the top screen's own handler, else a pop. */
+/** The device back button: nothing under a busy indicator; an open message box or picker first, then a dismissible dialog, then the top screen's own handler, else a pop. */
 export function onDeviceBack(): void {
   const f = frame();
-  // A message box sits over everything: the press is its own, never the screen's below.
+  // A busy indicator's modal keeps everything from every tap, and the back button is one of them.
+  if (f.busyUp()) return;
+  // A message box sits over the screens: the press is its own, never the screen's below.
   if (f.backOnBox()) return;
-  // A busy indicator's modal keeps the screen from every tap, and the back button is one of them.
-  if (backHeld()) return;
   if (dateTimePickerPort().dismiss?.()) return;
   const dialog = f.shownDismissible();
   if (dialog) {

@@ -3,7 +3,7 @@
  * has been handled, or until it has failed, every further claim is refused, whatever started it (a
  * second tap, the Enter key on the focused button, a tap that slips under a busy indicator).
  */
-import { callAjax } from './server';
+import { callAjax, type CallOptions } from './server';
 
 export interface SendOnce {
   /** True from the claim until the send has ended or the claim was released. */
@@ -14,9 +14,10 @@ export interface SendOnce {
   release(): void;
   /**
    * Sends the request under the latch (claimed here when it is free) and releases it once the reply
-   * has been handled or the request has failed; `onNoReply` runs after a failure, time-out or abort.
+   * has been handled or the request has failed; `onNoReply` runs after a failure, time-out or abort,
+   * in place of the shared no-reply message.
    */
-  send(action: string, params: string, onNoReply: () => void): void;
+  send(action: string, params: string, onNoReply: () => void, options?: Pick<CallOptions, 'timeoutMs'>): void;
 }
 
 export function sendOnce(): SendOnce {
@@ -33,9 +34,11 @@ export function sendOnce(): SendOnce {
     release() {
       held = false;
     },
-    send(action, params, onNoReply) {
+    send(action, params, onNoReply, options = {}) {
       held = true;
       callAjax(action, params, {
+        ...options,
+        noReplyMessage: null,
         onComplete: (answered) => {
           held = false;
           if (!answered) onNoReply();

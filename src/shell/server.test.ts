@@ -7,12 +7,13 @@ afterEach(() => vi.useRealTimers());
 
 let app: TestApp;
 let callAjax: typeof import('./server').callAjax;
+let NO_REPLY_MESSAGE: string;
 const handled: string[] = [];
 
 /** Boots the app and gives test actions their own handlers (the table is frozen for the app's own). */
 async function boot(handlers: Record<string, ReplyHandler> = {}, store: Record<string, string> = {}) {
   app = await bootApp({ store });
-  ({ callAjax } = await import('./server'));
+  ({ callAjax, NO_REPLY_MESSAGE } = await import('./server'));
   const { registry } = await import('./registry');
   handled.length = 0;
   for (const action of ['first', 'second', 'third', 'poll']) {
@@ -168,7 +169,7 @@ describe('the single tracked request', () => {
     ['time-out after 6000 ms', () => app.advance(6000)],
     ['transport failure', () => req(0).fail('malformed')],
     ['HTTP error', () => req(0).fail('status')],
-  ])('%s: indicator hidden, nothing shown, a late reply changes nothing', async (_name, end) => {
+  ])('%s: indicator hidden, the no-reply message shown, a late reply changes nothing', async (_name, end) => {
     await boot();
     callAjax('first', '');
     app.advance(5999);
@@ -176,6 +177,8 @@ describe('the single tracked request', () => {
     end();
     app.advance(1);
     expect(app.busyShown()).toEqual([]);
+    expect(app.alerts().map((a) => a.message)).toEqual([NO_REPLY_MESSAGE]);
+    app.closeAlerts();
     req(0).respond(ok);
     app.settle();
     expect(handled).toEqual([]);
@@ -183,6 +186,33 @@ describe('the single tracked request', () => {
     // The slot is empty again: the next request shows its own indicator.
     callAjax('second', '');
     expect(app.busyShown()).toEqual(['loader2']);
+  });
+});
+
+describe('no reply', () => {
+  it.each([
+    ['a tracked request', {}, ['Não foi possível conectar. Verifique sua conexão e tente novamente.']],
+    ['a tracked request with its own text', { noReplyMessage: 'Não foi possível confirmar o pedido.' }, ['Não foi possível confirmar o pedido.']],
+    ['a tracked request whose caller tells it itself', { noReplyMessage: null }, []],
+    ['a background request', { background: true }, []],
+  ])('of %s: what the customer is told', async (_case, options, told) => {
+    await boot();
+    callAjax('first', '', options);
+    req(0).fail('network');
+    app.settle();
+    expect(app.alerts().map((a) => a.message)).toEqual(told);
+  });
+
+  it('is not told for a request aborted by the next one, and a longer time-out is kept', async () => {
+    await boot();
+    callAjax('first', '');
+    callAjax('placeOrder', '', { timeoutMs: 30_000 });
+    app.advance(29_999);
+    expect(req(1).state).toBe('open');
+    expect(app.alerts()).toEqual([]);
+    app.advance(1);
+    expect(req(1).state).toBe('done');
+    expect(app.alerts().map((a) => a.message)).toEqual([NO_REPLY_MESSAGE]);
   });
 });
 

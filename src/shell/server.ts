@@ -2,11 +2,14 @@ import { ports } from '../platform/ports';
 import { encodeQueryText } from '../platform/transport';
 import { globals } from './config';
 import { dispatchReply } from './dispatch';
-import { BUSY_INDICATORS, frame, hideAllModal, showBusy } from './frame';
+import { frame, hideAllModal, showAlert, showBusy } from './frame';
 import { guard } from './guard';
 import { translatePage } from './translate';
 
 export const REQUEST_TIMEOUT_MS = 6000;
+
+/** What a customer is told when a request of theirs gets no reply, unless its caller says something of its own. */
+export const NO_REPLY_MESSAGE = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 
 interface Request {
   action: string;
@@ -24,11 +27,6 @@ let replying: Request | null = null;
 
 export function trackedRequest(): { action: string; state: string } | null {
   return ajax_request && { action: ajax_request.action, state: ajax_request.state };
-}
-
-/** A tracked request is open behind a shown busy indicator, whose modal takes every tap, the device back included. */
-export function requestBusy(): boolean {
-  return ajax_request?.state === 'open' && BUSY_INDICATORS.some((name) => frame().isBusyShown(name));
 }
 
 /**
@@ -64,6 +62,13 @@ function showBusyFor(action: string): void {
 export interface CallOptions {
   /** Push registration and polls: they neither abort nor are aborted by the tracked request. */
   background?: boolean;
+  /** How long the request may take before it counts as unanswered; `REQUEST_TIMEOUT_MS` unless given. */
+  timeoutMs?: number;
+  /**
+   * What the customer is told when a tracked request gets no reply (time-out, transport failure; not an
+   * abort by the next request): `NO_REPLY_MESSAGE` unless given; null when the caller tells it itself.
+   */
+  noReplyMessage?: string | null;
   /**
    * Runs once the request has ended, after its completion: `answered` is true when its reply was
    * handed to its handler, false after a transport failure, the time-out or an abort.
@@ -106,7 +111,7 @@ export function callAjax(action: string, params: string, options: CallOptions = 
 
   // Tracked before sending, so a transport that answers at once still finds it in the slot.
   if (!background) ajax_request = request;
-  request.abort = ports().transport.get(url, callbackName, REQUEST_TIMEOUT_MS, (result) => {
+  request.abort = ports().transport.get(url, callbackName, options.timeoutMs ?? REQUEST_TIMEOUT_MS, (result) => {
     if (request.state === 'finished') return;
     if (result.ok) {
       request.state = 'answered';
@@ -116,5 +121,9 @@ export function callAjax(action: string, params: string, options: CallOptions = 
       replying = outer;
     }
     complete(result.ok);
+    if (!result.ok && result.reason !== 'abort' && !background) {
+      const message = options.noReplyMessage === undefined ? NO_REPLY_MESSAGE : options.noReplyMessage;
+      if (message !== null) showAlert(message);
+    }
   });
 }

@@ -2,11 +2,10 @@ import { ports } from '../platform/ports';
 import { qs, setFieldValue } from '../platform/dom';
 import { loadConfig } from './config';
 import { reportPageView } from './pixel';
-import { frame, holdDeviceBackWhile, installScreens, onDeviceBack } from './frame';
+import { frame, installScreens, onDeviceBack } from './frame';
 import { guard } from './guard';
 import { registry } from './registry';
 import { routePageInit } from './router';
-import { requestBusy } from './server';
 import { bindLimitCharFilter, bindNumericFilter, getStorage, refreshConnection } from './store';
 import { later } from './timers';
 import { getLanguageSettings } from './translate';
@@ -39,7 +38,6 @@ export function startApp(hooks: StartHooks): void {
   bindLimitCharFilter();
   for (const def of registry.templates.values()) screens.defineTemplate(def);
   registry.frozen = true;
-  holdDeviceBackWhile(requestBusy);
   ports().device.onBackButton(() => guard(onDeviceBack));
 
   // After load: the document is ready, the framework builds `home`, then reports ready.
