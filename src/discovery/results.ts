@@ -5,7 +5,7 @@ import { createElement, sNavigator } from '../shell/frame';
 import { imageLoaded } from '../shell/format';
 import { imageAddress } from '../shell/images';
 import { initRating } from '../shell/rating';
-import type { ApiReply } from '../shell/reply';
+import { carriedRecord, type ApiReply } from '../shell/reply';
 import { getTrans } from '../shell/translate';
 import { buildBannerBlocks, showMatchingCombos } from './banners';
 
@@ -102,9 +102,9 @@ export function hasResultContainers(): boolean {
   );
 }
 
-export function writeResultCount(total: unknown, root: ParentNode = document): void {
+export function writeResultCount(total: unknown): void {
   const text = `${total} ${getTrans('Restaurante(s) localizado(s)', 'restaurant_found')}`;
-  for (const el of qsa('.result-msg', root)) el.textContent = text;
+  for (const el of qsa('.result-msg')) el.textContent = text;
 }
 
 /** Banners, open and closed rows, and the count, into the results root's own containers. */
@@ -115,7 +115,8 @@ export function drawResults(result: SearchResult): void {
 }
 
 export function onSearchSuccess(reply: ApiReply): void {
-  drawResults((reply.details ?? {}) as SearchResult);
+  const result = carriedRecord(reply);
+  if (result) drawResults(result as SearchResult);
 }
 
 export function onSearchFailure(): void {

@@ -106,6 +106,10 @@ describe('the search reply', () => {
     if (filtered) {
       expect(app.templates()).toEqual(['searchResults2']);
       expect(app.$('#searchresult-page2 .result-msg')?.textContent).toBe('3 Restaurante(s) localizado(s)');
+      // Under the count, the rows it counts.
+      const names = (list: string) => app.$$(`#searchresult-page2 #${list} .restaurant-name`).map((n) => n.textContent);
+      expect(names('restaurant-results')).toEqual(['Cantina Bella Napoli', 'Sabor do Sertão']);
+      expect(names('restaurant-results-close')).toEqual(['Sushi Kaigan']);
       expect(app.actions()).toEqual(['searchBIII']);
     } else {
       expect(app.templates()).toEqual(['searchResults', 'menucategory']);
@@ -180,12 +184,36 @@ describe('the search reply', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('a time-out leaves no busy indicator', async () => {
+  it.each([
+    ['a time-out', (app: TestApp) => app.advance(6001)],
+    ['a transport failure', (app: TestApp) => app.request('searchBIII').fail('network')],
+  ])('after %s the empty root goes: home is back with the typed address, the message says why, no busy indicator stays', async (_kind, noReply) => {
     const app = await bootApp();
+    const homeButton = app.$('#page-home .search-merchant');
     typeAndSearch(app, 'Rua A');
     expect(app.busyShown()).toContain('loader2');
-    app.advance(6001);
+    noReply(app);
+    app.settle();
+    expect(app.templates()).toEqual(['home']);
+    expect(app.$('#page-home .search-merchant')).toBe(homeButton);
+    expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('Rua A');
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível conectar. Verifique sua conexão e tente novamente.']);
     expect(app.busyShown()).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a lost search begun on the menu leaves the customer on the menu it began on', async () => {
+    const app = await bootApp();
+    typeAndSearch(app, 'Rua A');
+    app.answer('searchBIII', searchReply());
+    app.tap('#menucategory-page .change-address-cep-toggle');
+    app.type('#menucategory-page #change-address-cep #s', 'Rua B');
+    app.tap('#menucategory-page #change-address-cep .search-merchant');
+    app.settle();
+    expect(app.templates()).toEqual(['searchResults']);
+    app.advance(6001);
+    expect(app.templates()).toEqual(['searchResults', 'menucategory']);
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível conectar. Verifique sua conexão e tente novamente.']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { fieldValue, hide, setFieldValue, show } from '../platform/dom';
 import { menu, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { clientToken, query, type QueryPair } from '../shell/query';
-import { callAjax } from '../shell/server';
+import { callAjax, type CallOptions } from '../shell/server';
 import { closeMenu } from '../shell/side_menu';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
@@ -112,14 +112,19 @@ function showSearchedAddress(page: HTMLElement): void {
  * The search of the stored address, narrowed by the filter pairs. It sends the session token too:
  * the search reply signs out whoever it finds without one.
  */
-export function requestSearch(filters: readonly QueryPair[] = []): void {
-  callAjax('searchBIII', query([['address', getStorage('search_address')], ...filters, clientToken()]));
+export function requestSearch(filters: readonly QueryPair[] = [], options: CallOptions = {}): void {
+  callAjax('searchBIII', query([['address', getStorage('search_address')], ...filters, clientToken()]), options);
 }
 
+/** The results root is empty until its reply: without one, the customer is back where the search began. */
 export function initSearchResults(page: HTMLElement): void {
   showBusy('loader2');
   showSearchedAddress(page);
-  requestSearch();
+  requestSearch([], {
+    onComplete: (answered) => {
+      if (!answered) menu.giveWay(page);
+    },
+  });
 }
 
 export function initSearchResults2(page: HTMLElement): void {

@@ -267,6 +267,9 @@ export class Screens {
     return main;
   }
 
+  /** The root the last new main page replaced, with the control the customer left it from. */
+  private replaced: { root: HTMLElement; by: HTMLElement; back: HTMLElement | null } | null = null;
+
   setMainPage(templateName: string, options: MainPageOptions, takeFocus = true): boolean {
     const def = this.templates.get(templateName);
     if (!def) {
@@ -277,6 +280,7 @@ export class Screens {
     const { element, page } = this.build(def, def.navigator ?? 'sNavigator');
     element.classList.add('root-screen');
     const main = this.menuMain();
+    this.replaced = this.root ? { root: this.root, by: element, back: this.focusOrigin() } : null;
     main.replaceChildren(element);
     this.root = element;
     this.raiseInit(page, templateName);
@@ -285,6 +289,22 @@ export class Screens {
     this.topChanged();
     if (options.closeMenu) this.closeMenu();
     this.later(options.callback);
+    return true;
+  }
+
+  /**
+   * Puts back the root that the root holding `page` replaced, as the customer left it, while that
+   * root is still the main page: true when it did.
+   */
+  restoreReplacedRoot(page: HTMLElement): boolean {
+    const replaced = this.replaced;
+    if (!replaced || this.root !== replaced.by || !replaced.by.contains(page)) return false;
+    this.replaced = null;
+    this.menuMain().replaceChildren(replaced.root);
+    this.root = replaced.root;
+    this.settle();
+    this.focusNewTop(replaced.back);
+    this.topChanged();
     return true;
   }
 
@@ -503,6 +523,11 @@ export class Screens {
 
   alert(message: string, title: string, buttonLabel = 'OK'): void {
     this.box(message, title, [buttonLabel], 0, false, () => {});
+  }
+
+  /** Whether a message box with this text is open. */
+  isAlertOpen(message: string): boolean {
+    return this.boxes.some((b) => b.layer.querySelector('.alert-dialog-content')?.textContent === message);
   }
 
   confirm(options: ConfirmOptions, callback: (index: number) => void): void {

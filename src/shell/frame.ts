@@ -50,6 +50,8 @@ export function onTopScreenChange(listener: (top: ScreenRef | undefined) => void
 
 export const menu = {
   setMainPage: (template: string, options: MainPageOptions = {}) => whenDrawable(template, () => frame().setMainPage(template, options)),
+  /** A root that came to nothing gives way to the one it replaced, as the customer left it. */
+  giveWay: (page: HTMLElement) => frame().restoreReplacedRoot(page),
   open: () => frame().openMenu(),
   close: () => frame().closeMenu(),
   toggle: () => frame().toggleMenu(),

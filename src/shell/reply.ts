@@ -40,12 +40,23 @@ export type ReplyRecord = Record<string, unknown>;
 export const LOAD_FAILED = 'Não foi possível carregar. Tente novamente.';
 
 /**
- * The record a success reply carries in `details`, when `carries` accepts it; otherwise the reply's
+ * The payload a success reply carries in `details`, when `holds` accepts it; otherwise the reply's
  * `msg` (or the shared failure text) in a message box, and null, so the caller draws nothing.
  */
-export function carriedRecord(reply: ApiReply, carries: (record: ReplyRecord) => boolean): ReplyRecord | null {
-  const d = reply.details;
-  if (d && typeof d === 'object' && !Array.isArray(d) && carries(d as ReplyRecord)) return d as ReplyRecord;
+function carried<T>(reply: ApiReply, holds: (details: unknown) => details is T): T | null {
+  if (holds(reply.details)) return reply.details;
   showAlert(replyMessage(reply) || LOAD_FAILED);
   return null;
+}
+
+const isRecord = (d: unknown): d is ReplyRecord => !!d && typeof d === 'object' && !Array.isArray(d);
+
+/** The record of a success reply, when `carries` accepts it; otherwise the message and null. */
+export function carriedRecord(reply: ApiReply, carries: (record: ReplyRecord) => boolean = () => true): ReplyRecord | null {
+  return carried(reply, (d): d is ReplyRecord => isRecord(d) && carries(d));
+}
+
+/** The list of a success reply; anything else shows the message and gives null. */
+export function carriedList(reply: ApiReply): unknown[] | null {
+  return carried(reply, Array.isArray);
 }

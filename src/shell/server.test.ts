@@ -203,6 +203,17 @@ describe('no reply', () => {
     expect(app.alerts().map((a) => a.message)).toEqual(told);
   });
 
+  it('is told once for two requests lost together', async () => {
+    await boot({ first: () => callAjax('third', '') });
+    callAjax('first', '');
+    req(0).respond(ok);
+    callAjax('second', '');
+    app.advance(6000);
+    expect(req(1).state).toBe('done');
+    expect(req(2).state).toBe('done');
+    expect(app.alerts().map((a) => a.message)).toEqual([NO_REPLY_MESSAGE]);
+  });
+
   it('is not told for a request aborted by the next one, and a longer time-out is kept', async () => {
     await boot();
     callAjax('first', '');

@@ -123,7 +123,8 @@ export function callAjax(action: string, params: string, options: CallOptions = 
     complete(result.ok);
     if (!result.ok && result.reason !== 'abort' && !background) {
       const message = options.noReplyMessage === undefined ? NO_REPLY_MESSAGE : options.noReplyMessage;
-      if (message !== null) showAlert(message);
+      // Requests lost together (a dropped connection) say it once.
+      if (message !== null && !frame().isAlertOpen(message)) showAlert(message);
     }
   });
 }
