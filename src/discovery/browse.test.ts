@@ -35,6 +35,16 @@ describe('the browse screen', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each([
+    ['no record', 'texto'],
+    ['no list of restaurants', { total: 3 }],
+  ])('a success reply with %s shows its message and lists nothing', async (_case, details) => {
+    const app = await onBrowse();
+    app.answer('browseRestaurant', { code: 1, msg: 'Lista indisponível', details });
+    expect(app.alerts().map((a) => a.message)).toEqual(['Lista indisponível']);
+    expect(names(app)).toEqual([]);
+  });
+
   it('a failure empties the list filled before and shows the message in the header line', async () => {
     const app = await onBrowse();
     app.answer('browseRestaurant', { code: 1, details: { total: 3, data: RESTAURANTS } });

@@ -3,7 +3,7 @@ import { qsa, serializeForm, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { hideDialog, menu, openDialog } from '../shell/frame';
-import { field, replyMessage, type ApiReply } from '../shell/reply';
+import { carriedRecord, replyMessage, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getTrans, translateFormScreen } from '../shell/translate';
 import { decorateRows, restaurantRows, writeResultCount } from './results';
@@ -44,12 +44,13 @@ function browseList(): HTMLElement | null {
 
 /** The open restaurants, then the closed ones, in one list; then the header line. */
 export function onBrowseRestaurant(reply: ApiReply): void {
-  const data = field(reply.details, 'data');
   const target = browseList();
   if (!target) return;
-  setHtml(target, joinHtml([restaurantRows(data, true), restaurantRows(data, false)]));
+  const result = carriedRecord(reply, (d) => Array.isArray(d.data));
+  if (!result) return;
+  setHtml(target, joinHtml([restaurantRows(result.data, true), restaurantRows(result.data, false)]));
   decorateRows();
-  writeResultCount(field(reply.details, 'total'));
+  writeResultCount(result.total);
 }
 
 export function onBrowseRestaurantFailed(reply: ApiReply): void {

@@ -28,6 +28,12 @@ const chip = (app: TestApp, kind: string, label: string) =>
 const LIST_PARAMS = ['classifi_preco_choose', 'classifi_pessoas_choose', 'cartoesFiltro', 'cuisineCombos', 'cuisine'];
 
 describe('the filter screen', () => {
+  it.each([[null], ['texto'], [[OPTIONS]]])('a success reply whose details are %j says it could not load and builds no chip', async (details) => {
+    const app = await onFilterScreen(details);
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(app.$$('#filter-options-list .chip')).toEqual([]);
+  });
+
   it('asks for the options and builds the chips in key order, "Dinheiro" last, labels as text', async () => {
     const app = await onFilterScreen();
     expect(app.request('CuisineFilter').pairs).toEqual([]);

@@ -6,7 +6,7 @@ import { hide, qsa, setHtml, show } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { hideDialog, pageById, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
-import { field, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { translatePage } from '../shell/translate';
@@ -74,7 +74,8 @@ export function cuisineResults(details: unknown): void {
 }
 
 export function onFilterOptions(reply: ApiReply): void {
-  cuisineResults(reply.details);
+  const options = carriedRecord(reply);
+  if (options) cuisineResults(options);
 }
 
 /** The values of the chosen chips of one kind, in screen order, each followed by ",". */

@@ -111,9 +111,10 @@ describe('the merchant information page', () => {
     expect(shown(page(app).querySelector('#book-table'))).toBe(visible);
   });
 
-  it('stores what the pop-up menu and the map read, and removes what a later reply lacks', async () => {
+  it('stores what the pop-up menu and the map read, with the merchant it was read for, and removes what a later reply lacks', async () => {
     const app = await infoPage(INFO, { destination_icon: 'https://img.test/pin.png' });
-    expect(['enabled_table_booking', 'merchant_latitude', 'merchant_longtitude', 'merchant_address'].map(app.storeValue)).toEqual([
+    expect(['merchant_info_for', 'enabled_table_booking', 'merchant_latitude', 'merchant_longtitude', 'merchant_address'].map(app.storeValue)).toEqual([
+      '17',
       '2',
       '-23.5558',
       '-46.6622',
@@ -130,6 +131,32 @@ describe('the merchant information page', () => {
       null,
     ]);
     expect(app.storeValue('destination_icon')).toBe('https://img.test/pin.png');
+  });
+
+  it('a reply for a merchant left meanwhile is kept for that one, not for the one now open', async () => {
+    const app = await bootApp({ store: { merchant_id: '17' } });
+    const { loadPageMerchantInfo } = await import('./merchant_info');
+    loadPageMerchantInfo();
+    app.settle();
+    app.store.set('merchant_id', '23');
+    app.answer('getMerchantInfo', { code: 1, details: INFO });
+    expect(app.storeValue('merchant_info_for')).toBe('17');
+  });
+
+  it.each([
+    ['no details', undefined, 'Restaurante aberto'],
+    ['a text', 'texto', ''],
+    ['a list', [INFO], ''],
+  ])('a success reply with %s shows its message or the shared one, and fills and stores nothing', async (_case, details, msg) => {
+    const app = await infoPage(INFO);
+    const { loadPageMerchantInfo } = await import('./merchant_info');
+    loadPageMerchantInfo();
+    app.settle();
+    app.answer('getMerchantInfo', { code: 1, msg, details });
+    const top = app.$$('[id="page-merchantinfo"]').at(-1)!;
+    expect(app.alerts().map((a) => a.message)).toEqual([msg || 'Não foi possível carregar. Tente novamente.']);
+    expect(top.querySelector('.merchant-info-name')?.textContent).toBe('');
+    expect(app.storeValue('merchant_latitude')).toBe('-23.5558');
   });
 
   it('a failure shows its message and keeps the static page with the booking section and map container', async () => {

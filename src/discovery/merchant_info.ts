@@ -7,7 +7,7 @@ import { guard } from '../shell/guard';
 import { displayMerchantLogo2 } from '../shell/header';
 import { query } from '../shell/query';
 import { initRating } from '../shell/rating';
-import { field, list, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
 import { getTrans } from '../shell/translate';
@@ -22,13 +22,17 @@ interface MapPosition extends LatLng {
   name: string;
 }
 
+/** The merchant whose information was asked for last: its reply is that merchant's. */
+let askedFor: string | null = null;
+
 /** The header from the store first, then the request: the page fills as the reply arrives. */
 function pushMerchantInfo(): void {
   sNavigator.pushPage(INFO_TEMPLATE, {
     animation: 'none',
     onTransitionEnd: () => {
       displayMerchantLogo2(getStorage('merchant_logo'), '', MERCHANT_INFO_PAGE);
-      callAjax('getMerchantInfo', query([['merchant_id', getStorage('merchant_id')]]));
+      askedFor = getStorage('merchant_id');
+      callAjax('getMerchantInfo', query([['merchant_id', askedFor]]));
     },
   });
 }
@@ -65,7 +69,7 @@ function setText(page: ParentNode, selector: string, value: unknown): void {
 }
 
 export function showMerchantInfo(details: unknown): void {
-  keepMerchantMapData(details);
+  keepMerchantMapData(details, askedFor);
   const page = pageById(MERCHANT_INFO_PAGE);
   // A reply after the page was popped has nothing to fill.
   if (!page) return;
@@ -109,5 +113,6 @@ export function showMerchantInfo(details: unknown): void {
 }
 
 export function onMerchantInfo(reply: ApiReply): void {
-  showMerchantInfo(reply.details);
+  const info = carriedRecord(reply);
+  if (info) showMerchantInfo(info);
 }

@@ -8,6 +8,7 @@ afterEach(() => vi.useRealTimers());
 const MERCHANT = { lat: -23.5576, lng: -46.6604 };
 const STORE = {
   merchant_id: '17',
+  merchant_info_for: '17',
   merchant_latitude: String(MERCHANT.lat),
   merchant_longtitude: String(MERCHANT.lng),
   merchant_address: 'Rua Augusta, 1500',
@@ -223,6 +224,23 @@ describe('the merchant pop-up menu', () => {
     app.menu.showMenu(app.el('#page-home'));
     app.settle();
     expect(entries(app)).toEqual(shown);
+  });
+
+  it.each([
+    ['read for another merchant', { merchant_id: '23' }],
+    ['never read', { merchant_info_for: '' }],
+  ])('with the information %s offers no booking, and the map says the position is missing', async (_case, change) => {
+    const app = await boot({ store: { ...STORE, ...change } });
+    app.menu.showMenu(app.el('#page-home'));
+    app.settle();
+    expect(entries(app)).toEqual(['Restaurant Info', 'Reviews', 'Map']);
+    app.tap('.merchant-menu .menu-map');
+    app.settle(0);
+    app.position.accuracyRequests.at(-1)?.grant();
+    app.settle(600);
+    expect(views(app)).toEqual([]);
+    expect(app.alerts().map((a) => a.message)).toEqual(['Localização do restaurante indisponível.']);
+    expect(app.busyShown()).toEqual([]);
   });
 
   it('is built once: the first showing has no fade, later ones fade in, and each follows the stored flag', async () => {

@@ -12,7 +12,7 @@ import { addMarkers, createMap, getLocationAccuracy, MAP_FAILED } from '../shell
 import { empty, getStorage, isDebug } from '../shell/store';
 import { later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
-import { storedMerchantPosition } from './merchant_position';
+import { storedMerchantAddress, storedMerchantPosition } from './merchant_position';
 import { MAP_PAGE, MERCHANT_MENU } from './periphery_pages';
 
 const MAP_ZOOM = 17;
@@ -89,7 +89,7 @@ export function onMapInit(map: MapView): void {
   map.setCamera({ target: merchant, zoom: MAP_ZOOM });
   const askPosition = () => currentPosition((p) => drawRoute(map, merchant, customerAt(p)), positionNotFound);
   map.addMarker(
-    { position: merchant, title: getStorage('merchant_address') ?? '', snippet: getTrans('Destination', 'destination'), icon: storedIcon('destination_icon') },
+    { position: merchant, title: storedMerchantAddress(), snippet: getTrans('Destination', 'destination'), icon: storedIcon('destination_icon') },
     (marker) =>
       guard(() => {
         marker.showInfoWindow();

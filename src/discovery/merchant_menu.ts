@@ -1,8 +1,7 @@
 /** The merchant pop-up menu: information, booking (where the merchant takes bookings), reviews and the map. */
 import { openDialog } from '../shell/frame';
-import { getStorage } from '../shell/store';
 import { translatePage } from '../shell/translate';
-import { isTwo } from './merchant_position';
+import { openMerchantTakesBookings } from './merchant_position';
 import { MERCHANT_MENU } from './periphery_pages';
 
 /** Shows the pop-up anchored at the element: the first time without animation, later with its fade. */
@@ -13,7 +12,7 @@ export function showMenu(element: Element): void {
     (popover, firstTime) => {
       popover.classList.toggle('popover-fade', !firstTime);
       const booking = popover.querySelector<HTMLElement>('.book_table_menu');
-      if (booking) booking.style.display = isTwo(getStorage('enabled_table_booking')) ? '' : 'none';
+      if (booking) booking.style.display = openMerchantTakesBookings() ? '' : 'none';
     },
     { anchor: element },
   );

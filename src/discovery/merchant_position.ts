@@ -1,4 +1,8 @@
-/** The open merchant's position and address, as the information page last stored them for the pop-up menu and the map. */
+/**
+ * The open merchant's position, address and booking flag, as its information page stored them for
+ * the pop-up menu and the map. They are kept with the merchant they were read for, and count only
+ * while that merchant is the open one.
+ */
 import type { LatLng } from '../platform/map';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { field } from '../shell/reply';
@@ -18,8 +22,13 @@ export function positionOf(maps: unknown): LatLng | null {
   return lat === null || lng === null ? null : { lat, lng };
 }
 
-/** Stores what the pop-up menu and the map read, removing what the reply lacks. */
-export function keepMerchantMapData(details: unknown): void {
+/** Whose information the keys below hold. */
+const READ_FOR = 'merchant_info_for';
+
+/** Stores what the pop-up menu and the map read for `merchantId`, removing what the reply lacks. */
+export function keepMerchantMapData(details: unknown, merchantId: string | null): void {
+  if (empty(merchantId)) removeStorage(READ_FOR);
+  else setStorage(READ_FOR, merchantId);
   const booking = field(details, 'enabled_table_booking');
   if (booking === undefined || booking === null) removeStorage('enabled_table_booking');
   else setStorage('enabled_table_booking', booking);
@@ -37,9 +46,24 @@ export function keepMerchantMapData(details: unknown): void {
   else setStorage('merchant_address', address);
 }
 
-/** The stored merchant position, or none when it is missing or no number. */
+/** A stored key of the open merchant's information; none while what is stored was read for another. */
+function openMerchantValue(key: string): string | null {
+  const readFor = getStorage(READ_FOR);
+  return !empty(readFor) && readFor === getStorage('merchant_id') ? getStorage(key) : null;
+}
+
+/** The open merchant's stored position, or none when it is missing, no number or another merchant's. */
 export function storedMerchantPosition(): LatLng | null {
-  return positionOf({ merchant_latitude: getStorage('merchant_latitude') ?? '', merchant_longtitude: getStorage('merchant_longtitude') ?? '' });
+  return positionOf({ merchant_latitude: openMerchantValue('merchant_latitude') ?? '', merchant_longtitude: openMerchantValue('merchant_longtitude') ?? '' });
+}
+
+export function storedMerchantAddress(): string {
+  return openMerchantValue('merchant_address') ?? '';
+}
+
+/** Whether the open merchant takes table bookings, as its information said. */
+export function openMerchantTakesBookings(): boolean {
+  return isTwo(openMerchantValue('enabled_table_booking'));
 }
 
 /** 2 (number or text) means yes. */

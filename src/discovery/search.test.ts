@@ -150,6 +150,16 @@ describe('the search reply', () => {
     expect(app.storeValue('client_token')).toBe(token);
   });
 
+  it.each([[null], ['texto'], [[]]])('a success reply whose details are %j says it could not load, opens nothing and keeps the token', async (details) => {
+    const app = await bootApp({ store: { client_token: 'tok' } });
+    typeAndSearch(app, 'Rua A');
+    app.answer('searchBIII', { code: 1, details });
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(app.templates()).toEqual(['searchResults']);
+    expect(app.actions()).toEqual(['searchBIII']);
+    expect(app.storeValue('client_token')).toBe('tok');
+  });
+
   it('a failed reply shows its message on the blank root; back leads to home', async () => {
     const app = await bootApp();
     typeAndSearch(app, 'Rua A');
