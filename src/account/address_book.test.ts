@@ -45,6 +45,15 @@ describe('the list', () => {
     ]);
   });
 
+  it('a success reply without a list shows its message and keeps the list it had', async () => {
+    const app = await atList();
+    const { callAjax } = await import('../shell/server');
+    callAjax('getAddressBook', '');
+    app.answer('getAddressBook', { code: 1, msg: '', details: 'texto' });
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(rows(app)).toHaveLength(2);
+  });
+
   it.each([
     ['not signed in', 3, ['prelogin']],
     ['an empty book', 2, ['home', 'addressBook']],

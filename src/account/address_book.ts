@@ -4,7 +4,7 @@ import { html, joinHtml, trusted } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { askYesNo, menu, pageById, showAlert, sNavigator } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
-import { field, list, text, type ApiReply } from '../shell/reply';
+import { carriedList, field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '../shell/translate';
 import { formWithToken } from '../checkout/common';
@@ -80,7 +80,8 @@ export function displayAddressBook(data: unknown): void {
 }
 
 export function onAddressBook(reply: ApiReply): void {
-  displayAddressBook(reply.details);
+  const entries = carriedList(reply);
+  if (entries) displayAddressBook(entries);
 }
 
 export function onAddressBookFailed(reply: ApiReply): void {

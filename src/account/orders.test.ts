@@ -61,6 +61,13 @@ describe('the order list', () => {
     ]);
   });
 
+  it('a success reply without a list shows its message and lists nothing', async () => {
+    const app = await atOrderList();
+    app.answer('getOrderHistory', { code: 1, msg: 'Histórico indisponível', details: { order_id: 1 } });
+    expect(messages(app)).toEqual(['Histórico indisponível']);
+    expect(app.el('#page-orders #recent-orders').textContent).toBe('');
+  });
+
   it.each([
     ['an empty list: an empty screen', { code: 1, details: [] }, '', ['orders']],
     ['code 2: the no-orders text', { code: 2, details: '' }, 'Não existem pedidos no histórico.', ['orders']],

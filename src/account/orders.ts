@@ -5,7 +5,7 @@ import { replaceCart, type CartEntry } from '../menu_cart/cart';
 import { showCart } from '../menu_cart/cart_page';
 import { menu, pageById, setHome, sNavigator } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
-import { field, list, text, type ApiReply } from '../shell/reply';
+import { carriedList, field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
@@ -75,9 +75,11 @@ export function newestListedOrder(): string {
 }
 
 export function onOrderHistory(reply: ApiReply): void {
-  const ids = list(reply.details).map((o) => Number(field(o, 'order_id'))).filter(Number.isFinite);
+  const orders = carriedList(reply);
+  if (!orders) return;
+  const ids = orders.map((o) => Number(field(o, 'order_id'))).filter(Number.isFinite);
   newestListed = ids.length > 0 ? String(Math.max(...ids)) : '';
-  displayOrderHistory(reply.details);
+  displayOrderHistory(orders);
 }
 
 export function onOrderHistoryFailed(reply: ApiReply): void {

@@ -90,6 +90,15 @@ describe('the profile screen', () => {
     if (!locked) expect(app.request('saveProfile_face').param('email_address')).toBe(email || 'nova@zambora.example');
   });
 
+  it('a success reply without its record shows its message and fills and stores nothing', async () => {
+    const app = await atProfile();
+    app.store.set('avatar', 'foto.png');
+    app.answer('getProfile', { code: 1, msg: 'Perfil indisponível', details: [] });
+    expect(messages(app)).toEqual(['Perfil indisponível']);
+    expect(input(app, 'first_name').value).toBe('');
+    expect(app.storeValue('avatar')).toBe('foto.png');
+  });
+
   it('fills its own form only, not a delivery form lower in the stack', async () => {
     const app = await atShippingForm();
     app.el<HTMLInputElement>('#frm-shipping #tel').value = '(11) 900000000';
@@ -136,6 +145,18 @@ describe('the saveProfile_face reply', () => {
     if (where === 'checkout') expect(app.actions().at(-1)).toBe('checkout');
     else expect(app.templates()).toEqual(['home']);
   });
+
+  it('without the session in it, says so and keeps the customer signed in where the form was', async () => {
+    const app = await atPricedCart();
+    app.signIn();
+    const token = app.storeValue('client_token');
+    const { callAjax } = await import('../shell/server');
+    callAjax('saveProfile_face', '');
+    app.answer('saveProfile_face', { code: 1, msg: '', details: { next_steps: 'shipping_address' } });
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(app.storeValue('client_token')).toBe(token);
+    expect(app.templates().at(-1)).toBe('cart');
+  });
 });
 
 describe('the profile filled from the social network', () => {
@@ -157,9 +178,9 @@ describe('the profile filled from the social network', () => {
     ]);
   });
 
-  it('a failed profile read shows the plain system alert', async () => {
+  it('a failed profile read says so in the app box', async () => {
     const app = await atSocialProfile({ profile: { error: { message: 'negado' } } });
-    expect(app.systemAlerts).toEqual(['Failed: negado']);
+    expect(messages(app)).toEqual(['Failed: negado']);
     expect(app.actions()).toEqual([]);
   });
 

@@ -3,7 +3,6 @@
  * profile form, and the one reply of `saveProfile_face` for every form that sends it.
  */
 import { fieldValue, qsa, setFieldValue } from '../platform/dom';
-import { blockingAlert } from '../platform/moip';
 import { ports } from '../platform/ports';
 import { socialSignIn } from '../platform/social_sign_in';
 import { validateForm } from '../platform/validation';
@@ -12,7 +11,7 @@ import { imageLoaded } from '../shell/format';
 import { guard } from '../shell/guard';
 import { setMerchantBackground } from '../shell/header';
 import { clientToken, query } from '../shell/query';
-import { field, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
@@ -72,7 +71,8 @@ export function initProfile(): void {
 }
 
 export function onGetProfile(reply: ApiReply): void {
-  const d = reply.details;
+  const d = carriedRecord(reply);
+  if (!d) return;
   setStorage('avatar', field(d, 'avatar'));
   const form = profileForm();
   if (!form) return;
@@ -96,7 +96,9 @@ export function saveProfile_face(button?: HTMLElement): void {
 
 /** The checkout goes on only while its cart screen lies in the stack; otherwise the customer goes home. */
 export function onSaveProfileFace(reply: ApiReply): void {
-  const d = reply.details;
+  // No session in the reply, nothing stored: a missing token would sign the customer out.
+  const d = carriedRecord(reply, (r) => !empty(r.token));
+  if (!d) return;
   setStorage('client_token', field(d, 'token'));
   if (!sendingScreenOnTop()) return;
   const inCheckout = sNavigator.getPages().some((p) => p.templateName === 'cart');
@@ -116,7 +118,7 @@ export function getFbInfoPerfil(): void {
   plugin.api(
     '/me?fields=email,name,birthday',
     (profile) => guard(() => callAjax('registerUsingFbPerfil', socialProfileParams(profile, plugin))),
-    (error) => guard(() => blockingAlert(ports(), `Failed: ${error?.message ?? ''}`)),
+    (error) => guard(() => showAlert(`Failed: ${error?.message ?? ''}`)),
   );
   hideAllModal();
 }

@@ -2,7 +2,6 @@
 import { PAYMENT_PAGE } from './pages';
 import { ports } from '../platform/ports';
 import { hide, qsa, serializeForm, setFieldValue, show } from '../platform/dom';
-import { blockingAlert } from '../platform/moip';
 import { socialSignIn } from '../platform/social_sign_in';
 import { validateForm } from '../platform/validation';
 import { setting } from '../shell/config';
@@ -35,7 +34,7 @@ export function FBlogout(): void {
 }
 
 export function fbErrorHandler(error: { message?: string } | undefined): void {
-  blockingAlert(ports(), `ERROR=> ${error?.message ?? ''}`);
+  showAlert(`ERROR=> ${error?.message ?? ''}`);
 }
 
 /** Both sign-in screens: plugin, texts, validation messages and the e-mail and password placeholders. */

@@ -8,6 +8,18 @@ const methodValues = (app: CheckoutApp) => app.$$('#payment-list input.payment_l
 const total = (app: CheckoutApp) => app.el('#page-paymentoption .total-amount').textContent;
 
 describe('the payment methods', () => {
+  it.each([[null], ['texto'], [[]]])('a success reply whose details are %j says it could not load and lists no method', async (details) => {
+    const app = await atPricedCart();
+    app.signIn();
+    app.store.set('transaction_type', 'pickup');
+    await checkOutNow(app);
+    app.demo('checkout');
+    app.answer('getPaymentOptions', { code: 1, msg: '', details });
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(methodValues(app)).toEqual([]);
+    expect(app.el('#MoipWidget').getAttribute('data-token') ?? '').toBe('');
+  });
+
   it('lists the card block first, then the methods; cash carries the change field, card on delivery its short label', async () => {
     const app = await atPayment({ moip_cartoes: false });
     expect(methodValues(app)).toEqual(['moip', 'cod', 'pyr', 'paypal', 'atz', 'stp']);

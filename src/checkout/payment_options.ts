@@ -8,13 +8,12 @@ import { number_format, prettyPrice } from '../shell/format';
 import { discountedTotal } from '../menu_cart/vouchers';
 import { displayMerchantLogo2 } from '../shell/header';
 import { clientToken, query } from '../shell/query';
-import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getStorage, setStorage, storedFlag } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage } from '../shell/translate';
 import { formWithToken, SHIPPING_PAGE } from './common';
 import { tplPaymentList, tplPaymentProviderCard } from './payment_rows';
-import { field, text } from '../shell/reply';
+import { carriedRecord, field, text, type ApiReply } from '../shell/reply';
 
 /** Brand names of saved cards and the sprite region class that shows each. */
 export const BRAND_ICONS: Record<string, string> = {
@@ -53,7 +52,8 @@ function copyHolderData(details: unknown): void {
 }
 
 export function onPaymentOptions(reply: ApiReply): void {
-  const d = reply.details;
+  const d = carriedRecord(reply);
+  if (!d) return;
   copyHolderData(d);
   qs('#MoipWidget')?.setAttribute('data-token', text(field(d, 'token_transaction_moip')));
   const page = paymentPage();

@@ -3,9 +3,7 @@
  * shows its single-payment screen, and its confirmation goes to the server, whose reply opens the receipt.
  */
 import { fieldValue, formField } from '../platform/dom';
-import { blockingAlert } from '../platform/moip';
 import { payPalPort, type PayPalConfiguration, type PayPalEnvironment, type PayPalPayment } from '../platform/paypal';
-import { ports } from '../platform/ports';
 import { hideAllModal, showAlert, showBusy } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { clientToken, query } from '../shell/query';
@@ -106,7 +104,7 @@ export const app_paypal = {
   },
 
   onAuthorizationCallback(authorization: unknown): void {
-    blockingAlert(ports(), `authorization: ${JSON.stringify(authorization, null, 4)}`);
+    showAlert(`authorization: ${JSON.stringify(authorization, null, 4)}`);
   },
 };
 

@@ -249,14 +249,21 @@ describe('paying with a new card through the widget', () => {
     expect(app.busyShown()).toEqual([]);
   });
 
-  it('a refused charge shows code and message, then takes the customer back and sends nothing', async () => {
+  it.each([
+    ['a message', 'Saldo insuficiente', 'Saldo insuficiente\nErro na transação, verificar dados do cartão.'],
+    ['no message', '', 'Erro na transação, verificar dados do cartão.'],
+    ['a record for a message', { erro: 1 }, 'Erro na transação, verificar dados do cartão.'],
+  ])('a refused charge with %s says it in one app box, then takes the customer back and sends nothing', async (_case, said, told) => {
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
     const app = await atPaymentByDelivery({ moip_cartoes: false });
     typeCard(app, { number: VISA, expiry: '12/30', code: '123', name: 'ANA' });
     placeOrder(app);
-    app.moip.fail({ Codigo: 'Cancelado', Mensagem: 'Saldo insuficiente' });
+    app.moip.fail({ Codigo: 'Cancelado', Mensagem: said });
     app.settle(10);
-    expect(app.systemAlerts).toEqual(['Cancelado', '"Saldo insuficiente"']);
-    expect(messages(app)).toEqual(['Erro na transação, verificar dados do cartão.']);
+    expect(alert).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+    expect(messages(app)).toEqual([told]);
     expect(app.templates().at(-1)).toBe('shipping');
     expect(app.busyShown()).toEqual([]);
     expect(app.actions()).not.toContain('placeOrder');

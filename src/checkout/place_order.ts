@@ -2,7 +2,7 @@
 import { ports } from '../platform/ports';
 import { fieldValue, formField, qs, qsa, serializeForm, setHtml } from '../platform/dom';
 import { sanitized, html } from '../platform/markup';
-import { blockingAlert, moipWidget, type MoipCardPayment, type MoipWidgetResult } from '../platform/moip';
+import { moipWidget, type MoipCardPayment, type MoipWidgetResult } from '../platform/moip';
 import { formatterNumberValid } from '../platform/card_validator';
 import { cartJson, itemCategoryJson } from '../menu_cart/cart';
 import { setting } from '../shell/config';
@@ -215,9 +215,9 @@ export function FalhaMoip(result: MoipWidgetResult): void {
   if (charge.widgetTimer === null) return;
   cancelTimer(charge.widgetTimer);
   charge.widgetTimer = null;
-  blockingAlert(ports(), text(result?.Codigo));
-  blockingAlert(ports(), JSON.stringify(result?.Mensagem ?? null));
-  showAlert('Erro na transação, verificar dados do cartão.');
+  // One box: what the widget said, then what to do about it.
+  const said = text(typeof result?.Mensagem === 'object' ? '' : result?.Mensagem).trim();
+  showAlert([said, 'Erro na transação, verificar dados do cartão.'].filter((line) => line !== '').join('\n'));
   sNavigator.popPage({ skipIfTransitioning: true });
   hideAllModal();
   placement.release();

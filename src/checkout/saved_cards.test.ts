@@ -43,6 +43,14 @@ describe('the saved online cards', () => {
     expect(rows(app, 'cartoesCadastrados')).toEqual(['******1111 (Visa)X', '******2222 ()X']);
   });
 
+  it('a success reply without a list shows its message and lists no card', async () => {
+    const app = await openSavedCards();
+    app.answer('getPaymentOnline', { code: 1, msg: '', details: VISA });
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(rows(app, 'cartoesCadastrados')).toEqual([]);
+    expect(app.busyShown()).toEqual([]);
+  });
+
   it.each([
     ['3 ends the screen stack on the sign-in choice', 3, ['prelogin'], null],
     ['2 says there are no cards', 2, ['home', 'paymethods'], 'Não existem cartões cadastrados.'],

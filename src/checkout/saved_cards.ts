@@ -2,7 +2,7 @@
 import { html, joinHtml } from '../platform/markup';
 import { askYesNo, createElement, hideAllModal, menu, showBusy, sNavigator } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
-import { field, list, text, type ApiReply } from '../shell/reply';
+import { carriedList, field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { isLogin } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
@@ -71,7 +71,8 @@ export function fillcard(card: unknown): void {
 }
 
 export function onPaymentOnline(reply: ApiReply): void {
-  displayPaymentOnline(reply.details);
+  const cards = carriedList(reply);
+  if (cards) displayPaymentOnline(cards);
   hideAllModal();
 }
 

@@ -56,11 +56,10 @@ describe('the social log-in', () => {
     expect(app.busyShown()).toEqual([]);
   });
 
-  it('a failed profile read shows the plain system alert and sends nothing', async () => {
+  it('a failed profile read says so in the app box and sends nothing', async () => {
     const app = await atSignIn({ status: 'connected', profile: { error: { message: 'sem permissão' } } });
     await socialLogIn(app);
-    expect(app.systemAlerts).toEqual(['ERROR=> sem permissão']);
-    expect(messages(app)).toEqual([]);
+    expect(messages(app)).toEqual(['ERROR=> sem permissão']);
     expect(app.actions()).not.toContain('registerUsingFb');
   });
 
@@ -138,6 +137,15 @@ describe('the registerUsingFb reply', () => {
     expect(app.templates()).toEqual(['home', 'menucategory', 'cart']);
     expect(messages(app)).toEqual([]);
     expect(app.storeValue('client_token')).toMatch(/^tok_/);
+  });
+
+  it('a success reply without a session says so, signs nobody in and opens no completion form', async () => {
+    const app = await atSignIn({ status: 'connected', profile: ANA, token: 'demo-social-token-ana' });
+    await socialLogIn(app);
+    app.answer('registerUsingFb', { code: 1, msg: 'Login realizado com sucesso.', details: { email_address: 'ana@zambora.example' } });
+    expect(messages(app)).toEqual(['Login realizado com sucesso.']);
+    expect(app.storeValue('client_token')).toBeNull();
+    expect(app.templates().at(-1)).toBe('login');
   });
 
   it('a token the network does not know signs nobody in', async () => {

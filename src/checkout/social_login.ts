@@ -6,7 +6,7 @@ import { setting } from '../shell/config';
 import { hideAllModal, showAlert, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { query, type QueryPair } from '../shell/query';
-import { field, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, text, type ApiReply } from '../shell/reply';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
 import { checkOut } from './checkout';
@@ -63,7 +63,8 @@ export function getFbInfo(): void {
 }
 
 export function onRegisterUsingFb(reply: ApiReply): void {
-  const d = reply.details;
+  const d = carriedRecord(reply, (r) => !empty(r.token));
+  if (!d) return;
   storeSignIn(d);
   if (!sendingScreenOnTop()) return;
   if (empty(field(d, 'cpf')) || empty(field(d, 'email_address'))) {

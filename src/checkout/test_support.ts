@@ -22,7 +22,6 @@ export interface CheckoutApp extends TestApp {
   moip: ReturnType<typeof fakeMoip>;
   paypal: ReturnType<typeof fakePayPal>;
   postal: ReturnType<typeof fakePostalCode>;
-  systemAlerts: string[];
   /** Answers the last request of the action as the demo platform would. */
   demo(action: string): void;
   /** A session of the demo customer, stored as the app's token. */
@@ -33,11 +32,10 @@ export async function bootCheckout(options: BootOptions = {}): Promise<CheckoutA
   const moip = fakeMoip();
   const paypal = fakePayPal();
   const postal = fakePostalCode();
-  const systemAlerts: string[] = [];
   const app = await bootApp({
     ...options,
     store: { search_address: '01310-100', ...options.store },
-    ports: { moip, paypal, postalCode: postal, systemAlert: (m: string) => systemAlerts.push(m), ...options.ports },
+    ports: { moip, paypal, postalCode: postal, ...options.ports },
   });
   const demoState = freshState();
   const ext = app as CheckoutApp;
@@ -45,7 +43,6 @@ export async function bootCheckout(options: BootOptions = {}): Promise<CheckoutA
   ext.moip = moip;
   ext.paypal = paypal;
   ext.postal = postal;
-  ext.systemAlerts = systemAlerts;
   ext.demo = (action) => {
     const handler = ACTIONS[action];
     if (!handler) throw new Error(`the demo does not answer ${action}`);

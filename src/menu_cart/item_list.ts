@@ -4,7 +4,7 @@ import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
 import { createElement, hideAllModal, pageById, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
-import { field, list, replyMessage, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
 import { imageAddress } from '../shell/images';
@@ -49,9 +49,11 @@ export function onItemByCategory(reply: ApiReply): void {
     setStorage('merchant_bg', field(field(reply.details, 'merchant_info'), 'merchant_bg'));
     return;
   }
+  const data = carriedRecord(reply, (d) => Array.isArray(d.item));
+  if (!data) return;
   resetEasyCategoryList();
-  displayItemByCategory(reply.details);
-  fillPopOverCategoryList(field(reply.details, 'category_list'));
+  displayItemByCategory(data);
+  fillPopOverCategoryList(field(data, 'category_list'));
   hideAllModal();
 }
 

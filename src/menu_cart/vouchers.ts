@@ -8,7 +8,7 @@ import { html, sanitized } from '../platform/markup';
 import { hideAllModal, hideDialog, openTranslatedDialog, pageById, showAlert } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
 import { clientToken, query } from '../shell/query';
-import { field, replyMessage, text, type ApiReply } from '../shell/reply';
+import { carriedRecord, field, replyMessage, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
 import { getTrans } from '../shell/translate';
@@ -203,7 +203,8 @@ function pointsRows(page: ParentNode, redeemed: boolean): void {
 export function onApplyRedeemPoints(reply: ApiReply): void {
   const form = paymentForm();
   if (!form) return;
-  const d = reply.details;
+  const d = carriedRecord(reply);
+  if (!d) return;
   setFieldValue(formField(form, 'pts_redeem_points'), field(d, 'pts_points_raw'));
   setFieldValue(formField(form, 'pts_redeem_amount'), field(d, 'pts_amount_raw'));
   for (const el of qsa('.pts_points_label', form)) el.textContent = `${text(field(d, 'pts_points'))} (${text(field(d, 'pts_amount'))})`;

@@ -124,10 +124,3 @@ let fallback: MoipWidget | null = null;
 export function moipWidget(p: Record<string, unknown>): MoipWidget {
   return (p.moip as MoipWidget | undefined) ?? (fallback ??= moipStandIn());
 }
-
-/** The web view's plain blocking alert box (not the app's message box); a test installs its own. */
-export function blockingAlert(p: Record<string, unknown>, message: string): void {
-  const fn = p.systemAlert as ((m: string) => void) | undefined;
-  if (fn) fn(message);
-  else window.alert(message);
-}
