@@ -9,6 +9,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-properties': ['error', { object: 'document', property: 'write' }],
+      // The app's message box tells the customer everything; the browser's own boxes never show.
+      'no-alert': 'error',
     },
   },
 );
