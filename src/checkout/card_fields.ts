@@ -5,6 +5,7 @@ import { fieldValue, qs, qsa, setHtml } from '../platform/dom';
 import {
   cardBrandCode,
   formatCardNumber,
+  formatterNumberValid,
   formatSecurityCode,
   isExpiryDateValid,
   isValidCardNumber,
@@ -16,6 +17,7 @@ import { showAlert } from '../shell/frame';
 import { BRAND_ICONS, paymentPage } from './payment_options';
 
 export const REFUSED_CARD = 'Não trabalhamos com este cartão. Favor adicionar outro.';
+export const INVALID_CARD = 'Cartão inválido';
 
 /** The widget's brand name of each formatter brand code it takes. */
 const WIDGET_NAMES: Partial<Record<FormatterBrand, string>> = {
@@ -26,6 +28,11 @@ const WIDGET_NAMES: Partial<Record<FormatterBrand, string>> = {
   elo: 'Elo',
 };
 const BRAND_CLASSES = Object.values(BRAND_ICONS);
+
+/** A number that is a card at all, for the formatter or for the validator the charge relies on (Hipercard needs no check digit). */
+export function wellFormedNumber(number: string): boolean {
+  return formatterNumberValid(number) || isValidCardNumber(number);
+}
 
 export function cardBrand(number: string): { name: string; icon: string } | null {
   const code = cardBrandCode(number);
@@ -58,12 +65,12 @@ function expiryHolds(expiry: string): boolean {
   return isExpiryDateValid(month, year);
 }
 
-/** The expiry warning: message and emptied field when it fails (when asked), a check mark when it holds. */
-export function expiryWarning(emptyOnFailure: boolean): void {
+/** The expiry warning: message and emptied field when it fails (when asked), a check mark when it holds; true when it holds. */
+export function expiryWarning(emptyOnFailure: boolean): boolean {
   const field = qs<HTMLInputElement>('.expiration_moip', root());
   if (expiryHolds(fieldValue(field))) {
     mark('check_expiration_moip', true);
-    return;
+    return true;
   }
   showAlert('Data de expiração inválida.');
   if (emptyOnFailure && field) {
@@ -71,6 +78,7 @@ export function expiryWarning(emptyOnFailure: boolean): void {
     field.placeholder = 'Validade MM/AA';
   }
   mark('check_expiration_moip', false);
+  return false;
 }
 
 export function onCardExpiryBlur(): void {
@@ -93,20 +101,22 @@ export function onCardSecurityCodeBlur(): void {
   mark('check_cod_seg_moip', true, true);
 }
 
+/** One hint at a time: a number that is no card is said to be so; only a real card of a brand not taken is refused. */
 function numberBlur(field: HTMLInputElement, otherCard: boolean): void {
-  if (isValidCardNumber(field.value)) {
-    mark('check_number_cartao_moip', true);
-  } else {
-    showAlert('Cartão inválido');
-    mark('check_number_cartao_moip', false);
+  mark('check_number_cartao_moip', isValidCardNumber(field.value));
+  const wellFormed = wellFormedNumber(field.value);
+  if (!wellFormed) {
+    showAlert(INVALID_CARD);
     if (!otherCard) hideKeyboard();
   }
   const icons = qsa('.moip-img', root());
   if (!icons.some((i) => i.classList.contains('fa-credit-card'))) for (const i of icons) i.classList.add('fa-credit-card');
   const brand = cardBrand(field.value);
   if (!brand) {
-    showAlert(REFUSED_CARD);
-    hideKeyboard();
+    if (wellFormed) {
+      showAlert(REFUSED_CARD);
+      hideKeyboard();
+    }
     return;
   }
   const strip = (i: HTMLElement) => BRAND_CLASSES.filter((c) => c !== brand.icon).forEach((c) => i.classList.remove(c));

@@ -272,11 +272,14 @@ describe('paying with a new card through the widget', () => {
 
 describe('the local card checks', () => {
   it.each([
-    ['the card row itself chosen with empty fields', {}, ['Data de expiração inválida.', 'Cartão inválido', 'Não trabalhamos com este cartão. Favor adicionar outro.']],
-    ['an expired date', { number: VISA, expiry: '12/26', code: '123', name: 'ANA' }, ['Data de expiração inválida.', 'Verifique as informações de seu cartão.']],
+    ['the card row itself chosen with empty fields', {}, ['Cartão inválido']],
+    ['an empty number', { number: '', expiry: '12/30', code: '123', name: 'ANA' }, ['Cartão inválido']],
+    ['a number whose check digit is wrong', { number: '4111111111111112', expiry: '12/30', code: '123', name: 'ANA' }, ['Cartão inválido']],
+    ['a real card of a brand not taken', { number: '3530111333300000', expiry: '12/30', code: '123', name: 'ANA' }, ['Não trabalhamos com este cartão. Favor adicionar outro.']],
+    ['an expired date', { number: VISA, expiry: '12/26', code: '123', name: 'ANA' }, ['Data de expiração inválida.']],
     ['no holder name', { number: VISA, expiry: '12/30', code: '123' }, ['Coloque o nome que está no cartão.']],
     ['a two-digit code', { number: VISA, expiry: '12/30', code: '12', name: 'ANA' }, ['Verifique as informações de seu cartão.']],
-  ])('%s: the messages in order, nothing charged', async (_case, card, expected) => {
+  ])('%s: only the first failing check speaks, nothing charged', async (_case, card, expected) => {
     const app = await atPaymentByDelivery({});
     if (Object.keys(card).length) {
       app.tap('.new-card input[data-id="000"]');
@@ -289,11 +292,11 @@ describe('the local card checks', () => {
     if (_case === 'an expired date') expect(app.el<HTMLInputElement>('.expiration_moip').value).toBe(' ');
   });
 
-  it('a Hipercard number the formatter does not know is warned about and still charged', async () => {
+  it('a Hipercard number the formatter does not know is charged without a word', async () => {
     const app = await atPaymentByDelivery({ moip_cartoes: false });
     typeCard(app, { number: '6062825624254001', expiry: '12/30', code: '123', name: 'ANA' });
     placeOrder(app);
-    expect(messages(app)).toEqual(['Cartão inválido']);
+    expect(messages(app)).toEqual([]);
     expect(app.moip.payments.map((p) => p.Instituicao)).toEqual(['Hipercard']);
   });
 
@@ -319,6 +322,10 @@ describe('the local card checks', () => {
     expect(icon.classList.contains('fa-credit-card')).toBe(false);
     app.type(field, '');
     field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-    expect(messages(app)).toEqual(['Cartão inválido', 'Não trabalhamos com este cartão. Favor adicionar outro.']);
+    expect(messages(app)).toEqual(['Cartão inválido']);
+    app.closeAlerts();
+    app.type(field, '3530111333300000');
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(messages(app)).toEqual(['Não trabalhamos com este cartão. Favor adicionar outro.']);
   });
 });

@@ -3,7 +3,6 @@ import { ports } from '../platform/ports';
 import { fieldValue, formField, qs, qsa, serializeForm, setHtml } from '../platform/dom';
 import { sanitized, html } from '../platform/markup';
 import { moipWidget, type MoipCardPayment, type MoipWidgetResult } from '../platform/moip';
-import { formatterNumberValid } from '../platform/card_validator';
 import { cartJson, itemCategoryJson } from '../menu_cart/cart';
 import { setting } from '../shell/config';
 import { hideAllModal, hideBusy, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
@@ -16,7 +15,7 @@ import { empty, getStorage, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { fillCardFormAfterPlaceOrder } from './card_forms';
-import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, REFUSED_CARD } from './card_fields';
+import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, INVALID_CARD, REFUSED_CARD, wellFormedNumber } from './card_fields';
 import { cartFieldValue, joinParams, PAYMENT_SILENT, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { paymentForm } from './payment_options';
 import { resumePayPalPayment, startPayPalPayment } from './paypal';
@@ -96,19 +95,25 @@ function shippingValue(selector: string): string {
   return fieldValue(pageById(SHIPPING_PAGE)?.querySelector(selector));
 }
 
-/** The payload of a new card, or null after the message that stops it. */
+/**
+ * The payload of a new card, or null after the one message of the first check that fails: the
+ * number, its brand, the expiry, the holder, then the validator's checks together.
+ */
 function newCardPayment(form: HTMLFormElement): MoipCardPayment | null {
-  expiryWarning(true);
-  const numberField = form.querySelector<HTMLInputElement>('.number_cartao_moip');
-  const otherField = form.querySelector<HTMLInputElement>('.more-card');
-  if (!formatterNumberValid(fieldValue(numberField)) && !formatterNumberValid(fieldValue(otherField))) showAlert('Cartão inválido');
   const number =
-    [fieldValue(numberField), fieldValue(form.querySelector('.moip-escolido [name="number_cartao_moip"]')), fieldValue(otherField)].find((v) => v !== '') ?? '';
+    [fieldValue(form.querySelector('.number_cartao_moip')), fieldValue(form.querySelector('.moip-escolido [name="number_cartao_moip"]')), fieldValue(form.querySelector('.more-card'))].find(
+      (v) => v !== '',
+    ) ?? '';
+  if (!wellFormedNumber(number)) {
+    showAlert(INVALID_CARD);
+    return null;
+  }
   const brand = cardBrand(number);
   if (!brand) {
     showAlert(REFUSED_CARD);
     return null;
   }
+  if (!expiryWarning(true)) return null;
   const expiry = fieldValue(form.querySelector('.expiration_moip'));
   const code = fieldValue(chosenOrFirst('cod_seg_moip'));
   const holder = fieldValue(form.querySelector('.name_cartao_moip'));
