@@ -53,13 +53,19 @@ describe('the acceptance poll', () => {
     expect(asked(app)).toBe(2);
   });
 
-  it('only the exact "Cancelado" cancels, with its message', async () => {
+  it('only the exact "Cancelado" cancels: its texts in place of the waiting message, and the way home', async () => {
     const app = await atReceipt();
+    expect(app.el('#page-receipt .receipt-msg').textContent).toContain('Aguarde a confirmação');
     answerStatus(app, { status: 'Cancelado', msgCancel: '<b>Sem entregador</b>' });
     expect(shown(app, '.img-cancelado')).toBe(true);
     expect(shown(app, '.img-aguardando')).toBe(false);
+    expect(shown(app, '.receipt-msg')).toBe(false);
+    expect(shown(app, '.confirm')).toBe(true);
     const blocks = app.$$('#page-receipt .receipt-msg-cancelado .cancelado');
     expect(blocks.map((b) => b.textContent)).toEqual(['Cancelado', 'Sem entregador']);
+    app.tap('#page-receipt .confirm');
+    app.settle();
+    expect(app.templates()).toEqual(['home']);
     const lower = await atReceipt();
     answerStatus(lower, { status: 'cancelado', avaliado: 1 });
     expect(shown(lower, '.img-check')).toBe(true);

@@ -70,9 +70,12 @@ export function onChangeOrderAccept(reply: ApiReply): void {
     each('.img-check', hide);
     each('.img-cancelado', show);
     each('.img-aguardando', hide);
+    // The message of the placed order asked to wait for the restaurant, which has answered now.
+    each('.receipt-msg', hide);
     each('.receipt-msg-cancelado', (el) =>
       setHtml(el, html`<div class="cancelado">Cancelado</div><br /><div class="cancelado">${sanitized(field(d, 'msgCancel'))}</div>`),
     );
+    each('.receipt-content .confirm', show);
     return;
   }
   each('.img-aguardando', hide);
