@@ -9,6 +9,7 @@ import type { ChosenPlace } from '../platform/places';
 import { ports } from '../platform/ports';
 import { askYesNo, hideAllModal, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { getLocationAccuracy, MAP_FAILED } from '../shell/maps';
+import { lookUpPosition } from '../shell/position';
 import { query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -146,7 +147,7 @@ export function MapInit_addressMap(): void {
   showBusy('loader');
   drag_marker_bounce = 1;
   drag_marker = null;
-  positionPort().getCurrentPosition(
+  lookUpPosition(
     (p) => later(MAP_DELAY_MS, () => createAddressMap(page, { lat: p.coords.latitude, lng: p.coords.longitude })),
     (error) => {
       hideAllModal();

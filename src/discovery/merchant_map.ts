@@ -8,6 +8,7 @@ import { ACCURACY_DECLINED, positionPort, type Position, type PositionError } fr
 import { ports } from '../platform/ports';
 import { askYesNo, hideAllModal, hideDialog, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
+import { lookUpPosition } from '../shell/position';
 import { addMarkers, createMap, getLocationAccuracy, MAP_FAILED } from '../shell/maps';
 import { empty, getStorage, isDebug } from '../shell/store';
 import { later } from '../shell/timers';
@@ -36,11 +37,7 @@ export function loadMap(): void {
 
 /** The phone's position, as precise as the connection asks; exactly one of the two runs. */
 function currentPosition(found: (p: Position) => void, failed: (e: PositionError) => void): void {
-  positionPort().getCurrentPosition(
-    (p) => guard(() => found(p)),
-    (e) => guard(() => failed(e)),
-    { timeout: POSITION_TIMEOUT_MS, enableHighAccuracy: getLocationAccuracy() },
-  );
+  lookUpPosition(found, failed, { timeout: POSITION_TIMEOUT_MS, enableHighAccuracy: getLocationAccuracy() });
 }
 
 const customerAt = (p: Position): LatLng => ({ lat: p.coords.latitude, lng: p.coords.longitude });

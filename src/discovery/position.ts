@@ -2,6 +2,7 @@ import { setFieldValue } from '../platform/dom';
 import { positionPort, type Position, type PositionError } from '../platform/geolocation';
 import { hideAllModal, showAlert, showBusy } from '../shell/frame';
 import { guard } from '../shell/guard';
+import { lookUpPosition } from '../shell/position';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
@@ -16,11 +17,7 @@ export function getCurrentLocation(): void {
     () =>
       guard(() => {
         showBusy('loader2');
-        services.getCurrentPosition(
-          (p) => guard(() => geolocationSuccess(p)),
-          (e) => guard(() => geolocationError(e)),
-          { timeout: POSITION_TIMEOUT_MS, enableHighAccuracy: true },
-        );
+        lookUpPosition(geolocationSuccess, geolocationError, { timeout: POSITION_TIMEOUT_MS, enableHighAccuracy: true });
       }),
     () =>
       guard(() =>
