@@ -70,7 +70,7 @@ describe('the Authorize.net form', () => {
     ]);
     app.answer('PayAtz', { code: 1, msg: '<p>Pagamento aprovado.</p>', details: { amount_to_pay: 48.3 } });
     expect(app.templates().at(-1)).toBe('receipt');
-    expect(app.el('#page-receipt .total-amount').textContent).toBe('48,30');
+    expect(app.el('#page-receipt .total-amount').textContent).toBe('R$ 48,30');
     expect(kept(app)).not.toContain(NUMBER);
     expect(app.errors).toEqual([]);
   });

@@ -22,7 +22,7 @@ describe('a payment confirmation reply', () => {
       app.answer(action, { code: 1, msg: '<p>Pedido <b>#1002</b> pago.</p>', details: { amount_to_pay: '52.5' } });
       expect(app.templates().at(-1)).toBe('receipt');
       const receipt = app.el('#page-receipt');
-      expect(receipt.querySelector('.total-amount')!.textContent).toBe('52,50');
+      expect(receipt.querySelector('.total-amount')!.textContent).toBe('R$ 52,50');
       expect(receipt.querySelector('.restauran-title')!.textContent).toBe('Cantina Bella Napoli');
       expect(receipt.querySelector('.logo-wrap img')!.getAttribute('src')).toBe(STORE.merchant_logo);
       expect(receipt.querySelector('.receipt-msg b')!.textContent).toBe('#1002');
@@ -41,7 +41,7 @@ describe('a payment confirmation reply', () => {
   ])('an amount of %s shows the stored raw order total', async (_case, amount_to_pay) => {
     const app = await confirming('PayStp');
     app.answer('PayStp', { code: 1, msg: 'ok', details: amount_to_pay === undefined ? {} : { amount_to_pay } });
-    expect(app.el('#page-receipt .total-amount').textContent).toBe('50,00');
+    expect(app.el('#page-receipt .total-amount').textContent).toBe('R$ 50,00');
   });
 
   it('a failed confirmation shows its message and opens no receipt', async () => {

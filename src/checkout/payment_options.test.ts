@@ -76,7 +76,7 @@ describe('choosing a method', () => {
     app.store.set('order_total_raw', '50');
     app.store.set('cart_currency_symbol', 'R$');
     app.tap('#payment-list input[value="paypal"]');
-    expect(total(app)).toBe('R$ 52.50');
+    expect(total(app)).toBe('R$ 52,50');
     expect(app.el('.moip-choses').style.display).toBe('none');
     app.tap('#payment-list input[value="cod"]');
     expect(total(app)).toBe(app.storeValue('order_total'));

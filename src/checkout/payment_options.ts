@@ -4,7 +4,7 @@ import { formField, hide, qs, qsa, setFieldValue, setHtml, show } from '../platf
 import { html, joinHtml, sanitized, type SafeHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert, sNavigator } from '../shell/frame';
-import { number_format, prettyPrice } from '../shell/format';
+import { prettyPrice } from '../shell/format';
 import { discountedTotal } from '../menu_cart/vouchers';
 import { displayMerchantLogo2 } from '../shell/header';
 import { clientToken, query } from '../shell/query';
@@ -204,7 +204,7 @@ export function onPaymentMethodClick(radio: HTMLElement): void {
   if (value === 'paypal' || value === 'pyp') {
     if (fee > 0) {
       const total = Number(discounted ?? getStorage('order_total_raw')) + fee;
-      setTotals(`${getStorage('cart_currency_symbol') ?? ''} ${number_format(total, 2, '.', ',')}`);
+      setTotals(prettyPrice(total));
     }
     toggle(change, false);
     toggle(providers, false);

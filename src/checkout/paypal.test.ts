@@ -49,7 +49,7 @@ describe('starting the PayPal payment of a placed order', () => {
 
   it('pays the stored order amount, not the total shown with the card fee', async () => {
     const app = await payingWithPayPal();
-    expect(app.el('#page-paymentoption .total-amount').textContent).toBe('R$ 70.30');
+    expect(app.el('#page-paymentoption .total-amount').textContent).toBe('R$ 70,30');
     toPaymentScreen(app);
     expect(app.paypal.payments).toEqual([
       { amount: '59.90', currency: 'BRL', shortDescription: 'Pedido #1003', intent: 'Sale', details: { subtotal: '59.90', shipping: '0.00', tax: '0.00' } },
@@ -87,7 +87,7 @@ describe('the confirmation of a PayPal payment', () => {
     expect(app.busyShown()).toEqual(['loader2']);
     app.demo('paypalSuccessfullPayment');
     expect(app.templates().at(-1)).toBe('receipt');
-    expect(app.el('#page-receipt .total-amount').textContent).toBe('59,90');
+    expect(app.el('#page-receipt .total-amount').textContent).toBe('R$ 59,90');
     expect(app.el('#page-receipt .receipt-msg b').textContent).toBe('#1003');
   });
 

@@ -49,7 +49,8 @@ function missingRequiredGroups(form: HTMLElement): boolean {
 
 function hintElement(name: string): HTMLElement {
   const holder = document.createElement('div');
-  appendHtml(holder, html`<p class="small-red-text">Selecione uma opção - ${name}</p>`);
+  // It stands in the form's list, under the group's header.
+  appendHtml(holder, html`<li class="small-red-text">Selecione uma opção - ${name}</li>`);
   return holder.firstElementChild as HTMLElement;
 }
 

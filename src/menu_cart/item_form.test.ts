@@ -12,18 +12,18 @@ function setQty(app: TestApp, value: string): void {
 
 describe('the running total', () => {
   const cases: [string, Record<string, unknown>, (app: TestApp) => void, string][] = [
-    ['the first size is checked at first', {}, () => {}, '10,00'],
-    ['another size recomputes at once', {}, (app) => app.tap(option(app, 'Grande')), '15,00'],
-    ['quantity times the size price less the discount', { discount: 2 }, (app) => setQty(app, '3'), '24,00'],
-    ['a discount takes the price down to zero, never below', { has_price: 1, prices: [{ price: '', size: '', pretty_price: '' }], discount: 5 }, () => {}, '0,00'],
-    ['a discounted item without price still adds its add-ons', { has_price: 1, prices: [{ price: '', size: '' }], discount: 5 }, (app) => tick(app, option(app, 'one A')), '2,50'],
-    ['a one-choice option counts once per unit', {}, (app) => { setQty(app, '3'); tick(app, option(app, 'one A')); }, '37,50'],
-    ['a "custom" option counts once per unit', {}, (app) => { setQty(app, '3'); tick(app, option(app, 'custom A')); }, '37,50'],
-    ['a "multiple" option counts once whatever the quantity', {}, (app) => { setQty(app, '3'); tick(app, option(app, 'multiple A')); }, '32,50'],
-    ['cooking preference and ingredients never change it', { cooking_ref: ['Ao ponto'], ingredients: ['Alface'] }, (app) => { tick(app, option(app, 'Ao ponto')); tick(app, option(app, 'Alface')); }, '10,00'],
-    ['an option shown without price still counts its raw price', { addon_item: [group('one', 4, {}, [{ sub_item_id: 1, sub_item_name: 'Grátis', price: '3.00', pretty_price: 'R$ 0,00' }])] }, (app) => tick(app, option(app, 'Grátis')), '13,00'],
-    ['an emptied quantity shows 0,00', {}, (app) => setQty(app, ''), '0,00'],
-    ['thousands get a point', { prices: [{ price: '1234.5', size: 'Festa', pretty_price: 'R$ 1.234,50' }] }, () => {}, '1.234,50'],
+    ['the first size is checked at first', {}, () => {}, 'R$ 10,00'],
+    ['another size recomputes at once', {}, (app) => app.tap(option(app, 'Grande')), 'R$ 15,00'],
+    ['quantity times the size price less the discount', { discount: 2 }, (app) => setQty(app, '3'), 'R$ 24,00'],
+    ['a discount takes the price down to zero, never below', { has_price: 1, prices: [{ price: '', size: '', pretty_price: '' }], discount: 5 }, () => {}, 'R$ 0,00'],
+    ['a discounted item without price still adds its add-ons', { has_price: 1, prices: [{ price: '', size: '' }], discount: 5 }, (app) => tick(app, option(app, 'one A')), 'R$ 2,50'],
+    ['a one-choice option counts once per unit', {}, (app) => { setQty(app, '3'); tick(app, option(app, 'one A')); }, 'R$ 37,50'],
+    ['a "custom" option counts once per unit', {}, (app) => { setQty(app, '3'); tick(app, option(app, 'custom A')); }, 'R$ 37,50'],
+    ['a "multiple" option counts once whatever the quantity', {}, (app) => { setQty(app, '3'); tick(app, option(app, 'multiple A')); }, 'R$ 32,50'],
+    ['cooking preference and ingredients never change it', { cooking_ref: ['Ao ponto'], ingredients: ['Alface'] }, (app) => { tick(app, option(app, 'Ao ponto')); tick(app, option(app, 'Alface')); }, 'R$ 10,00'],
+    ['an option shown without price still counts its raw price', { addon_item: [group('one', 4, {}, [{ sub_item_id: 1, sub_item_name: 'Grátis', price: '3.00', pretty_price: 'R$ 0,00' }])] }, (app) => tick(app, option(app, 'Grátis')), 'R$ 13,00'],
+    ['an emptied quantity shows 0,00', {}, (app) => setQty(app, ''), 'R$ 0,00'],
+    ['thousands get a point', { prices: [{ price: '1234.5', size: 'Festa', pretty_price: 'R$ 1.234,50' }] }, () => {}, 'R$ 1.234,50'],
   ];
   it.each(cases)('%s', async (_name, overrides, act, expected) => {
     const app = await openForm(itemDetails(overrides));
@@ -34,7 +34,7 @@ describe('the running total', () => {
   it('writes the same total into every total cell, also the two "Combo" footers', async () => {
     const combo = { price: '20.00', size: 'Combo', pretty_price: 'R$ 20,00' };
     const app = await openForm(itemDetails({ prices: [combo, combo] }));
-    expect(app.$$('#item-info .total_value').map((c) => c.textContent)).toEqual(['20,00', '20,00']);
+    expect(app.$$('#item-info .total_value').map((c) => c.textContent)).toEqual(['R$ 20,00', 'R$ 20,00']);
     expect(app.$$('#item-info .qty-label').map((l) => l.textContent)).toEqual(['Quantidade de combos', 'Quantidade de combos']);
   });
 });
@@ -92,7 +92,7 @@ describe('the quantity buttons', () => {
     for (const q of (app.$$('#item-info input.qty') as HTMLInputElement[])) q.value = start;
     app.tap(app.$$('#item-info .add-cart-qty').find((b) => b.dataset.direction === String(direction))!);
     expect(app.$$('#item-info input.qty').map((q) => (q as HTMLInputElement).value)).toEqual([expected, expected]);
-    expect(totalText(app)).toBe(`${Number(expected) * 15},00`);
+    expect(totalText(app)).toBe(`R$ ${Number(expected) * 15},00`);
   });
 });
 
@@ -104,7 +104,7 @@ describe('the maximum of a "custom" group', () => {
     tick(app, option(app, 'custom C'));
     expect(app.alerts().map((a) => a.message)).toEqual(['Desculpe, mas você só pode selecionar 2 Adicionais']);
     expect(['custom A', 'custom B', 'custom C'].map((l) => option(app, l).checked)).toEqual([true, true, false]);
-    expect(totalText(app)).toBe('13,50');
+    expect(totalText(app)).toBe('R$ 13,50');
     tick(app, option(app, 'custom A'));
     expect(option(app, 'custom A').checked).toBe(false);
     expect(app.alerts()).toHaveLength(1);
@@ -114,6 +114,6 @@ describe('the maximum of a "custom" group', () => {
     const app = await openForm(itemDetails({ addon_item: [group('custom', 22, { multi_option_val: max })] }));
     for (const l of ['custom A', 'custom B', 'custom C']) tick(app, option(app, l));
     expect(app.alerts()).toEqual([]);
-    expect(totalText(app)).toBe('17,50');
+    expect(totalText(app)).toBe('R$ 17,50');
   });
 });

@@ -56,7 +56,7 @@ describe('a voucher', () => {
     expect([hidden(app, 'voucher_amount'), hidden(app, 'voucher_type')]).toEqual(['5.79', 'percentage']);
     expect([visible(app, '.remove-voucher'), visible(app, '.button-aplly-voucher')]).toEqual([true, true]);
     expect(app.el('[data-dialog="dialogVoucherFixed"] .voucher-header b').textContent).toBe('ZAMBORA10');
-    expect(total(app)).toBe('62,01');
+    expect(total(app)).toBe('R$ 62,01');
     expect(messages(app)).toEqual([]);
   });
 
@@ -76,7 +76,7 @@ describe('a voucher', () => {
     typeVoucher(app, 'NATAL50');
     app.demo('applyVoucher');
     expect(messages(app)).toEqual(['Cupom inválido.']);
-    expect([hidden(app, 'voucher_amount'), total(app), visible(app, '.remove-voucher')]).toEqual(['5.79', '62,01', true]);
+    expect([hidden(app, 'voucher_amount'), total(app), visible(app, '.remove-voucher')]).toEqual(['5.79', 'R$ 62,01', true]);
   });
 
   it('brings its gift once: the message, one cart line and category; removing it takes the gift out and restores the cart total', async () => {
@@ -88,11 +88,11 @@ describe('a voucher', () => {
     expect(await cartLists()).toEqual({ items: [1001, 1901], categories: ['Pizzas Tradicionais', 'Brindes'] });
     const { cartJson } = await import('./cart');
     expect(JSON.parse(cartJson())[1]).toEqual({ item_id: 1901, qty: '1', price: '0|', sub_item: [], cooking_ref: [], ingredients: [], order_notes: '', discount: '0' });
-    expect([visible(app, '.button-aplly-voucher'), visible(app, '.remove-voucher'), total(app)]).toEqual([false, true, '62,80']);
+    expect([visible(app, '.button-aplly-voucher'), visible(app, '.remove-voucher'), total(app)]).toEqual([false, true, 'R$ 62,80']);
 
     app.tap(`${PAY} .remove-voucher`);
     expect(await cartLists()).toEqual({ items: [1001], categories: ['Pizzas Tradicionais'] });
-    expect([visible(app, '.button-aplly-voucher'), visible(app, '.remove-voucher'), total(app)]).toEqual([true, false, '67,80']);
+    expect([visible(app, '.button-aplly-voucher'), visible(app, '.remove-voucher'), total(app)]).toEqual([true, false, 'R$ 67,80']);
     expect([hidden(app, 'voucher_amount'), hidden(app, 'voucher_type')]).toEqual(['', '']);
     expect(app.el<HTMLInputElement>('[name="voucher_code"]').value).toBe('');
     expect(app.el('[data-dialog="dialogVoucherFixed"] .voucher-header').textContent).toBe('Voucher');
@@ -130,7 +130,7 @@ describe('points, and one discount removed while the other stays', () => {
     expect(app.el(`${PAY} .pts_points_label`).textContent).toBe('100 pontos (R$ 10,00)');
     expect(app.$$(`${PAY} .pts_pts`).map((el) => el.style.display)).toEqual(['none', 'none']);
     expect(app.$$(`${PAY} .pts_pts_cancel`).map((el) => el.style.display)).toEqual(['', '']);
-    expect(total(app)).toBe('52,01');
+    expect(total(app)).toBe('R$ 52,01');
   });
 
   it('removing the voucher asks again for the redeemed points, without the voucher amount', async () => {
@@ -141,7 +141,7 @@ describe('points, and one discount removed while the other stays', () => {
     const again = app.request('applyRedeemPoints');
     expect([again.param('redeem_points'), again.param('voucher_amount')]).toEqual(['100', '']);
     app.demo('applyRedeemPoints');
-    expect(total(app)).toBe('57,80');
+    expect(total(app)).toBe('R$ 57,80');
   });
 
   it('cancelling the points asks again for the typed voucher, without the points, the gift message or a second gift', async () => {
@@ -155,14 +155,14 @@ describe('points, and one discount removed while the other stays', () => {
     app.demo('applyVoucher');
     expect(messages(app)).toEqual([]);
     expect((await cartLists()).items).toEqual([1001, 1901]);
-    expect([hidden(app, 'pts_redeem_points'), total(app)]).toEqual(['', '62,80']);
+    expect([hidden(app, 'pts_redeem_points'), total(app)]).toEqual(['', 'R$ 62,80']);
   });
 
   it('with neither left the cart total comes back, and a refused second ask drops that discount too', async () => {
     const app = await atPayment();
     redeem(app, '100');
     app.tap(`${PAY} .cancel-redeem`);
-    expect(total(app)).toBe('67,80');
+    expect(total(app)).toBe('R$ 67,80');
     expect(app.actions().filter((a) => a === 'applyVoucher')).toHaveLength(0);
 
     applyVoucher(app, 'ZAMBORA10');
@@ -170,14 +170,14 @@ describe('points, and one discount removed while the other stays', () => {
     app.tap(`${PAY} .cancel-redeem`);
     app.answer('applyVoucher', { code: 2, msg: 'Cupom expirado.', details: '' });
     expect(messages(app)).toEqual(['Cupom expirado.']);
-    expect([hidden(app, 'voucher_amount'), visible(app, '.remove-voucher'), total(app)]).toEqual(['', false, '67,80']);
+    expect([hidden(app, 'voucher_amount'), visible(app, '.remove-voucher'), total(app)]).toEqual(['', false, 'R$ 67,80']);
   });
 });
 
 describe('a payment method tapped after a discount', () => {
   it.each([
-    ['a voucher: PayPal adds its fee to the new total, cash shows the new total', true, ['R$ 64.51', '62,01']],
-    ['no discount: the cart totals', false, ['R$ 70.30', 'R$ 67,80']],
+    ['a voucher: PayPal adds its fee to the new total, cash shows the new total', true, ['R$ 64,51', 'R$ 62,01']],
+    ['no discount: the cart totals', false, ['R$ 70,30', 'R$ 67,80']],
   ])('%s', async (_case, withVoucher, [paypal, cash]) => {
     const app = await atPayment();
     if (withVoucher) applyVoucher(app, 'ZAMBORA10');

@@ -50,29 +50,29 @@ describe('number_format', () => {
 
 describe('prettyPrice', () => {
   it.each<[unknown, string]>([
-    [45.9, '45,90'],
-    ['1234.5', '1.234,50'],
-    [999.995, '1.000,00'],
-    [null, '0,00'],
-    [undefined, '0,00'],
+    [45.9, 'R$ 45,90'],
+    ['1234.5', 'R$ 1.234,50'],
+    [999.995, 'R$ 1.000,00'],
+    [null, 'R$ 0,00'],
+    [undefined, 'R$ 0,00'],
     // A decimal comma is the decimal mark, not a character to drop.
-    ['12,90', '12,90'],
-    ['R$ 45,90', '45,90'],
-    ['1.234,50', '1.234,50'],
-    ['1,234.50', '1.234,50'],
-    ['1,234,567', '1.234.567,00'],
-    ['-7,5', '-7,50'],
+    ['12,90', 'R$ 12,90'],
+    ['R$ 45,90', 'R$ 45,90'],
+    ['1.234,50', 'R$ 1.234,50'],
+    ['1,234.50', 'R$ 1.234,50'],
+    ['1,234,567', 'R$ 1.234.567,00'],
+    ['-7,5', 'R$ -7,50'],
   ])('%j gives %s', (value, expected) => {
     expect(prettyPrice(value)).toBe(expected);
   });
 
   it.each([
-    [{}, '45,90'],
-    [{ currency_set: 'R$' }, '45,90'],
-    [{ currency_set: 'R$', currency_position: 'right' }, '45,90'],
-    [{ currency_set: 'R$', currency_position: 'left' }, 'R$ 45,90'],
+    [{}, 'R$ 45,90'],
+    [{ cart_currency_symbol: 'US$' }, 'US$ 45,90'],
+    [{ currency_set: '€', cart_currency_symbol: 'US$' }, '€ 45,90'],
+    [{ currency_set: ' ', cart_currency_symbol: '' }, 'R$ 45,90'],
     [{ currency_set: 'R$', currency_position: 'left', decimal_place: '0', decimal_separator: '.' }, 'R$ 45,90'],
-  ])('with %j the symbol shows only on the left', (settings, expected) => {
+  ])('with %j the amount carries its currency', (settings, expected) => {
     for (const [k, v] of Object.entries(settings)) store.set(k, v);
     expect(prettyPrice(45.9)).toBe(expected);
   });

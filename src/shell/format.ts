@@ -1,5 +1,5 @@
 import { qsa } from '../platform/dom';
-import { getStorage } from './store';
+import { empty, getStorage } from './store';
 
 /**
  * Reads an amount from a number or a text. A decimal comma counts as the decimal point
@@ -36,11 +36,18 @@ export function number_format(number: unknown, decimals: number = 0, dec_point: 
   return prec > 0 ? grouped + dec_point + padded : grouped;
 }
 
-/** Two decimals, "," before them and "." between thousands; the symbol only where it goes left. */
+/** The currency every amount shows: the platform's setting, else the priced cart's, else the real's. */
+function currencySymbol(): string {
+  for (const key of ['currency_set', 'cart_currency_symbol']) {
+    const symbol = getStorage(key);
+    if (!empty(symbol?.trim())) return symbol!.trim();
+  }
+  return 'R$';
+}
+
+/** Two decimals, "," before them and "." between thousands, behind the currency: "R$ 1.234,50", as the server writes its own. */
 export function prettyPrice(price: unknown): string {
-  const amount = number_format(price, 2, ',', '.');
-  if (getStorage('currency_position') === 'left') return `${getStorage('currency_set') ?? ''} ${amount}`;
-  return amount;
+  return `${currencySymbol()} ${number_format(price, 2, ',', '.')}`;
 }
 
 /** Watches the pictures inside the containers: loaded clears the parent's classes, failed leaves only `is-broken`. */
