@@ -1,5 +1,5 @@
 /** Prices a client cart as the platform does: server prices, never the client's. */
-import { MERCHANT, categoryById, itemById, type FixtureItem } from './fixture/menu';
+import { MERCHANT, categoryById, menuOfItem, type FixtureItem, type FixtureMerchant } from './fixture/menu';
 import { giftById } from './fixture/vouchers';
 
 export interface CartAmount {
@@ -42,13 +42,16 @@ export interface PricingOptions {
   transaction_type?: string | null;
   /** The cart's category list, for each line's category name. */
   item_category?: unknown;
+  /** The merchant whose menu the cart is from; merchant 17 unless given. */
+  merchant?: FixtureMerchant;
 }
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The merchant's offer: its percentage off from its sub total on. */
-export function offerDiscount(sub_total: number): number {
-  return sub_total >= MERCHANT.offer.from ? round2((sub_total * MERCHANT.offer.percent) / 100) : 0;
+export function offerDiscount(sub_total: number, merchant: FixtureMerchant = MERCHANT): number {
+  const offer = merchant.offer;
+  return offer && sub_total >= offer.from ? round2((sub_total * offer.percent) / 100) : 0;
 }
 
 /** "R$ 1.234,50". */
@@ -79,9 +82,10 @@ function categoryOf(item: FixtureItem, item_category: unknown): string {
 
 class PricingError extends Error {}
 
-function priceLine(raw: unknown, item_category: unknown): PricedLine {
+function priceLine(raw: unknown, item_category: unknown, merchant: FixtureMerchant): PricedLine {
   const entry = record(raw);
-  const item = itemById(entry.item_id) ?? giftById(entry.item_id);
+  const onMenu = menuOfItem(entry.item_id);
+  const item = (onMenu?.menu.merchant === merchant ? onMenu.item : undefined) ?? giftById(entry.item_id);
   if (!item) throw new PricingError('Um item da sacola não está mais no cardápio.');
   if (item.not_available) throw new PricingError(`${item.item_name} está indisponível no momento.`);
   const qty = Number(entry.qty);
@@ -132,39 +136,41 @@ function priceLine(raw: unknown, item_category: unknown): PricedLine {
   };
 }
 
-function header(): Record<string, unknown> {
-  return { logo: MERCHANT.logo, merchant_bg: MERCHANT.merchant_bg, service: MERCHANT.service };
+function header(merchant: FixtureMerchant): Record<string, unknown> {
+  return { logo: merchant.logo, merchant_bg: merchant.merchant_bg, service: merchant.service };
 }
 
-function failure(msg: string): PricingResult {
-  return { ok: false, msg, details: { merchant_info: header(), cart_total: brl(0) } };
+function failure(msg: string, merchant: FixtureMerchant): PricingResult {
+  return { ok: false, msg, details: { merchant_info: header(merchant), cart_total: brl(0) } };
 }
 
 /** Prices the cart the app sent; an empty or unknown cart is a failure with the header's data. */
 export function priceCart(cart: unknown, options: PricingOptions = {}): PricingResult {
+  const merchant = options.merchant ?? MERCHANT;
   const entries = Array.isArray(cart) ? cart : [];
-  if (!entries.length) return failure('Sua sacola está vazia.');
+  if (!entries.length) return failure('Sua sacola está vazia.', merchant);
   let lines: PricedLine[];
   try {
-    lines = entries.map((e) => priceLine(e, options.item_category));
+    lines = entries.map((e) => priceLine(e, options.item_category, merchant));
   } catch (error) {
     if (!(error instanceof PricingError)) throw error;
-    return failure(error.message);
+    return failure(error.message, merchant);
   }
-  const pickup = options.transaction_type === 'pickup' || MERCHANT.service === 3;
+  const pickup = options.transaction_type === 'pickup' || merchant.service === 3;
   const sub_total = round2(lines.reduce((s, l) => s + l.total, 0));
-  const discount = offerDiscount(sub_total);
-  const delivery_charges = pickup ? 0 : MERCHANT.delivery_charge;
-  const packaging = MERCHANT.packaging;
+  const discount = offerDiscount(sub_total, merchant);
+  const delivery_charges = pickup ? 0 : merchant.delivery_charge;
+  const packaging = merchant.packaging;
   const grand_total = round2(sub_total - discount + delivery_charges + packaging);
   const totals: PricedTotals = { sub_total, discount, delivery_charges, packaging, grand_total };
 
-  const below = !pickup && sub_total < MERCHANT.minimum_delivery_order;
+  const below = !pickup && sub_total < merchant.minimum_delivery_order;
+  const offer = merchant.offer;
   const details: Record<string, unknown> = {
-    merchant_info: header(),
-    message_enable: 'yes',
-    message_voucher: `Pedidos a partir de ${brl(MERCHANT.offer.from)} ganham ${MERCHANT.offer.percent}% de desconto.`,
-    validation_msg: below ? `O pedido mínimo para entrega é ${brl(MERCHANT.minimum_delivery_order)}.` : '',
+    merchant_info: header(merchant),
+    message_enable: offer ? 'yes' : 'no',
+    message_voucher: offer ? `Pedidos a partir de ${brl(offer.from)} ganham ${offer.percent}% de desconto.` : '',
+    validation_msg: below ? `O pedido mínimo para entrega é ${brl(merchant.minimum_delivery_order)}.` : '',
     required_time: pickup ? 2 : 1,
     currency_symbol: 'R$',
     delivery_date: '',
@@ -178,7 +184,7 @@ export function priceCart(cart: unknown, options: PricingOptions = {}): PricingR
       sub_total: amount(sub_total),
       ...(delivery_charges ? { delivery_charges: amount(delivery_charges) } : {}),
       ...(packaging ? { packaging: amount(packaging) } : {}),
-      ...(discount ? { discount: { display: `Desconto de ${MERCHANT.offer.percent}%`, amount_pretty: brl(discount), amount: discount } } : {}),
+      ...(discount ? { discount: { display: `Desconto de ${offer?.percent}%`, amount_pretty: brl(discount), amount: discount } } : {}),
       cart: lines.map(({ total: _total, ...line }) => line),
     },
   };

@@ -40,7 +40,8 @@ export function addressEntry(a: DemoAddress) {
 
 export const checkoutActions: ActionTable = {
   checkout: (q, state) => {
-    if (q.get('merchant_id') !== MERCHANT_ID) return fail('Este restaurante não está aceitando pedidos agora.', 2, Number(MERCHANT_ID));
+    // The other restaurants show their menus only: the customer goes back to the one asked for.
+    if (q.get('merchant_id') !== MERCHANT_ID) return fail('Este restaurante não está aceitando pedidos agora.', 2, Number(q.get('merchant_id')) || Number(MERCHANT_ID));
     const c = signedIn(q, state);
     if (!c) {
       state.lastCheckoutType = q.get('transaction_type') ?? '';

@@ -1,17 +1,15 @@
 import { fail, ok } from '../envelope';
-import { CATEGORIES, ITEMS, MERCHANT, categoryById, itemById, type FixtureItem } from '../fixture/menu';
+import { menuOf, type FixtureItem, type FixtureMenu } from '../fixture/menu';
 import { brl, parseJson, priceCart } from '../pricing';
 import type { ActionTable } from './types';
 
-const isMerchant = (id: string | null) => id === String(MERCHANT.merchant_id);
-
-function merchantInfo() {
+function merchantInfo({ merchant }: FixtureMenu) {
   return {
-    merchant_id: MERCHANT.merchant_id,
-    restaurant_name: MERCHANT.restaurant_name,
-    logo: MERCHANT.logo,
-    merchant_bg: MERCHANT.merchant_bg,
-    ratings: { ratings: MERCHANT.rating },
+    merchant_id: merchant.merchant_id,
+    restaurant_name: merchant.restaurant_name,
+    logo: merchant.logo,
+    merchant_bg: merchant.merchant_bg,
+    ratings: { ratings: merchant.rating },
   };
 }
 
@@ -34,8 +32,8 @@ function summary(item: FixtureItem) {
   };
 }
 
-function details(item: FixtureItem) {
-  const category = categoryById(item.cat_id);
+function details(menu: FixtureMenu, item: FixtureItem) {
+  const category = menu.categories.find((c) => c.cat_id === item.cat_id);
   return {
     item_id: item.item_id,
     item_name: item.item_name,
@@ -72,38 +70,43 @@ function details(item: FixtureItem) {
 
 export const menuCartActions: ActionTable = {
   MenuCategory: (q) => {
-    if (!isMerchant(q.get('merchant_id'))) return fail('Restaurante não encontrado.');
+    const menu = menuOf(q.get('merchant_id'));
+    if (!menu) return fail('Restaurante não encontrado.');
     return ok({
-      ...merchantInfo(),
-      open: MERCHANT.open,
-      merchant_close_store: MERCHANT.closed_store,
+      ...merchantInfo(menu),
+      open: menu.merchant.open,
+      merchant_close_store: menu.merchant.closed_store,
       has_menu_category: 2,
-      menu_category: CATEGORIES.map((c) => ({ ...c, merchant_id: MERCHANT.merchant_id })),
+      menu_category: menu.categories.map((c) => ({ ...c, merchant_id: menu.merchant.merchant_id })),
     });
   },
   getItemByCategory: (q) => {
-    const category = categoryById(q.get('cat_id'));
-    if (!isMerchant(q.get('merchant_id')) || !category) {
-      return fail('Nenhum item encontrado nesta categoria.', 2, { category_info: category ?? { category_name: '' }, merchant_info: merchantInfo() });
+    const menu = menuOf(q.get('merchant_id'));
+    const category = menu?.categories.find((c) => String(c.cat_id) === q.get('cat_id'));
+    if (!menu || !category) {
+      return fail('Nenhum item encontrado nesta categoria.', 2, { category_info: category ?? { category_name: '' }, merchant_info: menu ? merchantInfo(menu) : {} });
     }
     return ok({
       category_info: category,
-      merchant_info: merchantInfo(),
+      merchant_info: merchantInfo(menu),
       disabled_ordering: 1,
-      item: ITEMS.filter((i) => i.cat_id === category.cat_id).map(summary),
-      category_list: CATEGORIES,
+      item: menu.items.filter((i) => i.cat_id === category.cat_id).map(summary),
+      category_list: menu.categories,
     });
   },
   getItemDetails: (q) => {
-    const item = itemById(q.get('item_id'));
-    if (!item || !isMerchant(q.get('merchant_id'))) return fail('Item não encontrado.');
-    return ok(details(item));
+    const menu = menuOf(q.get('merchant_id'));
+    const item = menu?.items.find((i) => String(i.item_id) === q.get('item_id'));
+    if (!menu || !item) return fail('Item não encontrado.');
+    return ok(details(menu, item));
   },
   loadCart: (q) => {
-    if (!isMerchant(q.get('merchant_id'))) return fail('Restaurante não encontrado.', 2, { cart_total: '' });
+    const menu = menuOf(q.get('merchant_id'));
+    if (!menu) return fail('Restaurante não encontrado.', 2, { cart_total: '' });
     const priced = priceCart(parseJson(q.get('cart')), {
       transaction_type: q.get('transaction_type'),
       item_category: parseJson(q.get('item_category')),
+      merchant: menu.merchant,
     });
     return priced.ok ? ok(priced.details) : fail(priced.msg, 2, priced.details);
   },
