@@ -3,7 +3,6 @@ import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './su
 
 test('the account screens that no shipped control opens come from the demo list', async ({ page }) => {
   const errors = await openApp(page);
-  page.on('dialog', (d) => errors.push(`browser dialog: ${d.message()}`));
   await signInThroughPlatform(page);
 
   await openDemoEntry(page, 'Verificar conta');
@@ -25,7 +24,7 @@ test('the account screens that no shipped control opens come from the demo list'
 
   await openDemoEntry(page, 'Perfil pela rede social');
   await expect(page.locator('[data-template="profile_face"] #frm-profile_face')).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toContainText(/^Failed: /);
+  await expect(page.locator('.alert-dialog-content')).toHaveText(/^Failed: /);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await checkScreen(page, 'social-profile-fill', '[data-template="profile_face"]');
   expect(errors).toEqual([]);

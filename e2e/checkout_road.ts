@@ -16,7 +16,7 @@ export async function toPricedCart(page: Page): Promise<void> {
   const form = page.locator('#page-itemdisplay');
   await form.getByText('Onion rings').click();
   await form.getByText('Bacon').click();
-  await expect(form.locator('.total_value')).toHaveText('38,40');
+  await expect(form.locator('.total_value')).toHaveText('R$ 38,40');
   await page.locator('.button-sacola-fixed').click();
   await page.locator('.carrinho-flutuante').click();
   await expect(page.locator('#page-cart .total-amount')).toHaveText('R$ 48,30');

@@ -27,19 +27,19 @@ test('on the payment screen the customer applies BRINDE, removes it, applies ZAM
   const box = page.locator('.alert-dialog');
   await expect(box.locator('.alert-dialog-content')).toHaveText('Você ganhou um Refrigerante lata (brinde) com o cupom BRINDE!');
   await box.getByRole('button', { name: 'OK' }).click();
-  await expect(payment.locator('.total-amount')).toHaveText('43,30');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 43,30');
   await expect(payment.getByText('Remover o voucher')).toBeVisible();
   await expect(payment.locator('.button-aplly-voucher')).toBeHidden();
 
   await payment.getByText('Remover o voucher').click();
-  await expect(payment.locator('.total-amount')).toHaveText('48,30');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 48,30');
   await expect(payment.locator('.button-aplly-voucher')).toBeVisible();
   await expect(payment.getByText('Remover o voucher')).toBeHidden();
 
   await applyVoucher(page, 'ZAMBORA10');
-  await expect(payment.locator('.total-amount')).toHaveText('44,46');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 44,46');
   await payment.getByText('Dinheiro').click();
-  await expect(payment.locator('.total-amount')).toHaveText('44,46');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 44,46');
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   await checkScreen(page, 'payment-with-voucher', '#page-paymentoption');
 

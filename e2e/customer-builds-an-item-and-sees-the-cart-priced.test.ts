@@ -18,7 +18,7 @@ test('a customer builds a burger with add-ons, adds it to the bag and sees the c
 
   const form = page.locator('#page-itemdisplay');
   const total = form.locator('.total_value');
-  await expect(total).toHaveText('29,90');
+  await expect(total).toHaveText('R$ 29,90');
   await expect(page.locator('.button-sacola-fixed')).toBeVisible();
   // A required group without a choice is refused with a hint.
   await page.locator('.button-sacola-fixed').click();
@@ -27,12 +27,12 @@ test('a customer builds a burger with add-ons, adds it to the bag and sees the c
   await expect(form.locator('.small-red-text')).toHaveText('Selecione uma opção - Acompanhamento');
 
   await form.getByText('Onion rings').click();
-  await expect(total).toHaveText('34,40');
+  await expect(total).toHaveText('R$ 34,40');
   await form.getByText('Bacon').click();
-  await expect(total).toHaveText('38,40');
+  await expect(total).toHaveText('R$ 38,40');
   await form.locator('.qty-plus').click();
   await expect(form.locator('input.qty')).toHaveValue('2');
-  await expect(total).toHaveText('72,80');
+  await expect(total).toHaveText('R$ 72,80');
   await form.getByText('Bem passado').click();
   await form.locator('textarea.order_notes').fill('Sem picles, por favor');
   await form.locator('.item-total-row').scrollIntoViewIfNeeded();

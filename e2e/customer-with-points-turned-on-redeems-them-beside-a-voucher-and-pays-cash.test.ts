@@ -28,24 +28,24 @@ test('with the points setting on, the customer redeems points, adds ZAMBORA10, c
   await redeem(page, '100');
   await expect(block.locator('.pts_points_label')).toHaveText('100 pontos (R$ 10,00)');
   await expect(block.locator('[name="redeem_points"]')).toBeHidden();
-  await expect(payment.locator('.total-amount')).toHaveText('38,30');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 38,30');
   await checkScreen(page, 'payment-with-points', '#page-paymentoption');
 
   await payment.locator('.button-aplly-voucher').click();
   const dialog = page.locator('[data-dialog="dialogVoucherFixed"]');
   await dialog.locator('[name="voucher_code"]').fill('ZAMBORA10');
   await dialog.getByText('Aplicar voucher').click();
-  await expect(payment.locator('.total-amount')).toHaveText('34,46');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 34,46');
 
   // Cancelling the points asks for the voucher again, now without them.
   await block.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(payment.locator('.total-amount')).toHaveText('44,46');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 44,46');
   await expect(block.locator('[name="redeem_points"]')).toBeVisible();
 
   await redeem(page, '100');
-  await expect(payment.locator('.total-amount')).toHaveText('34,46');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 34,46');
   await payment.getByText('Dinheiro').click();
-  await expect(payment.locator('.total-amount')).toHaveText('34,46');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 34,46');
   const sent = await paramsSent(page, 'placeOrder', () => payment.locator('.place-order').click());
   expect([sent.get('pts_redeem_points'), sent.get('voucher_code')]).toEqual(['100', 'ZAMBORA10']);
   await expect(page.locator('#page-receipt .total-amount')).toHaveText('R$ 34,46');

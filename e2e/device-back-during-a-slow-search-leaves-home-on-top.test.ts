@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
 import { openApp, screenshot } from './support';
 
-test('the device back during a slow search leaves home on top, and the late reply opens no menu', async ({ page }) => {
+test('the device back does nothing during a slow search; its time-out says so, home is back on top, and no late reply opens a menu', async ({ page }) => {
   const errors = await openApp(page);
   await page.request.get('/demo/control?delay.searchBIII=7000');
   await searchDemoCep(page);
@@ -12,12 +12,13 @@ test('the device back during a slow search leaves home on top, and the late repl
   await expect(page.locator('#searchresult-page')).toBeVisible();
   await expect(page.locator('#page-home')).toHaveCount(0);
 
-  // The time-out takes the indicator down and says so; the customer goes back home while the server still works.
+  // The time-out takes the indicator and the empty results away and says so; the server still works.
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0, { timeout: 7000 });
   await expect(page.getByRole('alertdialog')).toContainText('Não foi possível conectar.');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await page.goBack();
   await expect(page.locator('#page-home')).toBeVisible();
+  await expect(page.locator('#searchresult-page')).toHaveCount(0);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('#page-home #s')).toHaveValue('01310-100');
   await page.waitForTimeout(1500);
   await expect(page.locator('#page-home')).toBeVisible();
   await expect(page.locator('#menucategory-page')).toHaveCount(0);

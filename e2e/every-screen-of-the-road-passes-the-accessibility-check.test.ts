@@ -51,7 +51,7 @@ test('every screen of the road, message boxes and the side menu included, passes
   await check(page, 'item list');
   await list.locator('.menu-item-row', { hasText: 'X-Burguer Napoli' }).click();
   const form = page.locator('#page-itemdisplay');
-  await expect(form.locator('.total_value')).toHaveText('29,90');
+  await expect(form.locator('.total_value')).toHaveText('R$ 29,90');
   await expect(form.locator('input.qty')).toHaveAccessibleName('Quantidade');
   await check(page, 'item form');
   await form.getByText('Onion rings').click();

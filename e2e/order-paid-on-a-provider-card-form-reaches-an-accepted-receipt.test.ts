@@ -30,7 +30,7 @@ async function placeWith(page: Page, label: string, formPage: string): Promise<v
 async function expectAcceptedReceiptWithNoCardKept(page: Page): Promise<void> {
   const receipt = page.locator('#page-receipt');
   await expect(receipt.locator('.receipt-msg')).toContainText('aprovado para o pedido');
-  await expect(receipt.locator('.total-amount')).toHaveText('48,30');
+  await expect(receipt.locator('.total-amount')).toHaveText('R$ 48,30');
   await expect(receipt.locator('.img-check')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));

@@ -9,7 +9,7 @@ test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the re
   const payment = page.locator('#page-paymentoption');
   await payment.getByText('PayPal').click();
   // The card fee shows with the total; PayPal is asked for the order's own amount.
-  await expect(payment.locator('.total-amount')).toHaveText('R$ 50.80');
+  await expect(payment.locator('.total-amount')).toHaveText('R$ 50,80');
 
   const orders: string[] = [];
   page.on('request', (r) => {
@@ -34,7 +34,7 @@ test('a PayPal payment cancelled on the PayPal screen, then paid, reaches the re
 
   const receipt = page.locator('#page-receipt');
   await expect(receipt.locator('.receipt-msg')).toContainText('confirmado pelo PayPal');
-  await expect(receipt.locator('.total-amount')).toHaveText('48,30');
+  await expect(receipt.locator('.total-amount')).toHaveText('R$ 48,30');
   await expect(receipt.locator('.img-check')).toBeVisible({ timeout: 10_000 });
   await settled(page);
   await screenshot(page, 'receipt-after-paypal');

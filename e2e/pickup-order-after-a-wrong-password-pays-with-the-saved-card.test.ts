@@ -7,7 +7,7 @@ test('a pickup order, after a wrong password and the reminder, pays with the sav
   await searchDemoCep(page);
   await page.locator('#menucategory-page .category-row', { hasText: 'Bebidas' }).click();
   await page.locator('#page-menubycategoryitem .menu-item-row', { hasText: 'Refrigerante lata' }).click();
-  await expect(page.locator('#page-itemdisplay .total_value')).toHaveText('6,00');
+  await expect(page.locator('#page-itemdisplay .total_value')).toHaveText('R$ 6,00');
   await page.locator('.button-sacola-fixed').click();
   await page.locator('.carrinho-flutuante').click();
 

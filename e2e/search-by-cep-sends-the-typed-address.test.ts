@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, paramsSent, screenshot } from './support';
+import { checkScreen, openApp, paramsSent, screenshot } from './support';
 
 test('a customer types an address with accents and "&", taps "Ver Cardápio" and the server reads exactly that address', async ({ page }) => {
   const errors = await openApp(page);
@@ -26,13 +26,34 @@ test('an empty search shows "Digite o endereço" and stays on home', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('a filtered search shows the count of restaurants found', async ({ page }) => {
+test('a filtered search shows the count of restaurants found and, under it, the restaurants it counts', async ({ page }) => {
   const errors = await openApp(page);
   await page.request.get('/demo/control?filteredSearch=1');
   await page.locator('#page-home #s').fill('01310-100');
   await page.locator('#page-home').getByText('Ver Cardápio').click();
-  await expect(page.locator('#searchresult-page2 .result-msg')).toHaveText('3 Restaurante(s) localizado(s)');
-  await expect(page.locator('#searchresult-page2 #search-text')).toHaveText('01310-100');
-  await screenshot(page, 'search-filtered-results');
+  const results = page.locator('#searchresult-page2');
+  await expect(results.locator('.result-msg')).toHaveText('3 Restaurante(s) localizado(s)');
+  await expect(results.locator('#search-text')).toHaveText('01310-100');
+  await expect(results.locator('#restaurant-results .restaurant-name')).toHaveText(['Cantina Bella Napoli', 'Sabor do Sertão']);
+  await expect(results.locator('#restaurant-results-close .restaurant-name')).toHaveText(['Sushi Kaigan']);
+  await expect(results.locator('#restaurant-results-close .tag-status')).toHaveText(['Fechado']);
+  await checkScreen(page, 'search-filtered-results', '#searchresult-page2');
+  expect(errors).toEqual([]);
+});
+
+test('a search that gets no reply says so and leaves home on top, ready to search again', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.request.get('/demo/control?drop.searchBIII=1');
+  await page.locator('#page-home #s').fill('01310-100');
+  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await expect(page.getByRole('alertdialog')).toHaveText(/Não foi possível conectar. Verifique sua conexão e tente novamente./);
+  await expect(page.locator('.alert-dialog')).toHaveCount(1);
+  await expect(page.locator('#page-home')).toBeVisible();
+  await expect(page.locator('#searchresult-page')).toHaveCount(0);
+  await checkScreen(page, 'search-without-reply', '.alert-dialog');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('#page-home #s')).toHaveValue('01310-100');
+  await page.locator('#page-home').getByText('Ver Cardápio').click();
+  await expect(page.locator('#menucategory-page')).toBeVisible();
   expect(errors).toEqual([]);
 });

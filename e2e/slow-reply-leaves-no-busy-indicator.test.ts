@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openApp, screenshot } from './support';
+import { checkScreen, openApp, screenshot } from './support';
 
-test('a search reply slower than 6000 ms leaves no busy indicator on screen', async ({ page }) => {
+test('a search reply slower than 6000 ms leaves no busy indicator: home is back with the message', async ({ page }) => {
   const errors = await openApp(page);
   await page.request.get('/demo/control?delay.searchBIII=8000');
   await page.locator('#page-home #s').fill('01310-100');
@@ -11,10 +11,10 @@ test('a search reply slower than 6000 ms leaves no busy indicator on screen', as
   await page.waitForTimeout(6500);
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toContainText('Não foi possível conectar.');
-  await screenshot(page, 'slow-search-timed-out');
-  // The customer can go back home and try again.
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await page.goBack();
   await expect(page.locator('#page-home')).toBeVisible();
+  await checkScreen(page, 'slow-search-timed-out', '.alert-dialog');
+  // The customer tries again at once, from where the search began.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('#page-home').getByText('Ver Cardápio')).toBeFocused();
   expect(errors).toEqual([]);
 });

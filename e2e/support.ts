@@ -1,10 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-/** Opens the app fresh, failing the test on any page error. */
+/** Opens the app fresh, failing the test on any page error and on any browser dialog (the app's own message box tells everything). */
 export async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('dialog', (d) => {
+    errors.push(`browser dialog: ${d.message()}`);
+    void d.dismiss();
+  });
   await page.request.get('/demo/control?reset=1');
   await page.goto('/');
   await expect(page.locator('#page-home')).toBeVisible();

@@ -199,7 +199,8 @@ describe('the search reply', () => {
     ['a transport failure', (app: TestApp) => app.request('searchBIII').fail('network')],
   ])('after %s the empty root goes: home is back with the typed address, the message says why, no busy indicator stays', async (_kind, noReply) => {
     const app = await bootApp();
-    const homeButton = app.$('#page-home .search-merchant');
+    const homeButton = app.el('#page-home .search-merchant');
+    homeButton.focus();
     typeAndSearch(app, 'Rua A');
     expect(app.busyShown()).toContain('loader2');
     noReply(app);
@@ -209,6 +210,9 @@ describe('the search reply', () => {
     expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('Rua A');
     expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível conectar. Verifique sua conexão e tente novamente.']);
     expect(app.busyShown()).toEqual([]);
+    // Closed, the message gives the focus back to the button the search began from.
+    app.closeAlerts();
+    expect(document.activeElement).toBe(homeButton);
     expect(app.errors).toEqual([]);
   });
 

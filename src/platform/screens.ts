@@ -302,6 +302,8 @@ export class Screens {
     this.replaced = null;
     this.menuMain().replaceChildren(replaced.root);
     this.root = replaced.root;
+    // A layer up meanwhile gives the focus back to where the customer left this root.
+    for (const entry of this.layers) if (!entry.back?.isConnected) entry.back = replaced.back;
     this.settle();
     this.focusNewTop(replaced.back);
     this.topChanged();
