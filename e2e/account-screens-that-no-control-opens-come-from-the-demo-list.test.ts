@@ -4,6 +4,10 @@ import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './su
 test('the account screens that no shipped control opens come from the demo list', async ({ page }) => {
   const errors = await openApp(page);
   await signInThroughPlatform(page);
+  await page.locator('#demo-openers-button').click();
+  await expect(page.locator('#demo-openers-list')).toBeVisible();
+  await checkScreen(page, 'demo-list', '#demo-openers-list');
+  await page.locator('#demo-openers-list').getByRole('button', { name: 'Fechar' }).click();
 
   await openDemoEntry(page, 'Verificar conta');
   const verify = page.locator('#page-verify-account');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep } from './checkout_road';
-import { openApp, paramsSent, screenshot } from './support';
+import { checkScreen, openApp, paramsSent, screenshot } from './support';
 
 test('a customer builds a burger with add-ons, adds it to the bag and sees the cart priced for delivery and then pickup', async ({ page }) => {
   const errors = await openApp(page);
@@ -25,6 +25,7 @@ test('a customer builds a burger with add-ons, adds it to the bag and sees the c
   await expect(page.locator('.alert-dialog-content')).toHaveText('Você esqueceu de adicionar: Acompanhamento');
   await page.locator('.alert-dialog-button').click();
   await expect(form.locator('.small-red-text')).toHaveText('Selecione uma opção - Acompanhamento');
+  await checkScreen(page, 'item-form-required-group-missing', '#page-itemdisplay');
 
   await form.getByText('Onion rings').click();
   await expect(total).toHaveText('R$ 34,40');

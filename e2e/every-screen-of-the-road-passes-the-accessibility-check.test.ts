@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { searchDemoCep, signIn } from './checkout_road';
 import { checkScreen, openApp } from './support';
 
-const TARGETS = '.toolbar button, .add-cart-qty, .star-escolha, .load-more-reviews, .edit-order, .call-phone, .alert-dialog-button, .close-side-menu';
+const TARGETS = '.toolbar button, .change-address-cep button, .add-cart-qty, .star-escolha, .load-more-reviews, .edit-order, .call-phone, .alert-dialog-button, .close-side-menu';
 
 /** The axe check and the touch targets of the screen as it stands, and its picture. */
 async function check(page: Page, screen: string): Promise<void> {
@@ -29,6 +29,10 @@ test('every screen of the road, message boxes and the side menu included, passes
   const menu = page.locator('#menucategory-page');
   await expect(menu.locator('.category-row').first()).toBeVisible();
   await check(page, 'menu');
+  await menu.locator('.change-address-cep-toggle').click();
+  await expect(menu.locator('#change-address-cep .search-merchant')).toHaveAccessibleName('Ver Cardápio');
+  await check(page, 'menu with the change of address');
+  await menu.locator('.change-address-cep-toggle').click();
   await menu.locator('.show-new-menu').click();
   await expect(page.locator('.new-menu')).toBeVisible();
   // Checked once it has slid in: colours mid-animation are not the ones the customer reads.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { searchDemoCep, signIn } from './checkout_road';
-import { openApp, paramsSent, screenshot } from './support';
+import { checkScreen, openApp, paramsSent, screenshot } from './support';
 
 test('a pickup order, after a wrong password and the reminder, pays with the saved card', async ({ page }) => {
   const errors = await openApp(page);
@@ -34,6 +34,8 @@ test('a pickup order, after a wrong password and the reminder, pays with the sav
 
   await login.getByText('Esqueceu sua senha?').click();
   const reminder = page.locator('#page-forgotpass');
+  await expect(reminder.locator('[name="email_address"]')).toBeVisible();
+  await checkScreen(page, 'password-reminder', '#page-forgotpass');
   await reminder.locator('[name="email_address"]').fill('ana@zambora.example');
   await reminder.locator('.do-forgot-password').click();
   await expect(page.locator('.alert-dialog-content')).toContainText('Enviamos para o seu email');

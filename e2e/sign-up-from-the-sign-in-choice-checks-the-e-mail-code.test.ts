@@ -11,6 +11,8 @@ test('a sign-up from the sign-in choice asks for the e-mail code, refuses a wron
   await expect(menu.locator('.perfil-entry')).toHaveText(['Perfil', 'Configurações']);
   await checkScreen(page, 'profile-menu-signed-out', '#perfil-page');
   await menu.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await expect(page.locator('#page-prelogin').getByRole('button', { name: 'Cadastrar' })).toBeVisible();
+  await checkScreen(page, 'sign-in-choice', '#page-prelogin');
   await page.locator('#page-prelogin').getByRole('button', { name: 'Cadastrar' }).click();
 
   const form = page.locator('#frm-signup');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { checkScreen, openApp, screenshot } from './support';
+import { checkScreen, openApp } from './support';
 
 test('a search reply slower than 6000 ms leaves no busy indicator: home is back with the message', async ({ page }) => {
   const errors = await openApp(page);
@@ -7,7 +7,7 @@ test('a search reply slower than 6000 ms leaves no busy indicator: home is back 
   await page.locator('#page-home #s').fill('01310-100');
   await page.locator('#page-home').getByText('Ver Cardápio').click();
   await expect(page.locator('#loader2')).toBeVisible();
-  await screenshot(page, 'slow-search-busy');
+  await checkScreen(page, 'slow-search-busy', '#loader2');
   await page.waitForTimeout(6500);
   await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toContainText('Não foi possível conectar.');
