@@ -37,6 +37,11 @@ describe('the acceptance poll', () => {
     expect(shown(app, '.img-check')).toBe(true);
     expect(shown(app, '.confirm')).toBe(true);
     expect(app.actions().at(-1)).toBe('getAvaliacaoApp');
+    // Its reply lost, the accepted receipt stays as it is, without a message.
+    app.request('getAvaliacaoApp').fail('network');
+    app.settle(10);
+    expect(messages(app)).toEqual([]);
+    expect(app.busyShown()).toEqual([]);
     app.advance(20_000);
     expect(asked(app)).toBe(3);
   });

@@ -81,7 +81,8 @@ export function onChangeOrderAccept(reply: ApiReply): void {
   each('.img-aguardando', hide);
   each('.img-check', show);
   each('.receipt-content .confirm', show);
-  if (Number(field(d, 'avaliado')) !== 1) callAjax('getAvaliacaoApp', orderParams());
+  // Asked for the customer, not by them: a lost reply says nothing over the accepted order.
+  if (Number(field(d, 'avaliado')) !== 1) callAjax('getAvaliacaoApp', orderParams(), { background: true });
 }
 
 /** A reply without a code answers nothing: asked again like a lost question; any other failure shows its message. */
