@@ -44,6 +44,27 @@ describe('root screens', () => {
     expect(inits.filter((id) => id === 'results-page')).toHaveLength(2);
   });
 
+  it('a root that came to nothing gives way to the one it replaced, as it was left, only while it is the main page', () => {
+    const { screens, names, inits } = setup();
+    screens.setMainPage('orders', {});
+    screens.pushPage('details');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    const detail = document.getElementById('detail');
+    screens.setMainPage('results', {});
+    const results = document.getElementById('results-page')!;
+    expect(screens.restoreReplacedRoot(results)).toBe(true);
+    expect(names()).toEqual(['orders', 'details']);
+    expect(document.getElementById('detail')).toBe(detail);
+    expect(inits.filter((id) => id === 'page-orders')).toHaveLength(1);
+    expect(screens.restoreReplacedRoot(results)).toBe(false);
+
+    screens.setMainPage('results', {});
+    const later = document.getElementById('results-page')!;
+    screens.setMainPage('home', {});
+    expect(screens.restoreReplacedRoot(later)).toBe(false);
+    expect(names()).toEqual(['home']);
+  });
+
   it('gives a root without a navigator one, so a pushed screen lies over it and popping returns to it', () => {
     const { screens, names } = setup();
     screens.setMainPage('orders', {});
