@@ -101,9 +101,7 @@ function shippingValue(selector: string): string {
  */
 function newCardPayment(form: HTMLFormElement): MoipCardPayment | null {
   const number =
-    [fieldValue(form.querySelector('.number_cartao_moip')), fieldValue(form.querySelector('.moip-escolido [name="number_cartao_moip"]')), fieldValue(form.querySelector('.more-card'))].find(
-      (v) => v !== '',
-    ) ?? '';
+    ['.number_cartao_moip', '.moip-escolido [name="number_cartao_moip"]', '.more-card'].map((s) => fieldValue(form.querySelector(s))).find((v) => v !== '') ?? '';
   if (!wellFormedNumber(number)) {
     showAlert(INVALID_CARD);
     return null;

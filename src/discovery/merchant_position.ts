@@ -57,6 +57,7 @@ export function storedMerchantPosition(): LatLng | null {
   return positionOf({ merchant_latitude: openMerchantValue('merchant_latitude') ?? '', merchant_longtitude: openMerchantValue('merchant_longtitude') ?? '' });
 }
 
+/** The open merchant's address, the title of its pin; empty when another merchant's is stored. */
 export function storedMerchantAddress(): string {
   return openMerchantValue('merchant_address') ?? '';
 }

@@ -3,8 +3,8 @@ import { guard } from './guard';
 import { cancelTimer, later } from './timers';
 
 /** The position service's code of a look-up that ran out of time. */
-export const POSITION_TIMEOUT = 3;
-export const POSITION_TIMED_OUT = 'Não foi possível encontrar a sua localização a tempo.';
+const POSITION_TIMEOUT = 3;
+const POSITION_TIMED_OUT = 'Não foi possível encontrar a sua localização a tempo.';
 
 /**
  * The phone's position, within the limit the caller gives. The app keeps the limit itself: a
