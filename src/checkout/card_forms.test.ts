@@ -97,11 +97,13 @@ describe('the Authorize.net form', () => {
     expect(app.templates().at(-1)).toBe('atzPaymentForm');
     app.tap('#page-atz-form .atz-pay-now');
     expect(app.actions().filter((a) => a === 'PayAtz')).toHaveLength(2);
-    // A payment that got no reply frees the button as well.
+    // A payment that got no reply frees the button as well; the order list is asked first.
     app.request('PayAtz').fail('timeout');
     app.settle(10);
     expect(app.busyShown()).toEqual([]);
+    app.closeAlerts();
     app.tap('#page-atz-form .atz-pay-now');
+    app.demo('getOrderHistory');
     expect(app.actions().filter((a) => a === 'PayAtz')).toHaveLength(3);
   });
 });

@@ -36,6 +36,11 @@ export function list(value: unknown): unknown[] {
 
 export type ReplyRecord = Record<string, unknown>;
 
+/** Whether a reply value is a record (not a list, a text or nothing). */
+export function isRecord(value: unknown): value is ReplyRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** What a reply without the record it should carry shows when it brings no message of its own. */
 export const LOAD_FAILED = 'Não foi possível carregar. Tente novamente.';
 
@@ -45,7 +50,7 @@ export const LOAD_FAILED = 'Não foi possível carregar. Tente novamente.';
  */
 export function carriedRecord(reply: ApiReply, carries: (record: ReplyRecord) => boolean): ReplyRecord | null {
   const d = reply.details;
-  if (d && typeof d === 'object' && !Array.isArray(d) && carries(d as ReplyRecord)) return d as ReplyRecord;
+  if (isRecord(d) && carries(d)) return d;
   showAlert(replyMessage(reply) || LOAD_FAILED);
   return null;
 }
