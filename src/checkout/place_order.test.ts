@@ -104,6 +104,12 @@ describe('placing an order paid on delivery', () => {
     expect(app.templates()).toEqual(['home', 'menucategory']);
     const { getCart } = await import('../menu_cart/cart');
     expect(getCart().map((e) => e.item_id)).toEqual([1001]);
+    const bar = app.el('.carrinho-flutuante');
+    expect([bar.classList.contains('check'), bar.querySelector('.cart-num')?.textContent]).toEqual([true, '1']);
+    app.tap(bar);
+    app.settle();
+    expect(app.templates().at(-1)).toBe('cart');
+    expect(JSON.parse(app.request('loadCart').param('cart')!).map((e: { item_id: number }) => e.item_id)).toEqual([1001]);
   });
 });
 
