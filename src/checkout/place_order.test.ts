@@ -177,6 +177,23 @@ describe('one order per placement', () => {
     expect(orders(app)).toBe(2);
   });
 
+  it('the device back while the card is charged leaves the payment screen on top, and the charge makes one order', async () => {
+    const app = await atPaymentByDelivery({});
+    savedCard(app);
+    app.type('.i-cvv[data-id="9001"] .cod_seg_moip', '123');
+    placeOrder(app);
+    app.device.back();
+    app.device.back();
+    app.settle();
+    expect(app.templates().at(-1)).toBe('paymentOption');
+    app.moip.succeed();
+    app.settle(10);
+    expect(app.request('placeOrder').param('payment_method')).toBe('moip');
+    app.demo('placeOrder');
+    expect(app.templates().at(-1)).toBe('receipt');
+    expect(orders(app)).toBe(1);
+  });
+
   it('a silent charge frees the button for a new try', async () => {
     const app = await atPaymentByDelivery({ moip_cartoes: false });
     typeCard(app, { number: VISA, expiry: '12/30', code: '123', name: 'ANA' });
