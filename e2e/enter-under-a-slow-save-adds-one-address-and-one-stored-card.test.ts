@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSideMenuEntry } from './account_road';
-import { searchDemoCep } from './checkout_road';
+import { openNewAddressForm, searchDemoCep } from './checkout_road';
 import { demoControl } from './demo_control';
 import { asks, checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
@@ -27,15 +26,7 @@ async function saveByKeyboardAndAgain(page: Page, button: Locator, action: strin
 test('Enter pressed again and again under a slow save of the address book adds the address once', async ({ page }) => {
   const errors = await openApp(page);
   await signInThroughPlatform(page);
-  await searchDemoCep(page);
-  await openSideMenuEntry(page, 'Endereços salvos');
-  const list = page.locator('#page-addressbook .addressbook-row');
-  await expect(list).toHaveCount(1);
-  await page.locator('#page-addressbook .new-address-book').click();
-  const form = page.locator('#frm-addressbook');
-  await form.locator('#cep').pressSequentially('01001000');
-  await form.locator('#numero').click();
-  await expect(form.locator('#rua')).toHaveValue('Praça da Sé');
+  const { list, form } = await openNewAddressForm(page);
   await form.locator('#numero').fill('108');
   await form.locator('#tel5').pressSequentially('11944445555');
   await form.locator('[name="location_name"]').fill('Trabalho');
