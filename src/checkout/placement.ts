@@ -30,9 +30,9 @@ export function moneyRequestsSent(): number {
 
 /**
  * Places or pays an order under the latch, waiting `MONEY_TIMEOUT_MS` for the reply; `onLost` runs
- * in place of the shared no-reply message when none comes. False, and nothing sent, while the latch is held by a send.
+ * in place of the shared no-reply message when none comes. Nothing is sent while a send holds the latch.
  */
-export function sendMoney(action: string, params: string, onLost: () => void): boolean {
+export function sendMoney(action: string, params: string, onLost: () => void): void {
   const sent = placement.send(action, params, {
     timeoutMs: MONEY_TIMEOUT_MS,
     noReplyMessage: null,
@@ -40,8 +40,7 @@ export function sendMoney(action: string, params: string, onLost: () => void): b
       if (!answered) onLost();
     },
   });
-  if (!sent) return false;
+  if (!sent) return;
   moneySent += 1;
   keepBusyWhileHeld();
-  return true;
 }
