@@ -35,3 +35,13 @@ describe('the demo server', () => {
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
   });
 });
+
+describe('the demo control', () => {
+  it('carries out an action whose reply it then loses, and lists the charges beside the orders', async () => {
+    await fetch(`${origin}/demo/control?reset=1&lose.getLanguageSettings=1`);
+    expect((await fetch(`${origin}/mobileapp/api/getLanguageSettings?callback=cb`)).status).toBe(502);
+    expect((await fetch(`${origin}/mobileapp/api/getLanguageSettings?callback=cb`)).status).toBe(200);
+    const control = await (await fetch(`${origin}/demo/control`)).json();
+    expect(control).toMatchObject({ losses: { getLanguageSettings: 0 }, orders: [1000, 1001, 1002], charges: [] });
+  });
+});

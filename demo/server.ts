@@ -85,6 +85,7 @@ function control(state: DemoState, q: URLSearchParams): void {
   for (const [key, value] of q) {
     if (key.startsWith('delay.')) state.settings.delays[key.slice(6)] = Number(value) || 0;
     if (key.startsWith('drop.')) state.settings.drops[key.slice(5)] = Number(value) || 0;
+    if (key.startsWith('lose.')) state.settings.losses[key.slice(5)] = Number(value) || 0;
     if (key === 'filteredSearch') state.settings.filteredSearch = value === '1';
     if (key === 'cancelNextOrder') state.settings.cancelNextOrder = value === '1';
     if (key === 'signupVerification') state.settings.signupVerification = value === 'mobile' || value === 'email' ? value : '';
@@ -115,11 +116,15 @@ export function demoHandler(options: DemoOptions) {
       const reply = answerAction(state, action, url.searchParams);
       const delay = state.settings.delays[action] ?? 0;
       if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+      if ((state.settings.losses[action] ?? 0) > 0) {
+        state.settings.losses[action] -= 1;
+        return send(res, 502, 'text/plain', 'reply lost by the demo control');
+      }
       return send(res, 200, 'text/javascript; charset=utf-8', wrap(callback, reply));
     }
     if (path === '/demo/control') {
       control(state, url.searchParams);
-      return send(res, 200, 'application/json', JSON.stringify({ ...state.settings, orders: state.orders.map((o) => o.order_id) }));
+      return send(res, 200, 'application/json', JSON.stringify({ ...state.settings, orders: state.orders.map((o) => o.order_id), charges: state.charges }));
     }
     const cep = /^\/ws\/([^/]*)\/json\/?$/.exec(path);
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));

@@ -40,6 +40,13 @@ export interface DemoOrder {
   delivery?: DemoDelivery;
 }
 
+/** A payment the platform took for an order: through the card widget, PayPal or a provider's card form. */
+export interface DemoCharge {
+  order_id: number;
+  method: string;
+  amount: number;
+}
+
 export interface DemoReview {
   merchant_id: number;
   client_name: string;
@@ -77,6 +84,8 @@ export interface DemoSettings {
   delays: Record<string, number>;
   /** How many of an action's next requests get no reply: a gateway error answers them. */
   drops: Record<string, number>;
+  /** How many of an action's next requests are carried out and then lose their reply to a gateway error. */
+  losses: Record<string, number>;
   /** The search reply marks the result as filtered. */
   filteredSearch: boolean;
   /** The next placed order is cancelled by the restaurant. */
@@ -110,6 +119,8 @@ export interface DemoState {
   nextCustomerId: number;
   nextAddressId: number;
   orders: DemoOrder[];
+  /** Every payment taken, in the order taken: an order charged twice shows twice. */
+  charges: DemoCharge[];
   reviews: DemoReview[];
   bookings: DemoBooking[];
   /** The devices (by `device_id`, "null" included) that have finished the intro. */
@@ -142,6 +153,7 @@ export function freshState(): DemoState {
     nextCustomerId: 601,
     nextAddressId: 100,
     orders: seedOrders(CUSTOMERS[0].email),
+    charges: [],
     reviews: [],
     bookings: [],
     introSeen: new Set(),
@@ -150,6 +162,7 @@ export function freshState(): DemoState {
     settings: {
       delays: {},
       drops: {},
+      losses: {},
       filteredSearch: false,
       cancelNextOrder: false,
       signupVerification: '',

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openSideMenuEntry } from './account_road';
 
 /** From home, the search by the demo CEP, which opens the merchant's menu. */
@@ -57,4 +57,21 @@ export async function toPaymentScreen(page: Page): Promise<void> {
 export async function openPedidos(page: Page): Promise<void> {
   await searchDemoCep(page);
   await openSideMenuEntry(page, 'Pedidos');
+}
+
+/**
+ * From home, signed in: the menu's side menu entry "Endereços salvos", its one address listed, and
+ * the new address form with the CEP of Praça da Sé typed and looked up.
+ */
+export async function openNewAddressForm(page: Page): Promise<{ list: Locator; form: Locator }> {
+  await searchDemoCep(page);
+  await openSideMenuEntry(page, 'Endereços salvos');
+  const list = page.locator('#page-addressbook .addressbook-row');
+  await expect(list).toHaveCount(1);
+  await page.locator('#page-addressbook .new-address-book').click();
+  const form = page.locator('#frm-addressbook');
+  await form.locator('#cep').pressSequentially('01001000');
+  await form.locator('#numero').click();
+  await expect(form.locator('#rua')).toHaveValue('Praça da Sé');
+  return { list, form };
 }

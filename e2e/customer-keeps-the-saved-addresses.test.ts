@@ -1,21 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openSideMenuEntry } from './account_road';
-import { searchDemoCep } from './checkout_road';
+import { openNewAddressForm } from './checkout_road';
 import { checkScreen, openApp, signInThroughPlatform } from './support';
 
 test('a customer adds an address with the CEP lookup, edits one and deletes one from the list', async ({ page }) => {
   const errors = await openApp(page);
   await signInThroughPlatform(page);
-  await searchDemoCep(page);
-  await openSideMenuEntry(page, 'Endereços salvos');
-
-  const list = page.locator('#page-addressbook .addressbook-row');
-  await expect(list).toHaveCount(1);
-  await page.locator('#page-addressbook .new-address-book').click();
-  const form = page.locator('#frm-addressbook');
-  await form.locator('#cep').pressSequentially('01001000');
-  await form.locator('#numero').click();
-  await expect(form.locator('#rua')).toHaveValue('Praça da Sé');
+  const { list, form } = await openNewAddressForm(page);
   await expect(form.locator('#bairro')).toHaveValue('Sé');
   await expect(form.locator('#cidade')).toHaveValue('São Paulo');
   await expect(form.locator('#uf')).toHaveValue('SP');

@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
+import { demoControl } from './demo_control';
 import { openApp } from './support';
 
 /** The ids of the orders the demo platform has taken. */
 async function placedOrders(page: Page): Promise<number[]> {
-  const res = await page.request.get('/demo/control');
-  return ((await res.json()) as { orders: number[] }).orders;
+  return (await demoControl(page)).orders;
 }
 
 async function centre(locator: Locator): Promise<[number, number]> {
@@ -19,7 +19,7 @@ test('two taps 150 ms apart on "Fazer o pedido" with a slow reply place one orde
   await toPricedCart(page);
   await toPaymentScreen(page);
   const before = await placedOrders(page);
-  await page.request.get('/demo/control?delay.placeOrder=400');
+  await demoControl(page, 'delay.placeOrder=400');
 
   const payment = page.locator('#page-paymentoption');
   await payment.getByText('Dinheiro').click();

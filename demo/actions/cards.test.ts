@@ -27,6 +27,8 @@ describe('the demo card payments', () => {
     expect(ask(state, 'PayStp', { order_id: '1001', stripe_token: 'tok_live_x', client_token: token }).msg).toBe('Pagamento não autorizado.');
     expect(ask(state, 'PayStp', { order_id: '1001', stripe_token: 'tok_demo_a', client_token: token }).code).toBe(1);
     expect(ask(state, 'PayAtz', { ...ATZ, client_token: token }).msg).toBe('Este pedido já foi pago.');
+    expect(ask(state, 'PayStp', { order_id: '1001', stripe_token: 'tok_demo_b', client_token: token }).msg).toBe('Este pedido já foi pago.');
+    expect(state.charges).toEqual([{ order_id: 1001, method: 'stp', amount: state.orders.find((o) => o.order_id === 1001)!.total }]);
     state.orders.push({ ...state.orders[0], order_id: 1002, paid: false });
     expect(ask(state, 'PayStp', { order_id: '1002', stripe_token: 'tok_demo_a', client_token: token }).msg).toBe('Pagamento não autorizado.');
   });

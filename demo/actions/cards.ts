@@ -57,8 +57,9 @@ function orderToPay(q: URLSearchParams, state: DemoState): DemoOrder | string {
   return order;
 }
 
-function paid(order: DemoOrder) {
+function paid(state: DemoState, order: DemoOrder, method: string) {
   order.paid = true;
+  state.charges.push({ order_id: order.order_id, method, amount: order.total });
   return ok(
     { amount_to_pay: order.total },
     `<p>Pagamento de <b>${brl(order.total)}</b> aprovado para o pedido <b>#${order.order_id}</b>.</p><p>Aguarde a confirmação do restaurante.</p>`,
@@ -66,13 +67,13 @@ function paid(order: DemoOrder) {
 }
 
 /** A payment with a token the provider issued: each token pays once. */
-function payWithToken(q: URLSearchParams, state: DemoState, name: string, valid: (token: string) => boolean) {
+function payWithToken(q: URLSearchParams, state: DemoState, method: string, name: string, valid: (token: string) => boolean) {
   const order = orderToPay(q, state);
   if (typeof order === 'string') return fail(order);
   const token = q.get(name) ?? '';
   if (!valid(token) || state.usedTokens.has(token)) return fail('Pagamento não autorizado.');
   state.usedTokens.add(token);
-  return paid(order);
+  return paid(state, order, method);
 }
 
 /** The customer's stored card the query names by `cc_id`. */
@@ -89,12 +90,12 @@ export const cardActions: ActionTable = {
     if (!digits || !/^\d{3,4}$/.test(q.get('cvv') ?? '') || !(q.get('x_first_name') ?? '').trim()) return fail('Verifique os dados do cartão.');
     if (!expiryValid(q.get('expiration_month'), q.get('expiration_yr'))) return fail('Data de validade do cartão inválida.');
     if (digits === DECLINED_NUMBER) return fail('Cartão recusado.');
-    return paid(order);
+    return paid(state, order, 'atz');
   },
 
-  PayStp: (q, state) => payWithToken(q, state, 'stripe_token', (t) => t.startsWith('tok_demo_')),
+  PayStp: (q, state) => payWithToken(q, state, 'stp', 'stripe_token', (t) => t.startsWith('tok_demo_')),
 
-  razorPaymentSuccessfull: (q, state) => payWithToken(q, state, 'payment_id', (t) => t !== ''),
+  razorPaymentSuccessfull: (q, state) => payWithToken(q, state, 'razorpay', 'payment_id', (t) => t !== ''),
 
   getPaymentOnline: (q, state) => {
     const c = signedIn(q, state);

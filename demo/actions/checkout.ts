@@ -163,6 +163,8 @@ export const checkoutActions: ActionTable = {
       lines: priced.lines.map(lineName),
       history: [{ date_created: placed_at, status: 'pending', remarks: 'Pedido enviado ao restaurante' }],
     });
+    // An order through the card widget comes after the widget charged its total.
+    if (method === 'moip') state.charges.push({ order_id, method, amount: total });
     const payment_details = { currency_code: 'BRL', paymet_desc: `Pedido #${order_id}`, total_w_tax: total.toFixed(2), total_w_tax_pretty: brl(total) };
     const saving = round2(priced.totals.discount + voucherOff + pointsWorth(points));
     return ok(

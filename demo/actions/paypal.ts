@@ -23,6 +23,7 @@ export const paypalActions: ActionTable = {
     if (id === '' || payment.state !== 'approved') return fail('O PayPal não aprovou este pagamento.');
     if (Number(payment.amount) !== order.total || payment.currency !== 'BRL') return fail('O valor pago não confere com o pedido.');
     order.paypalPaymentId = id;
+    state.charges.push({ order_id: order.order_id, method: 'paypal', amount: order.total });
     return receipt();
   },
 };

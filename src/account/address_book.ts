@@ -10,6 +10,7 @@ import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '..
 import { formWithToken } from '../checkout/common';
 import { PIN_ICON } from '../checkout/shipping';
 import { ADDRESS_BOOK_PAGE } from './pages';
+import { sendSave } from '../shell/send_once';
 
 const DETAILS_TEMPLATE = 'addressBookDetails';
 
@@ -127,7 +128,7 @@ export function onAddressBookDetails(reply: ApiReply): void {
 export function saveAddressBook(): void {
   const form = detailForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveAddressBook', formWithToken(form));
+  sendSave('saveAddressBook', formWithToken(form));
 }
 
 /** Whoever sent the save: an added address closes its detail screen, an edit shows the message; the list is asked again. */

@@ -11,6 +11,7 @@ import { getStorage, removeStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage } from '../shell/translate';
 import { showOrders } from './entries';
 import { ORDERS_PAGE, ORDER_DETAILS_PAGE, ORDER_OPTIONS_PAGE } from './pages';
+import { sendSave } from '../shell/send_once';
 
 export const NO_ORDERS = 'Não existem pedidos no histórico.';
 
@@ -171,7 +172,7 @@ export function reOrder2(): void {
 // --- the re-order ---
 
 export function reOrder(order_id: unknown): void {
-  callAjax('reOrder', query([clientToken(), ['order_id', order_id]]));
+  sendSave('reOrder', query([clientToken(), ['order_id', order_id]]));
 }
 
 /**

@@ -21,6 +21,7 @@ import { formWithToken } from '../checkout/common';
 import { signInWithSocialPlugin, socialProfileParams } from '../checkout/social_login';
 import { showCart } from '../menu_cart/cart_page';
 import { PROFILE_PAGE } from './pages';
+import { sendSave } from '../shell/send_once';
 
 const EMAIL_RULE_MS = 1000;
 const PROFILE_FIELDS = ['first_name', 'email_address', 'contact_phone', 'cpf', 'data_nasc'] as const;
@@ -91,7 +92,7 @@ export function onGetProfileFailed(): void {
 export function saveProfile_face(button?: HTMLElement): void {
   const form = button?.closest<HTMLFormElement>('#frm-profile_face') ?? profileForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile_face', formWithToken(form));
+  sendSave('saveProfile_face', formWithToken(form));
 }
 
 /** The checkout goes on only while its cart screen lies in the stack; otherwise the customer goes home. */
@@ -150,7 +151,7 @@ function shippingHeaderBackground(): void {
 export function saveProfile(): void {
   const form = formOf('profile_shipping', 'frm-profile');
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile', formWithToken(form));
+  sendSave('saveProfile', formWithToken(form));
   shippingHeaderBackground();
 }
 

@@ -9,6 +9,7 @@ import { empty, getStorage, setStorage } from '../shell/store';
 import { getLanguageSettings, switchPageLanguage, translatePage } from '../shell/translate';
 import { joinParams } from '../checkout/common';
 import { SETTINGS_PAGE, LOCATION_DIALOG, LANGUAGE_DIALOG } from './pages';
+import { sendSave } from '../shell/send_once';
 
 function settingsForm(): HTMLFormElement | null {
   return pageById(SETTINGS_PAGE)?.querySelector<HTMLFormElement>('#frm-settings') ?? null;
@@ -53,7 +54,7 @@ export function saveSettings(): void {
     return;
   }
   setStorage('country_code_set', fieldValue(form.querySelector('[name="country_code_set"]')));
-  callAjax(
+  sendSave(
     'saveSettings',
     joinParams(serializeForm(form), query([clientToken(), ['device_id', getStorage('device_id')]])),
   );

@@ -97,12 +97,26 @@ describe('the Authorize.net form', () => {
     expect(app.templates().at(-1)).toBe('atzPaymentForm');
     app.tap('#page-atz-form .atz-pay-now');
     expect(app.actions().filter((a) => a === 'PayAtz')).toHaveLength(2);
-    // A payment that got no reply frees the button as well.
+    // A payment that got no reply frees the button as well; the order list is asked first.
     app.request('PayAtz').fail('timeout');
     app.settle(10);
     expect(app.busyShown()).toEqual([]);
+    app.closeAlerts();
     app.tap('#page-atz-form .atz-pay-now');
+    app.demo('getOrderHistory');
     expect(app.actions().filter((a) => a === 'PayAtz')).toHaveLength(3);
+  });
+
+  it('pays only from its form on top: once the receipt slides over it, its button sends nothing', async () => {
+    const app = await atCardForm('atz_init');
+    fillCard(app, 'frm-atz', ATZ_FIELDS);
+    app.tap('#page-atz-form .atz-pay-now');
+    app.request('PayAtz').respond({ code: 1, msg: 'Pago.', details: { amount_to_pay: 48.3 } });
+    app.advance(50);
+    (await import('./card_forms')).atzPayNow();
+    app.settle();
+    expect(app.actions().filter((a) => a === 'PayAtz')).toHaveLength(1);
+    expect(app.templates().filter((t) => t === 'receipt')).toHaveLength(1);
   });
 });
 
@@ -157,6 +171,30 @@ describe('the Stripe form', () => {
     expect(app.busyShown()).toEqual([]);
     app.stripe.succeed('tok_demo_late', 0);
     expect(app.actions()).not.toContain('PayStp');
+  });
+
+  it('the device back while the token is asked for leaves the form on top', async () => {
+    const app = await atCardForm('stp_init');
+    fillCard(app, 'frm-stp', STP_FIELDS);
+    app.tap('#page-stripe-form .stripe-pay-now');
+    app.device.back();
+    app.settle();
+    expect(app.templates().at(-1)).toBe('stripePaymentForm');
+    app.stripe.succeed('tok_demo_abc');
+    expect(app.request('PayStp').param('stripe_token')).toBe('tok_demo_abc');
+  });
+
+  it('a token answered once the form is no longer on top pays nothing', async () => {
+    const app = await atCardForm('stp_init');
+    fillCard(app, 'frm-stp', STP_FIELDS);
+    app.tap('#page-stripe-form .stripe-pay-now');
+    app.frame().hideBusy('loader');
+    app.device.back();
+    app.settle();
+    app.stripe.succeed('tok_demo_abc');
+    app.settle(10);
+    expect(app.actions()).not.toContain('PayStp');
+    expect(app.busyShown()).toEqual([]);
   });
 
   it('sends nothing while the token has become an open payment', async () => {

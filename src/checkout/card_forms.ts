@@ -8,16 +8,17 @@ import { html, type SafeHtml } from '../platform/markup';
 import { ports } from '../platform/ports';
 import { stripeTokens, type StripeTokenResponse } from '../platform/stripe';
 import { validateForm } from '../platform/validation';
-import { hideAllModal, pageById, showAlert, showBusy } from '../shell/frame';
+import { hideAllModal, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { clientToken, query } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
-import { sendOnce } from '../shell/send_once';
 import { getStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../shell/translate';
 import { joinParams, PAYMENT_SILENT } from './common';
+import { replyLost, sendWhenSafe } from './order_check';
 import { ATZ_PAGE, STRIPE_PAGE } from './pages';
+import { placement, sendMoney } from './placement';
 
 /** How long the Stripe token may take before the customer is told to try again. */
 export const TOKEN_SILENCE_MS = 60000;
@@ -106,51 +107,53 @@ export function fillCardFormAfterPlaceOrder(reply: ApiReply): void {
 
 // --- paying ---
 
-/**
- * One payment at a time, from the tap until the token is refused or the payment's reply is handled
- * or lost: a second tap would abort the open request and could charge twice.
- */
-const payment = sendOnce();
-
 /** The Stripe token asked for and not yet answered; the silence ends it. */
 let tokenWait: { timer: ReturnType<typeof setTimeout> } | null = null;
 
-/** A payment that got no reply shows nothing more: its completion has taken the busy indicators down. */
-const noReply = () => {};
+/** A payment that got no reply may have been made: the next tap looks in the order list first. */
+const paymentLost = () => replyLost(getStorage('order_id') ?? '');
 
-function cardForm(pageId: string, formId: string): HTMLFormElement | null {
-  return pageById(pageId)?.querySelector<HTMLFormElement>(`#${formId}`) ?? null;
+/** The form of the screen on top, if it is that card form: a payment is sent only from there. */
+function cardFormOnTop(pageId: string, formId: string): HTMLFormElement | null {
+  const top = sNavigator.getCurrentPage()?.page;
+  return top?.id === pageId ? top.querySelector<HTMLFormElement>(`#${formId}`) : null;
 }
 
 export function atzPayNow(): void {
-  if (payment.held) return;
-  const form = cardForm(ATZ_PAGE, 'frm-atz');
+  if (placement.held) return;
+  const form = cardFormOnTop(ATZ_PAGE, 'frm-atz');
   if (!form || !validateForm(form)) return;
-  payment.send(
-    'PayAtz',
-    joinParams(
-      serializeForm(form),
-      query([
-        clientToken(),
-        ['merchant_id', getStorage('merchant_id')],
-        ['earned_points', getStorage('earned_points')],
-      ]),
+  sendWhenSafe(() =>
+    sendMoney(
+      'PayAtz',
+      joinParams(
+        serializeForm(form),
+        query([
+          clientToken(),
+          ['merchant_id', getStorage('merchant_id')],
+          ['earned_points', getStorage('earned_points')],
+        ]),
+      ),
+      paymentLost,
     ),
-    noReply,
   );
 }
 
 export function stripePayNow(): void {
-  if (payment.held) return;
+  if (placement.held) return;
   const key = getStorage('stripe_publish_key') ?? '';
-  const form = cardForm(STRIPE_PAGE, 'frm-stp');
+  const form = cardFormOnTop(STRIPE_PAGE, 'frm-stp');
   if (!form || !validateForm(form)) return;
-  payment.claim();
+  sendWhenSafe(() => askStripeToken(key, form));
+}
+
+function askStripeToken(key: string, form: HTMLFormElement): void {
+  placement.claim();
   showBusy('loader');
   const wait = {
     timer: later(TOKEN_SILENCE_MS, () => {
       tokenWait = null;
-      payment.release();
+      placement.release();
       hideAllModal();
       showAlert(PAYMENT_SILENT);
     }),
@@ -168,15 +171,15 @@ export function stripePayNow(): void {
 }
 
 export function stripeResponseHandler(_status: number, response: StripeTokenResponse): void {
-  const form = cardForm(STRIPE_PAGE, 'frm-stp');
+  const form = cardFormOnTop(STRIPE_PAGE, 'frm-stp');
   if (response?.error || !form) {
-    payment.release();
+    placement.release();
     hideAllModal();
     if (response?.error) showAlert(text(response.error.message));
     return;
   }
   setFieldValue(formField(form, 'stripe_token'), response.id);
-  payment.send(
+  sendMoney(
     'PayStp',
     joinParams(
       serializeForm(form, STRIPE_CARD_FIELDS),
@@ -185,7 +188,7 @@ export function stripeResponseHandler(_status: number, response: StripeTokenResp
         ['merchant_id', getStorage('merchant_id')],
       ]),
     ),
-    noReply,
+    paymentLost,
   );
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atPaymentByDelivery, atPricedCart, bootCheckout, cartInput, checkOutNow, messages, PAULISTA, type CheckoutApp } from './test_support';
+import { answerPaymentOptions, atPaymentByDelivery, atPricedCart, bootCheckout, cartInput, checkOutNow, messages, PAULISTA, type CheckoutApp } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -204,7 +204,10 @@ describe('success replies without the record they carry open nothing', () => {
     async (action, _label, d, road, top) => {
       const app = await road();
       app.answer(action, { code: 1, details: d });
-      expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
+      // An order that may exist all the same is never reported as a plain load failure.
+      expect(messages(app)).toEqual([
+        action === 'login' ? 'Não foi possível carregar. Tente novamente.' : 'Não foi possível confirmar o pedido. Verifique em Pedidos se ele foi recebido antes de tentar de novo.',
+      ]);
       expect(app.templates().at(-1)).toBe(top);
       expect(app.storeValue(action === 'login' ? 'client_token' : 'order_id')).toBeNull();
     },
@@ -268,7 +271,7 @@ describe('the fixed checkout button belongs to the cart screen', () => {
     for (const [name, value] of Object.entries(PAULISTA)) app.el<HTMLInputElement>(`#frm-shipping [name="${name}"]`).value = value;
     app.tap('#page-shipping .client-shipping');
     app.settle();
-    app.demo('getPaymentOptions');
+    answerPaymentOptions(app);
     app.tap('#payment-list input[value="cod"]');
     app.tap('#page-paymentoption .place-order');
     app.demo('placeOrder');

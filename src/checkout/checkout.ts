@@ -14,6 +14,7 @@ import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';
 import { field, text } from '../shell/reply';
 import { fillProfileCompletionAfterCheckout } from './profile_completion';
+import { sendSave } from '../shell/send_once';
 
 /** Keeps the cart's date or time for the order request; an empty field removes an earlier order's value. */
 function keepOrForget(key: string, value: string): void {
@@ -139,7 +140,7 @@ export function initEnterContact(): void {
 export function submitContactForm(): void {
   const form = pageById('page-enter-contact')?.querySelector('#frm-enter-contact');
   if (!form || !validateForm(form)) return;
-  callAjax('saveContactNumber', formWithToken(form));
+  sendSave('saveContactNumber', formWithToken(form));
 }
 
 export function onContactSaved(): void {

@@ -16,6 +16,7 @@ import { askPaymentOptions } from './payment_options';
 import { openAddressBookWith, prefillShipping } from './shipping';
 import { displayMerchantLogo2 } from '../shell/header';
 import { carriedRecord, field } from '../shell/reply';
+import { sendSave } from '../shell/send_once';
 
 const LOGIN_PAGE = 'page-login';
 
@@ -61,7 +62,7 @@ export function login(): void {
   const form = pageById(LOGIN_PAGE)?.querySelector<HTMLFormElement>('#frm-login');
   if (!form || !validateForm(form)) return;
   const nextSteps = form.querySelector<HTMLInputElement>('.next_steps')?.value ?? '';
-  callAjax('login', joinParams(serializeForm(form), query([['device_id', getStorage('device_id')], ['next_steps', nextSteps]])));
+  sendSave('login', joinParams(serializeForm(form), query([['device_id', getStorage('device_id')], ['next_steps', nextSteps]])));
 }
 
 /** A sign-in's session, picture and name, as every sign-in reply carries them. */

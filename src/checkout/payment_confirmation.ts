@@ -7,8 +7,10 @@ import { html, sanitized } from '../platform/markup';
 import { pageById, sNavigator } from '../shell/frame';
 import { prettyPrice } from '../shell/format';
 import { displayMerchantLogo2 } from '../shell/header';
-import { field, type ApiReply } from '../shell/reply';
+import { field, isRecord, type ApiReply } from '../shell/reply';
 import { getStorage } from '../shell/store';
+import { replyLost } from './order_check';
+import { providerOrderPaid } from './provider_order';
 
 const RECEIPT_PAGE = 'page-receipt';
 
@@ -22,8 +24,15 @@ export function amountPaid(details: unknown): unknown {
   return amount === undefined || amount === null || amount == 0 ? getStorage('order_total_raw') : amount;
 }
 
-/** Success case of the four confirmations: the receipt slides in and is filled when it is on top. */
+/** Success case of the card forms' and Razorpay's confirmations; one without its record may have paid all the same. */
 export function onPaymentConfirmed(reply: ApiReply): void {
+  if (isRecord(reply.details)) showPaymentReceipt(reply);
+  else replyLost(getStorage('order_id') ?? '');
+}
+
+/** The order is paid: the receipt slides in and is filled when it is on top. */
+export function showPaymentReceipt(reply: ApiReply): void {
+  providerOrderPaid();
   const amount = amountPaid(reply.details);
   sNavigator.pushPage('receipt', {
     animation: 'slide',

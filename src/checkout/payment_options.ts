@@ -12,8 +12,10 @@ import { callAjax } from '../shell/server';
 import { getStorage, setStorage, storedFlag } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage } from '../shell/translate';
 import { formWithToken, SHIPPING_PAGE } from './common';
+import { readOrdersBefore } from './order_check';
 import { tplPaymentList, tplPaymentProviderCard } from './payment_rows';
 import { carriedRecord, field, text, type ApiReply } from '../shell/reply';
+import { sendSave } from '../shell/send_once';
 
 /** Brand names of saved cards and the sprite region class that shows each. */
 export const BRAND_ICONS: Record<string, string> = {
@@ -39,6 +41,7 @@ export function askPaymentOptions(): void {
 }
 
 export function initPaymentOption(): void {
+  readOrdersBefore();
   translatePage();
   setPlaceholder('order_change', 'Troco para quanto?', 'order_change');
 }
@@ -173,7 +176,7 @@ export function displayPaymentOptions(reply: ApiReply): void {
 export function onShippingFormSubmit(form: HTMLElement, event: Event): void {
   event.preventDefault();
   if (form.dataset.savesAddressBook !== '1' || !validateForm(form)) return;
-  callAjax('saveAddressBook', formWithToken(document.querySelector('#frm-addressbook')));
+  sendSave('saveAddressBook', formWithToken(document.querySelector('#frm-addressbook')));
 }
 
 // --- choosing a method ---

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACTIONS } from '../../demo/actions';
-import { atPayment, messages, type CheckoutApp } from './test_support';
-import { CANNOT_START_PAYPAL, NO_CONFIRMATION_REPLY } from './paypal';
+import { answerPaymentOptions, atPayment, messages, type CheckoutApp } from './test_support';
+import { CANNOT_START_PAYPAL } from './paypal';
+import { PAYMENT_UNCONFIRMED } from './order_check';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -117,9 +118,9 @@ describe('the confirmation of a PayPal payment', () => {
     expect(app.actions().filter((a) => a === 'paypalSuccessfullPayment')).toHaveLength(1);
     // The server took the payment, but its reply never arrives.
     ACTIONS.paypalSuccessfullPayment(new URLSearchParams(first.pairs), app.demoState);
-    app.advance(6000);
+    app.advance(30_000);
     app.settle(10);
-    expect(messages(app)).toEqual([NO_CONFIRMATION_REPLY]);
+    expect(messages(app)).toEqual([PAYMENT_UNCONFIRMED]);
     expect(app.busyShown()).toEqual([]);
     app.closeAlerts();
     tapPlaceOrder(app);
@@ -132,16 +133,19 @@ describe('the confirmation of a PayPal payment', () => {
     expect(app.templates().at(-1)).toBe('receipt');
   });
 
-  it('a refused confirmation shows its message and the next tap pays anew', async () => {
+  it('a refused confirmation shows its message and the next tap sends the approved payment again, never opening PayPal again', async () => {
     const app = await payingWithPayPal();
     toPaymentScreen(app);
     app.paypal.pay(approved('1.00'));
+    const first = app.request('paypalSuccessfullPayment');
     app.demo('paypalSuccessfullPayment');
     expect(messages(app)).toEqual(['O valor pago não confere com o pedido.']);
     expect(app.templates().at(-1)).toBe('paymentOption');
     app.closeAlerts();
     tapPlaceOrder(app);
-    expect(app.paypal.inits).toHaveLength(2);
+    expect(app.paypal.inits).toHaveLength(1);
+    expect(app.request('paypalSuccessfullPayment')).not.toBe(first);
+    expect(app.request('paypalSuccessfullPayment').param('response')).toBe(first.param('response'));
     expect(placeOrderTaps(app)).toBe(1);
   });
 
@@ -157,7 +161,7 @@ describe('the confirmation of a PayPal payment', () => {
     checkOut();
     app.settle();
     app.demo('checkout');
-    app.demo('getPaymentOptions');
+    answerPaymentOptions(app);
     app.tap('#payment-list input[value="paypal"]');
     tapPlaceOrder(app);
     expect(placeOrderTaps(app)).toBe(2);

@@ -4,25 +4,24 @@
  */
 import { fieldValue, formField } from '../platform/dom';
 import { payPalPort, type PayPalConfiguration, type PayPalEnvironment, type PayPalPayment } from '../platform/paypal';
-import { hideAllModal, showAlert, showBusy } from '../shell/frame';
+import { hideAllModal, showAlert } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { clientToken, query } from '../shell/query';
-import { replyMessage, type ApiReply } from '../shell/reply';
+import { isRecord, replyMessage, type ApiReply } from '../shell/reply';
 import { getStorage } from '../shell/store';
-import { later } from '../shell/timers';
+import { PAYMENT_UNCONFIRMED } from './order_check';
+import { showPaymentReceipt } from './payment_confirmation';
 import { paymentForm, paymentPage } from './payment_options';
-import { placement } from './placement';
+import { sendMoney } from './placement';
 
 export const CANNOT_START_PAYPAL = 'Não foi possível iniciar o pagamento com PayPal. Tente novamente.';
-export const NO_CONFIRMATION_REPLY =
-  'Não foi possível confirmar o pagamento. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
 
 const CONFIRMATION = 'paypalSuccessfullPayment';
 
 /**
- * The order that awaits its PayPal payment: the payment screen it was placed on, and a confirmation
- * the component gave that the server has not answered. While that screen stays open, "Fazer o pedido"
- * pays this order instead of placing another, and a lost confirmation is sent again, never paid twice.
+ * The PayPal payment of an order: the payment screen it was placed on, and a payment the component
+ * approved that the server has not confirmed. While that screen stays open, "Fazer o pedido" sends
+ * that confirmation again (refused or unanswered), never a second payment.
  */
 const awaiting = {
   page: null as HTMLElement | null,
@@ -110,7 +109,7 @@ export const app_paypal = {
 
 /** The component's confirmation to the server, under the placement latch, with a busy indicator until the reply. */
 export function paypalSuccessfullPayment(response: string): void {
-  placement.send(
+  sendMoney(
     CONFIRMATION,
     query([
       ['response', response],
@@ -119,38 +118,44 @@ export function paypalSuccessfullPayment(response: string): void {
     ]),
     () => {
       hideAllModal();
-      showAlert(NO_CONFIRMATION_REPLY);
+      showAlert(PAYMENT_UNCONFIRMED);
     },
   );
-  // A request still open before this one takes the indicators down: put the confirmation's back up.
-  later(2, () => {
-    if (placement.held) showBusy('loader2');
-  });
 }
 
-/** The place-order reply's "paypal_init": the order, placed on this payment screen, is paid now. */
+/** The order, placed on this payment screen for PayPal, is paid now; a start already under way goes on. */
 export function startPayPalPayment(): void {
+  if (awaiting.starting && awaiting.page === paymentPage()) return;
   awaiting.page = paymentPage();
   awaiting.confirmation = null;
   app_paypal.initPaymentUI();
 }
 
 /**
- * "Fazer o pedido" with PayPal chosen, behind the placement latch: true when this payment screen's
- * order still awaits its payment, which is then paid (or its confirmation sent again) instead of
- * placing a new order.
+ * "Fazer o pedido" on the screen whose PayPal payment is under way: true while the component starts
+ * (nothing more to do) or while its approved payment awaits the server's confirmation, which is sent
+ * again, whatever changed on the screen since: that payment is made.
  */
-export function resumePayPalPayment(): boolean {
+export function payPalUnderWay(): boolean {
   const page = awaiting.page;
   if (!page || !page.isConnected || page !== paymentPage()) return false;
   if (awaiting.starting) return true;
-  if (awaiting.confirmation !== null) paypalSuccessfullPayment(awaiting.confirmation);
-  else app_paypal.initPaymentUI();
+  if (awaiting.confirmation === null) return false;
+  paypalSuccessfullPayment(awaiting.confirmation);
   return true;
 }
 
-/** A refused confirmation: its message, and the next tap pays the order anew. */
-export function onPayPalConfirmationRefused(reply: ApiReply): void {
+/** A confirmation reply without its record: the payment may be confirmed, the next tap asks again with the same one. */
+export function onPayPalConfirmed(reply: ApiReply): void {
+  if (!isRecord(reply.details)) {
+    showAlert(PAYMENT_UNCONFIRMED);
+    return;
+  }
   awaiting.confirmation = null;
+  showPaymentReceipt(reply);
+}
+
+/** A refused confirmation: its message; the approved payment's confirmation goes again with the next tap. */
+export function onPayPalConfirmationRefused(reply: ApiReply): void {
   showAlert(replyMessage(reply));
 }

@@ -95,7 +95,7 @@ describe('placing an order paid on delivery', () => {
     if (currency) expect([app.storeValue('paymet_desc'), app.storeValue('total_w_tax')]).toEqual(['Pedido #77', '48.3']);
   });
 
-  it('a failed order returns to the menu with an empty cart', async () => {
+  it('a refused order returns to the menu with the cart kept', async () => {
     const app = await atPaymentByDelivery();
     app.tap('#payment-list input[value="cod"]');
     placeOrder(app);
@@ -103,7 +103,13 @@ describe('placing an order paid on delivery', () => {
     expect(messages(app)).toEqual(['Restaurante fechou.']);
     expect(app.templates()).toEqual(['home', 'menucategory']);
     const { getCart } = await import('../menu_cart/cart');
-    expect(getCart()).toEqual([]);
+    expect(getCart().map((e) => e.item_id)).toEqual([1001]);
+    const bar = app.el('.carrinho-flutuante');
+    expect([bar.classList.contains('check'), bar.querySelector('.cart-num')?.textContent]).toEqual([true, '1']);
+    app.tap(bar);
+    app.settle();
+    expect(app.templates().at(-1)).toBe('cart');
+    expect(JSON.parse(app.request('loadCart').param('cart')!).map((e: { item_id: number }) => e.item_id)).toEqual([1001]);
   });
 });
 
@@ -157,7 +163,7 @@ describe('one order per placement', () => {
   it.each([
     ['time-out', 'timeout'],
     ['transport failure', 'network'],
-  ] as const)('after a %s it says so and the next tap sends the order again', async (_case, reason) => {
+  ] as const)('after a %s it says so and the next tap, the order list showing no new order, sends the order again', async (_case, reason) => {
     const app = await atPaymentByDelivery();
     cash(app);
     placeOrder(app);
@@ -167,7 +173,25 @@ describe('one order per placement', () => {
     expect(app.busyShown()).toEqual([]);
     app.closeAlerts();
     placeOrder(app);
+    app.demo('getOrderHistory');
     expect(orders(app)).toBe(2);
+  });
+
+  it('the device back while the card is charged leaves the payment screen on top, and the charge makes one order', async () => {
+    const app = await atPaymentByDelivery({});
+    savedCard(app);
+    app.type('.i-cvv[data-id="9001"] .cod_seg_moip', '123');
+    placeOrder(app);
+    app.device.back();
+    app.device.back();
+    app.settle();
+    expect(app.templates().at(-1)).toBe('paymentOption');
+    app.moip.succeed();
+    app.settle(10);
+    expect(app.request('placeOrder').param('payment_method')).toBe('moip');
+    app.demo('placeOrder');
+    expect(app.templates().at(-1)).toBe('receipt');
+    expect(orders(app)).toBe(1);
   });
 
   it('a silent charge frees the button for a new try', async () => {
@@ -227,11 +251,12 @@ describe('paying with a new card through the widget', () => {
     app.request('placeOrder').fail('timeout');
     app.settle(300);
     expect(messages(app)).toEqual([
-      'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.',
+      'Não foi possível confirmar o pedido. Verifique em Pedidos se ele foi recebido antes de tentar de novo.',
     ]);
     expect(app.busyShown()).toEqual([]);
     app.closeAlerts();
     placeOrder(app);
+    app.demo('getOrderHistory');
     expect(app.moip.payments).toHaveLength(1);
     expect(app.actions().filter((a) => a === 'placeOrder')).toHaveLength(2);
     app.demo('placeOrder');

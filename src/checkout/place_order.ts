@@ -10,30 +10,26 @@ import { displayMerchantLogo2 } from '../shell/header';
 import { clientToken, query, type QueryPair } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { sendingScreenOnTop } from '../shell/server';
-import { placement } from './placement';
+import { placement, sendMoney } from './placement';
+import { orderReplied, replyLost, sendWhenSafe } from './order_check';
+import { keepProviderOrder, providerOrderFor } from './provider_order';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans } from '../shell/translate';
 import { fillCardFormAfterPlaceOrder } from './card_forms';
 import { cardBrand, chosenOrFirst, expiryWarning, finalCardCheck, INVALID_CARD, REFUSED_CARD, wellFormedNumber } from './card_fields';
 import { cartFieldValue, joinParams, PAYMENT_SILENT, setHeaderBackground, SHIPPING_PAGE } from './common';
-import { paymentForm } from './payment_options';
-import { resumePayPalPayment, startPayPalPayment } from './paypal';
+import { paymentForm, paymentPage } from './payment_options';
+import { payPalUnderWay, startPayPalPayment } from './paypal';
 import { returnToMenu } from './return_to_menu';
-import { carriedRecord, field, text } from '../shell/reply';
+import { field, text } from '../shell/reply';
 
 const RECEIPT_PAGE = 'page-receipt';
 /** The card fields never leave the widget payload. */
 const CARD_FIELDS = new Set(['number_cartao_moip', 'expiration_moip', 'cod_seg_moip', 'name_cartao_moip']);
 export const WIDGET_SILENCE_MS = 60000;
-/** An order sent without a charge got no reply: it may have reached the restaurant all the same. */
-export const NO_ORDER_CONFIRMATION =
-  'Não foi possível confirmar o pedido. Verifique em Pedidos se ele foi recebido antes de tentar de novo.';
-const PAYPAL_METHODS = new Set(['paypal', 'pyp']);
-/** The order after a charge got no reply: the next tap sends the order again, never a second charge. */
-export const NO_ORDER_REPLY =
-  'Não foi possível confirmar o pedido. Verifique sua conexão e toque em Fazer o pedido para tentar de novo.';
-
+/** The steps of an order the server placed for a payment on a provider's own screen. */
+const PROVIDER_STEPS = new Set(['paypal_init', 'atz_init', 'stp_init']);
 
 /** The one charge in progress or made: its widget timer and the token it charged. */
 const charge = {
@@ -171,18 +167,42 @@ export function placeOrder(): void {
     return;
   }
   if (method.value !== 'moip') {
-    // After a cancel or a lost confirmation, this screen's PayPal order is paid, not placed again.
-    if (PAYPAL_METHODS.has(method.value) && resumePayPalPayment()) return;
-    placement.send('placeOrder', placeOrderParams(false), () => showAlert(NO_ORDER_CONFIRMATION));
+    sendWhenSafe(placeOrPay);
     return;
   }
   if (charge.chargedToken !== null && charge.chargedToken === widgetToken()) {
     // The card was charged but the order got no reply: send the order again, not the charge.
-    sendOrderAfterCharge();
+    sendWhenSafe(sendOrderAfterCharge);
     return;
   }
   const payment = savedCardPayment(form) ?? newCardPayment(form);
   if (!payment) return;
+  sendWhenSafe(() => chargeCard(payment));
+}
+
+/** What the order request of this screen was last sent from: the order reply keeps it with a provider's order. */
+let placing = '';
+
+/** What an order is placed from: its request, and the tip the cart was priced with. */
+function placedFrom(params: string): string {
+  return joinParams(params, query([['tips_percentage', getStorage('tips_percentage')]]));
+}
+
+/** Every method but the card widget: this screen's order waiting for its provider's payment is paid, else one is placed. */
+function placeOrPay(): void {
+  if (payPalUnderWay()) return;
+  const params = placeOrderParams(false);
+  const placed = placedFrom(params);
+  const waiting = providerOrderFor(paymentPage(), placed);
+  if (waiting) {
+    startProviderPayment(waiting);
+    return;
+  }
+  placing = placed;
+  sendMoney('placeOrder', params, () => replyLost(null));
+}
+
+function chargeCard(payment: MoipCardPayment): void {
   placement.claim();
   moipWidget(ports()).pay(payment, { scriptUrl: setting('moipWidgetScript') });
   showBusy('loader2');
@@ -199,11 +219,7 @@ export function placeOrder(): void {
 /** The order after a charge, with a busy indicator up until its reply; no reply leaves the charge to re-use. */
 function sendOrderAfterCharge(): void {
   hideBusy('loader');
-  placement.send('placeOrder', placeOrderParams(true), () => showAlert(NO_ORDER_REPLY));
-  // A request still open before this one takes the indicators down; put the order's back up.
-  later(2, () => {
-    if (placement.held) showBusy('loader2');
-  });
+  sendMoney('placeOrder', placeOrderParams(true), () => replyLost(null));
 }
 
 export function SucessoMoip(_result: MoipWidgetResult): void {
@@ -235,32 +251,9 @@ export function funcaoFalha(result: MoipWidgetResult): void {
   FalhaMoip(result);
 }
 
-function orderReplied(): void {
-  charge.chargedToken = null;
-}
-
-export function onPlaceOrder(reply: ApiReply): void {
-  // No order id, no receipt; a charge already made stays to be re-sent, never charged again.
-  const d = carriedRecord(reply, (r) => !empty(r.order_id));
-  if (!d) return;
-  orderReplied();
-  setStorage('order_id', field(d, 'order_id'));
-  const moip = field(d, 'payment_type') === 'moip';
-  if (!moip && field(d, 'next_step') === 'paypal_init') {
-    const p = field(d, 'payment_details');
-    setStorage('currency_code', field(p, 'currency_code'));
-    setStorage('paymet_desc', field(p, 'paymet_desc'));
-    setStorage('total_w_tax', field(p, 'total_w_tax'));
-  }
-  if (!sendingScreenOnTop()) return;
-  const openReceipt = () =>
-    sNavigator.pushPage('receipt', { animation: 'slide', onTransitionEnd: () => fillReceipt(reply) });
-  if (moip) {
-    hideAllModal();
-    openReceipt();
-    return;
-  }
-  switch (field(d, 'next_step')) {
+/** The payment step an order reply asks for: PayPal's screen, or a provider's card form for this order. */
+function startProviderPayment(reply: ApiReply): void {
+  switch (field(reply.details, 'next_step')) {
     case 'paypal_init':
       startPayPalPayment();
       return;
@@ -269,17 +262,42 @@ export function onPlaceOrder(reply: ApiReply): void {
       return;
     case 'stp_init':
       sNavigator.pushPage('stripePaymentForm', { animation: 'slide', onTransitionEnd: () => fillCardFormAfterPlaceOrder(reply) });
-      return;
-    default:
-      openReceipt();
-      hideAllModal();
   }
 }
 
+export function onPlaceOrder(reply: ApiReply): void {
+  const d = reply.details;
+  // No order id, no receipt: the order may exist all the same, and a charge made stays to be re-sent.
+  if (empty(field(d, 'order_id'))) {
+    replyLost(null);
+    return;
+  }
+  charge.chargedToken = null;
+  orderReplied(text(field(d, 'order_id')));
+  setStorage('order_id', field(d, 'order_id'));
+  const moip = field(d, 'payment_type') === 'moip';
+  const step = text(field(d, 'next_step'));
+  if (!moip && step === 'paypal_init') {
+    const p = field(d, 'payment_details');
+    setStorage('currency_code', field(p, 'currency_code'));
+    setStorage('paymet_desc', field(p, 'paymet_desc'));
+    setStorage('total_w_tax', field(p, 'total_w_tax'));
+  }
+  if (!moip && PROVIDER_STEPS.has(step)) keepProviderOrder(paymentPage(), placing, reply);
+  if (!sendingScreenOnTop()) return;
+  if (!moip && PROVIDER_STEPS.has(step)) {
+    startProviderPayment(reply);
+    return;
+  }
+  sNavigator.pushPage('receipt', { animation: 'slide', onTransitionEnd: () => fillReceipt(reply) });
+  hideAllModal();
+}
+
 export function onPlaceOrderFailed(reply: ApiReply): void {
-  orderReplied();
+  charge.chargedToken = null;
   showAlert(reply.msg);
-  if (sendingScreenOnTop()) returnToMenu(reply.details as string | number);
+  // The refusal leaves the customer's cart as it was, to order again from the menu.
+  if (sendingScreenOnTop()) returnToMenu(reply.details as string | number, { keepCart: true });
 }
 
 export function fillReceipt(reply: ApiReply): void {

@@ -3,10 +3,10 @@ import { formField, setFieldValue } from '../platform/dom';
 import { validateForm } from '../platform/validation';
 import { pageById, showAlert } from '../shell/frame';
 import { field } from '../shell/reply';
-import { callAjax } from '../shell/server';
 import { empty } from '../shell/store';
 import { fillMerchantHeader, formWithToken } from './common';
 import { COMPLETION_PAGE } from './pages';
+import { sendSave } from '../shell/send_once';
 
 function completionForm(): HTMLFormElement | null {
   return pageById(COMPLETION_PAGE)?.querySelector<HTMLFormElement>('#frm-checkoutsignup-facebook') ?? null;
@@ -46,5 +46,5 @@ export function fillProfileCompletionAfterSocialSignIn(details: unknown): void {
 export function saveProfile_facebook(): void {
   const form = completionForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveProfile_face', formWithToken(form));
+  sendSave('saveProfile_face', formWithToken(form));
 }

@@ -67,10 +67,11 @@ function bindCheckoutHandlers(): void {
   window.funcaoFalha = (result) => guard(() => funcaoFalha(result));
 }
 
-/** A failed confirmation shows its message (the dispatcher's default); PayPal's also lets the next tap pay anew. */
-const CONFIRMATION_FAILURES: Partial<Record<(typeof PAYMENT_CONFIRMATIONS)[number], ReplyHandler>> = {
-  paypalSuccessfullPayment: run((m) => m.paypal.onPayPalConfirmationRefused),
+/** PayPal's confirmation keeps the approved payment to confirm again; a failed card payment shows its message (the dispatcher's default). */
+const CONFIRMATION_REPLIES: Partial<Record<(typeof PAYMENT_CONFIRMATIONS)[number], [ReplyHandler, ReplyHandler]>> = {
+  paypalSuccessfullPayment: [run((m) => m.paypal.onPayPalConfirmed), run((m) => m.paypal.onPayPalConfirmationRefused)],
 };
+const confirmed = run((m) => m.paymentConfirmation.onPaymentConfirmed);
 
 export function registerCheckout(): void {
   registerTemplate('enterContact', { markup: markup((m) => m.markup.enterContact), pageId: 'page-enter-contact' });
@@ -109,7 +110,7 @@ export function registerCheckout(): void {
   registerReplyHandler('getAddressBookDialog', run((m) => m.shipping.onAddressBookDialog));
   registerReplyHandler('getPaymentOptions', run((m) => m.paymentOptions.onPaymentOptions), run((m) => m.paymentOptions.onPaymentOptionsFailed));
   registerReplyHandler('placeOrder', run((m) => m.placeOrder.onPlaceOrder), run((m) => m.placeOrder.onPlaceOrderFailed));
-  for (const action of PAYMENT_CONFIRMATIONS) registerReplyHandler(action, run((m) => m.paymentConfirmation.onPaymentConfirmed), CONFIRMATION_FAILURES[action]);
+  for (const action of PAYMENT_CONFIRMATIONS) registerReplyHandler(action, ...(CONFIRMATION_REPLIES[action] ?? [confirmed]));
   registerReplyHandler('changeOrderAccept', run((m) => m.receipt.onChangeOrderAccept), run((m) => m.receipt.onChangeOrderAcceptFailed));
   registerReplyHandler('getAvaliacaoApp', run((m) => m.receipt.onAvaliacaoApp));
 

@@ -5,13 +5,14 @@ import { validateForm } from '../platform/validation';
 import { pageById, setHome, showAlert, sNavigator } from '../shell/frame';
 import { query, type QueryPair } from '../shell/query';
 import { field, text, type ApiReply } from '../shell/reply';
-import { callAjax, sendingScreenOnTop } from '../shell/server';
+import { sendingScreenOnTop } from '../shell/server';
 import { getStorage, removeStorage, setStorage } from '../shell/store';
 import { setPlaceholder, translateFormScreen } from '../shell/translate';
 import { fillMerchantHeader, joinParams, setHeaderBackground, SHIPPING_PAGE } from './common';
 import { pushPaymentOptions } from './checkout';
 import { fillShippingAddress } from './shipping';
 import { SIGNUP_PAGE, CHECKOUT_SIGNUP_PAGE, VERIFY_ACCOUNT_PAGE } from './pages';
+import { sendSave } from '../shell/send_once';
 
 /** The uppermost form with this id: ids repeat when a screen lies twice in the stack. */
 export function uppermostForm(formId: string): HTMLFormElement | null {
@@ -42,7 +43,7 @@ export function initSignupPage(): void {
 
 function sendSignup(form: HTMLFormElement | null, after: QueryPair[]): void {
   if (!form || !validateForm(form)) return;
-  callAjax('signup', joinParams(serializeForm(form), query(after)));
+  sendSave('signup', joinParams(serializeForm(form), query(after)));
 }
 
 export function signup(): void {
@@ -114,7 +115,7 @@ export function showEmailVerification(details: unknown): void {
 export function validateCLient(): void {
   const form = uppermostForm('frm-signup-validation');
   if (!form || !validateForm(form)) return;
-  callAjax('validateCLient', serializeForm(form));
+  sendSave('validateCLient', serializeForm(form));
 }
 
 export function onValidateClient(reply: ApiReply): void {
@@ -154,7 +155,7 @@ export function initVerifyAccount(): void {
 export function verifyAccount(): void {
   const form = pageById(VERIFY_ACCOUNT_PAGE)?.querySelector<HTMLFormElement>('#frm-verify-account') ?? null;
   if (!form || !validateForm(form)) return;
-  callAjax('verifyAccount', serializeForm(form));
+  sendSave('verifyAccount', serializeForm(form));
 }
 
 export function onVerifyAccount(reply: ApiReply): void {

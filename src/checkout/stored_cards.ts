@@ -14,6 +14,7 @@ import { getTrans, setFieldPlaceholders, type FieldPlaceholder, translateFormScr
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
 import { formWithToken } from './common';
 import { CC_FORM_PAGE } from './pages';
+import { sendSave } from '../shell/send_once';
 
 export const CC_FORM_MARKUP = html`<div class="toolbar">
     <div class="left"><button type="button" class="back-button checkout-back" aria-label="Voltar">‹</button></div>
@@ -98,7 +99,7 @@ export function showCCForm(): void {
 export function saveCC(): void {
   const form = ccForm();
   if (!form || !validateForm(form)) return;
-  callAjax('saveCreditCard', formWithToken(form));
+  sendSave('saveCreditCard', formWithToken(form));
 }
 
 export function deleteCC(): void {

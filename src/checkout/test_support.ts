@@ -88,8 +88,12 @@ export function messages(app: TestApp): string[] {
   return app.alerts().map((a) => a.message);
 }
 
-/** Answers the payment options as the demo would, with its details changed by `over`. */
-function answerPaymentOptions(app: CheckoutApp, over: Record<string, unknown>): void {
+/**
+ * On the payment screen: the order list read in the background as it opened, then the payment options
+ * as the demo would answer them, their details changed by `over`.
+ */
+export function answerPaymentOptions(app: CheckoutApp, over: Record<string, unknown> = {}): void {
+  app.demo('getOrderHistory');
   const reply = ACTIONS.getPaymentOptions(new URLSearchParams(app.request('getPaymentOptions').pairs), app.demoState) as unknown as {
     details: Record<string, unknown>;
   };

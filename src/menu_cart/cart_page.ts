@@ -17,6 +17,7 @@ import { privateRowWithRadio } from './rows';
 import { setMerchantBackground } from '../shell/header';
 import { CART_PAGE } from './pages';
 import { prefetchCheckout } from '../checkout/register';
+import { sendSave } from '../shell/send_once';
 
 function cartText(): string {
   return saveCartToDb() ? '' : cartJson();
@@ -32,6 +33,8 @@ export interface PricingRequest {
   tail?: readonly QueryPair[];
   /** A typed delivery address to price for: stored as the search address only when the server prices it. */
   newAddress?: string;
+  /** A save of the customer's (the change of address): sent once until its reply. */
+  once?: boolean;
 }
 
 /** The typed address of the open pricing request, until its reply. */
@@ -41,19 +44,20 @@ export function requestPricing(r: PricingRequest = {}): void {
   const onComplete = (answered: boolean) => {
     if (!answered) addressOnTrial = null;
   };
-  callAjax(
-    'loadCart',
-    query([
-      ['merchant_id', getStorage('merchant_id')],
-      ['search_address', r.newAddress ?? getStorage('search_address')],
-      ['cart', r.cart ?? cartText()],
-      ['transaction_type', getStorage('transaction_type')],
-      ...(r.pairs ?? []),
-      clientToken(),
-      ...(r.tail ?? []),
-    ]),
-    { onComplete },
-  );
+  const params = query([
+    ['merchant_id', getStorage('merchant_id')],
+    ['search_address', r.newAddress ?? getStorage('search_address')],
+    ['cart', r.cart ?? cartText()],
+    ['transaction_type', getStorage('transaction_type')],
+    ...(r.pairs ?? []),
+    clientToken(),
+    ...(r.tail ?? []),
+  ]);
+  if (r.once) {
+    if (!sendSave('loadCart', params, { onComplete })) return;
+  } else {
+    callAjax('loadCart', params, { onComplete });
+  }
   // After the call: sending it aborted the request before, whose address is dropped with it.
   addressOnTrial = r.newAddress ?? null;
 }

@@ -41,5 +41,5 @@ export function changeAddress(): void {
   const form = dialog()?.querySelector<HTMLFormElement>('#frm-adddresspopup');
   if (!form || !validateForm(form)) return;
   // The whole cart goes, whatever the mode; the success reply closes the dialog.
-  requestPricing({ newAddress: fieldValue(form.querySelector('#new_s')), cart: cartJson() });
+  requestPricing({ newAddress: fieldValue(form.querySelector('#new_s')), cart: cartJson(), once: true });
 }

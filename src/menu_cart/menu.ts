@@ -7,7 +7,8 @@ import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans } from '../shell/translate';
-import { resetCartForMerchant } from './cart';
+import { cartCount, resetCartForMerchant } from './cart';
+import { growCartBar, showCartBar, showCartNosOrder } from './controls';
 import { fillHeader, setLogo } from './header';
 import { field } from '../shell/reply';
 import { MENU_PAGE } from './pages';
@@ -23,10 +24,9 @@ function requestMenu(mtid: unknown): void {
   callAjax('MenuCategory', query([['merchant_id', mtid]]));
 }
 
-/** Opens merchant `mtid`'s menu: a fresh cart, the menu screen, then its categories. */
-export function loadRestaurantCategory(mtid: number | string): void {
-  resetCartForMerchant();
-  setStorage('merchant_id', mtid);
+/** Opens merchant `mtid`'s menu: a fresh cart, or the one kept for that merchant, the menu screen, then its categories. */
+export function loadRestaurantCategory(mtid: number | string, options: { keepCart?: boolean } = {}): void {
+  cartForMerchant(mtid, !!options.keepCart);
   sNavigator.pushPage('menucategory', {
     animation: 'slide',
     onTransitionEnd: () => {
@@ -37,15 +37,34 @@ export function loadRestaurantCategory(mtid: number | string): void {
   });
 }
 
-/** Back to the menu below the current screen, reloaded for `mtid` (a failed checkout). */
+/** Back to the menu below the current screen, reloaded for `mtid` (a failed checkout): a fresh cart. */
 export function loadRestaurantCategory2(mtid: number | string): void {
-  resetCartForMerchant();
-  setStorage('merchant_id', mtid);
+  cartForMerchant(mtid, false);
+  backToMenu(mtid);
+}
+
+/** The same return for a refused order placement, with the customer's cart kept for that merchant. */
+export function loadRestaurantCategory3(mtid: number | string): void {
+  cartForMerchant(mtid, true);
+  backToMenu(mtid);
+}
+
+function backToMenu(mtid: number | string): void {
   sNavigator.popPage({ animation: 'slide', onTransitionEnd: () => requestMenu(mtid) });
 }
 
-/** The same return, for a failed order placement. */
-export const loadRestaurantCategory3 = loadRestaurantCategory2;
+/** The cart stays only for the merchant it was made at, its bar and count showing again; else a fresh one. */
+function cartForMerchant(mtid: number | string, keep: boolean): void {
+  const kept = keep && String(getStorage('merchant_id')) === String(mtid) && cartCount() > 0;
+  setStorage('merchant_id', mtid);
+  if (!kept) {
+    resetCartForMerchant();
+    return;
+  }
+  showCartNosOrder();
+  showCartBar();
+  growCartBar();
+}
 
 export function onMenuCategory(reply: ApiReply): void {
   const details = reply.details;

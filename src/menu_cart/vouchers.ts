@@ -15,6 +15,7 @@ import { getTrans } from '../shell/translate';
 import { addVoucherGift, cartJson, removeVoucherGift, type CartEntry, type ItemCategoryEntry } from './cart';
 import { VOUCHER_DIALOG } from './pages';
 import { PAYMENT_PAGE } from '../checkout/pages';
+import { sendSave } from '../shell/send_once';
 
 function paymentForm(): HTMLFormElement | null {
   return pageById(PAYMENT_PAGE)?.querySelector<HTMLFormElement>('#frm-paymentoption') ?? null;
@@ -90,7 +91,8 @@ function sendVoucher(code: string, again: boolean): void {
 
 function sendPoints(points: string, again: boolean): void {
   reasking.points = again;
-  callAjax(
+  // The customer's own redemption is a save, sent once until its reply.
+  (again ? callAjax : sendSave)(
     'applyRedeemPoints',
     query([
       ['redeem_points', points],

@@ -36,6 +36,11 @@ export function list(value: unknown): unknown[] {
 
 export type ReplyRecord = Record<string, unknown>;
 
+/** Whether a reply value is a record (not a list, a text or nothing). */
+export function isRecord(value: unknown): value is ReplyRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** What a reply without the record it should carry shows when it brings no message of its own. */
 export const LOAD_FAILED = 'Não foi possível carregar. Tente novamente.';
 
@@ -48,8 +53,6 @@ function carried<T>(reply: ApiReply, holds: (details: unknown) => details is T):
   showAlert(replyMessage(reply) || LOAD_FAILED);
   return null;
 }
-
-const isRecord = (d: unknown): d is ReplyRecord => !!d && typeof d === 'object' && !Array.isArray(d);
 
 /** The record of a success reply, when `carries` accepts it; otherwise the message and null. */
 export function carriedRecord(reply: ApiReply, carries: (record: ReplyRecord) => boolean = () => true): ReplyRecord | null {

@@ -4,6 +4,7 @@ import { globals } from './config';
 import { dispatchReply } from './dispatch';
 import { frame, hideAllModal, showAlert, showBusy } from './frame';
 import { guard } from './guard';
+import type { ApiReply } from './reply';
 import { translatePage } from './translate';
 
 export const REQUEST_TIMEOUT_MS = 6000;
@@ -74,6 +75,8 @@ export interface CallOptions {
    * handed to its handler, false after a transport failure, the time-out or an abort.
    */
   onComplete?: (answered: boolean) => void;
+  /** Reads the reply itself, in place of the action's handlers: the same action asked for another purpose. */
+  onReply?: (reply: ApiReply) => void;
 }
 
 export function callAjax(action: string, params: string, options: CallOptions = {}): void {
@@ -117,7 +120,8 @@ export function callAjax(action: string, params: string, options: CallOptions = 
       request.state = 'answered';
       const outer = replying;
       replying = request;
-      guard(() => dispatchReply(result.reply, action));
+      const reply = result.reply;
+      guard(() => (options.onReply ? options.onReply(reply) : dispatchReply(reply, action)));
       replying = outer;
     }
     complete(result.ok);
