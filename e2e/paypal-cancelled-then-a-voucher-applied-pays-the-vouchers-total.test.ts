@@ -32,7 +32,7 @@ test('PayPal cancelled, a voucher applied, then paid: the new order is placed an
 
   const receipt = page.locator('#page-receipt');
   await expect(receipt.locator('.receipt-msg')).toContainText('Pagamento do pedido #1004 confirmado pelo PayPal');
-  await expect(receipt.locator('.total-amount')).toHaveText('44,46');
+  await expect(receipt.locator('.total-amount')).toHaveText('R$ 44,46');
   await checkScreen(page, 'receipt-paypal-with-voucher', '#page-receipt');
   expect((await demoControl(page)).charges).toEqual([{ order_id: 1004, method: 'paypal', amount: 44.46 }]);
   expect(errors).toEqual([]);
