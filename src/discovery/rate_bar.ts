@@ -14,8 +14,8 @@ export interface UnratedOrder {
   order_id?: number | string;
 }
 
-const EXPANDED_HEIGHT = '510px';
-const COLLAPSED_HEIGHT = '90px';
+const EXPANDED_HEIGHT = '31.875rem';
+const COLLAPSED_HEIGHT = '5.625rem';
 
 function barMarkup(order: UnratedOrder) {
   return html`<div id="avaliar-restaurante" class="avaliar-restaurante" style="height: ${COLLAPSED_HEIGHT}">
