@@ -32,9 +32,11 @@ function togglePanel(): void {
   if (isShown(p)) {
     p.classList.remove('open');
     hide(p);
+    frame().panelHidden(p);
   } else {
     show(p);
     p.classList.add('open');
+    frame().panelShown(p);
   }
 }
 
