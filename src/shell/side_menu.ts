@@ -34,6 +34,8 @@ function togglePanel(): void {
     hide(p);
     frame().panelHidden(p);
   } else {
+    const bar = frame().currentPage()?.page.querySelector('.toolbar');
+    if (bar) p.style.setProperty('--toolbar-bottom', `${bar.getBoundingClientRect().bottom}px`);
     show(p);
     p.classList.add('open');
     frame().panelShown(p);
