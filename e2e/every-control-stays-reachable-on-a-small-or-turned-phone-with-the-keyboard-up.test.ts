@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { searchDemoCep, signIn } from './checkout_road';
-import { checkScreen, openApp, screenshot, settled, signInThroughPlatform } from './support';
+import { newAddressByCep, rateBarOfTheLastOrder, searchDemoCep, signIn } from './checkout_road';
+import { checkScreen, openApp, screenshot, settled } from './support';
 
 /** The element's box on the screen. */
 const box = async (target: Locator) => (await target.boundingBox())!;
@@ -88,12 +88,7 @@ test('at 844 × 200, the keyboard up on a turned phone, the delivery form\'s foc
   await expect(page.locator('#page-cart .price-orig')).toBeVisible();
   await page.locator('.checkout-fixed').click();
   await signIn(page);
-  await page.locator('.add-new-address').click();
-  const shipping = page.locator('#page-shipping');
-  await shipping.locator('#cep').pressSequentially('01310100');
-  await shipping.locator('#numero').click();
-  await expect(shipping.locator('#rua')).toHaveValue('Avenida Paulista');
-  await shipping.locator('#numero').fill('1578');
+  const shipping = await newAddressByCep(page);
 
   await page.setViewportSize({ width: 844, height: 200 });
   // Down the form and back up: each field focused comes into view clear of the toolbar.
@@ -118,11 +113,7 @@ test('at 844 × 200, the keyboard up on a turned phone, the delivery form\'s foc
 test('at 844 × 390 the open rate panel scrolls inside, so "Publicar avaliação" can be tapped', async ({ page }) => {
   await page.setViewportSize({ width: 844, height: 390 });
   const errors = await openApp(page);
-  await signInThroughPlatform(page);
-  await searchDemoCep(page);
-  await expect(page.locator('#menucategory-page')).toBeVisible();
-  await page.goBack();
-  const panel = page.locator('#searchresult-page .avaliacao-opcional');
+  const panel = await rateBarOfTheLastOrder(page);
   await panel.locator('.avaliacao-title').click();
   await expect(panel).toHaveClass(/avalie-agora/);
   const publish = panel.getByRole('button', { name: 'Publicar avaliação' });

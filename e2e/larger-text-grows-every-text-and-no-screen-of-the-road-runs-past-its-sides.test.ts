@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { searchDemoCep, signIn } from './checkout_road';
+import { newAddressByCep, searchDemoCep, signIn } from './checkout_road';
 import { expectAccessible, expectNothingPastTheEdge, openApp, screenshot } from './support';
 
 /** The customer's text size: the root text at `percent` % of the browser's own. */
@@ -77,12 +77,7 @@ for (const [width, height] of [
     await signIn(page);
     await expect(page.locator('.add-new-address')).toBeVisible();
     await check('saved addresses');
-    await page.locator('.add-new-address').click();
-    const shipping = page.locator('#page-shipping');
-    await shipping.locator('#cep').pressSequentially('01310100');
-    await shipping.locator('#numero').click();
-    await expect(shipping.locator('#rua')).toHaveValue('Avenida Paulista');
-    await shipping.locator('#numero').fill('1578');
+    const shipping = await newAddressByCep(page);
     await check('delivery address');
     await shipping.locator('.client-shipping').click();
     const payment = page.locator('#page-paymentoption');
