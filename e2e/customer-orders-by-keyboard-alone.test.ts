@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible, expectFocusOnTopScreen, openApp, screenshot, tabTo } from './support';
 
 test('a customer reaches the menu and puts a burger into the bag with Tab, Enter and Space alone, the focus on the top screen after each push and pop', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   const errors = await openApp(page);
   const home = page.locator('#page-home');
   await tabTo(page, home.locator('#s'));
