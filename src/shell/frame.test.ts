@@ -185,7 +185,7 @@ describe('the device back button', () => {
   it('leaves the screen below in place while the PayPal stand-in\'s own screen is up; its "Cancelar" gives the screen back', () => {
     frame.sNavigator.pushPage('details');
     app.settle();
-    payPalStandIn(window).showSinglePayment({ amount: '44.30', currency: 'BRL', shortDescription: 'Pedido' }, { onSuccess: () => {}, onCancel: () => {} });
+    payPalStandIn(window).showSinglePayment({ amount: '44.30', currency: 'BRL', shortDescription: 'Pedido', intent: 'Sale', details: { subtotal: '44.30', shipping: '0', tax: '0' } }, { onSuccess: () => {}, onCancel: () => {} });
     app.device.back();
     app.settle();
     expect(app.templates()).toEqual(['home', 'details']);
