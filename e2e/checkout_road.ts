@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openSideMenuEntry } from './account_road';
+import { signInThroughPlatform } from './support';
 
 /** From home, the search by the demo CEP, which opens the merchant's menu. */
 export async function searchDemoCep(page: Page): Promise<void> {
@@ -28,6 +29,27 @@ export async function signIn(page: Page, password = 'zambora123'): Promise<void>
   await login.locator('[name="email_address"]').fill('ana@zambora.example');
   await login.locator('[name="password"]').fill(password);
   await login.locator('.do-login').click();
+}
+
+/** From the saved addresses, a new one: the demo CEP looked up and the house number; the delivery screen. */
+export async function newAddressByCep(page: Page): Promise<Locator> {
+  await page.locator('.add-new-address').click();
+  const shipping = page.locator('#page-shipping');
+  await shipping.locator('#cep').pressSequentially('01310100');
+  await shipping.locator('#numero').click();
+  await expect(shipping.locator('#rua')).toHaveValue('Avenida Paulista');
+  await shipping.locator('#numero').fill('1578');
+  return shipping;
+}
+
+/** Signed in through the platform, searched and back on the search root: the bar to rate the last order. */
+export async function rateBarOfTheLastOrder(page: Page): Promise<Locator> {
+  await signInThroughPlatform(page);
+  await searchDemoCep(page);
+  await expect(page.locator('#menucategory-page')).toBeVisible();
+  // The bar waits beneath the menu; going back shows it.
+  await page.goBack();
+  return page.locator('#searchresult-page .avaliacao-opcional');
 }
 
 /** Checkout, sign in with the demo account, delivery address by the CEP lookup. */

@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { searchDemoCep } from './checkout_road';
-import { openApp, paramsSent, screenshot, signInThroughPlatform } from './support';
+import { rateBarOfTheLastOrder, searchDemoCep } from './checkout_road';
+import { openApp, paramsSent, screenshot } from './support';
 
 test('a signed-in customer with an unrated order rates it 4 stars with a text and sees the server message', async ({ page }) => {
   const errors = await openApp(page);
-  await signInThroughPlatform(page);
-  await searchDemoCep(page);
-  await expect(page.locator('#menucategory-page')).toBeVisible();
-  // The bar waits beneath the menu; going back shows it.
-  await page.goBack();
-  const panel = page.locator('#searchresult-page .avaliacao-opcional');
+  const panel = await rateBarOfTheLastOrder(page);
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('Avalie o seu último pedido:');
   await expect(panel).toContainText('Cantina Bella Napoli');

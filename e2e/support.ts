@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 /** Opens the app fresh, failing the test on any page error and on any browser dialog (the app's own message box tells everything). */
@@ -105,4 +105,46 @@ export async function paramsSent(page: Page, action: string, act: () => Promise<
 export async function newestMapView<View>(page: Page): Promise<View | undefined> {
   const view = await page.evaluate(() => (window as unknown as { zamboraMapStandIn: { views(): unknown[] } }).zamboraMapStandIn.views().at(-1));
   return view as View | undefined;
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus; fails when it never does. */
+export async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`${key} never reached ${target}`);
+}
+
+/** Fails unless the focus is within the top screen of the navigator. */
+export async function expectFocusOnTopScreen(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  const within = await page.evaluate(() => {
+    const screens = document.querySelectorAll('#menu .root-screen > .navigator > .nav-screen');
+    const top = screens[screens.length - 1];
+    return !!top && top.contains(document.activeElement);
+  });
+  expect(within, `focus on ${screen}`).toBe(true);
+}
+
+/**
+ * Fails when anything shown runs past the screen's sides, or a box that clips its content (a row,
+ * a title with an ellipsis) holds more than its width shows: text clipped or cut short.
+ */
+export async function expectNothingPastTheEdge(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  const past = await page.evaluate(() => {
+    const found: string[] = [];
+    const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.closest('[inert], .drawn-map, input, select, textarea')) continue;
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (!r.width || !r.height || style.visibility === 'hidden') continue;
+      if (r.right > innerWidth + 1 || r.left < -1) found.push(`${name(el)} at ${Math.round(r.left)}–${Math.round(r.right)}`);
+      else if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) found.push(`${name(el)} holds ${el.scrollWidth} in ${el.clientWidth}`);
+    }
+    return found;
+  });
+  expect(past, `what ${screen} cuts or runs past its sides`).toEqual([]);
 }

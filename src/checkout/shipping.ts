@@ -154,9 +154,9 @@ export const PIN_ICON = trusted(
 export function displayAddressBookPopup(list: unknown): void {
   const rows = Array.isArray(list)
     ? list.map(
-        (e: AddressBookEntry) => html`<li class="list-item setAddress" data-address="${joinAddress(e)}">
+        (e: AddressBookEntry) => html`<li><button type="button" class="list-item setAddress" data-address="${joinAddress(e)}">
           <span class="address-line">${text(e.address)}</span>${Number(e.as_default) === 2 ? html`<span class="default-pin" role="img" aria-label="padrão">${PIN_ICON}</span>` : ''}
-        </li>`,
+        </button></li>`,
       )
     : [];
   createElement(

@@ -40,7 +40,7 @@ export function tileKey(name: string): string {
 
 function tile(slot: Slot, kind: string): SafeHtml {
   const key = tileKey(slot.name);
-  return html`<div class="combos ${key} unchecked ${kind}" data-tipo="${key}" data-combo-key="${key}"><img src="${imageAddress(slot.image)}" alt="" /><input type="checkbox" name="cuisine_type" value="${text(slot.id)}" style="display: none" /></div>`;
+  return html`<div class="combos ${key} unchecked ${kind}" role="button" tabindex="0" aria-label="${slot.name}" data-tipo="${key}" data-combo-key="${key}"><img src="${imageAddress(slot.image)}" alt="" /><input type="checkbox" name="cuisine_type" value="${text(slot.id)}" style="display: none" /></div>`;
 }
 
 /** The banner names and pictures of a result: the first entry of `SearchBI`, when it is a record. */

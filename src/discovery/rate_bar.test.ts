@@ -42,7 +42,7 @@ describe('the rate-your-last-order bar', () => {
     expect(app.templates()).toEqual(['searchResults', 'menucategory']);
     expect(panel(app).textContent).toContain('Avalie o seu último pedido:');
     expect(app.el('.avaliacao-merchant').textContent).toBe('Cantina <b>Bella</b> Napoli');
-    expect(bar(app).style.height).toBe('90px');
+    expect(bar(app).style.height).toBe('5.625rem');
     expect(app.$('.open-avaliacao .chevron-up')).not.toBeNull();
     expect(veil(app).style.display).toBe('none');
   });
@@ -61,7 +61,7 @@ describe('the rate-your-last-order bar', () => {
     const app = await withBar();
     app.tap('.avaliacao-title');
     expect(expanded(app)).toBe(true);
-    expect(bar(app).style.height).toBe('510px');
+    expect(bar(app).style.height).toBe('31.875rem');
     expect(veil(app).style.display).toBe('');
     for (const target of ['.star-escolha[data-value="2"]', '#avaliacao-opcional textarea', '.avaliacao-title', '.publish-review-last']) {
       app.tap(target);
@@ -69,7 +69,7 @@ describe('the rate-your-last-order bar', () => {
     }
     app.tap('.open-avaliacao .chevron-down');
     expect(expanded(app)).toBe(false);
-    expect(bar(app).style.height).toBe('90px');
+    expect(bar(app).style.height).toBe('5.625rem');
     expect(veil(app).style.display).toBe('none');
     expect(app.$('.open-avaliacao .chevron-up')).not.toBeNull();
   });

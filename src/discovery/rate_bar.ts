@@ -14,13 +14,13 @@ export interface UnratedOrder {
   order_id?: number | string;
 }
 
-const EXPANDED_HEIGHT = '510px';
-const COLLAPSED_HEIGHT = '90px';
+const EXPANDED_HEIGHT = '31.875rem';
+const COLLAPSED_HEIGHT = '5.625rem';
 
 function barMarkup(order: UnratedOrder) {
   return html`<div id="avaliar-restaurante" class="avaliar-restaurante" style="height: ${COLLAPSED_HEIGHT}">
   <div id="avaliacao-opcional" class="avaliacao-opcional">
-    <div class="open-avaliacao"><span class="chevron-icon chevron-up" aria-label="Avaliar">⌃</span></div>
+    <div class="open-avaliacao"><button type="button" class="chevron-icon chevron-up" aria-label="Avaliar" aria-expanded="false">⌃</button></div>
     <p class="avaliacao-title">Avalie o seu último pedido:</p>
     <p class="avaliacao-merchant">${order.merchant_name}</p>
     <form id="frm-addreview" class="frm-addreview">
@@ -56,12 +56,14 @@ export function toggleRateLastOrderPanel(panel: HTMLElement): void {
     show(veilOf(panel));
     chevron.classList.replace('chevron-up', 'chevron-down');
     chevron.textContent = '⌄';
+    chevron.setAttribute('aria-expanded', 'true');
     toolbar.style.height = EXPANDED_HEIGHT;
   } else if (panel.classList.contains('avalie-agora')) {
     return;
   } else {
     chevron.classList.replace('chevron-down', 'chevron-up');
     chevron.textContent = '⌃';
+    chevron.setAttribute('aria-expanded', 'false');
     hide(veilOf(panel));
     toolbar.style.height = COLLAPSED_HEIGHT;
   }

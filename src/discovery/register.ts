@@ -17,7 +17,8 @@ import { onSearchFailure, onSearchSuccess } from './results';
 import { addReviewLast, onCollapseChevron, onReviewLastPublished, onUnratedOrder, toggleRateLastOrderPanel } from './rate_bar';
 import { addReview, onMerchantReviews, onReviewAdded, showReviewForm } from './reviews';
 import { showMessageThenReviewsButton } from './reviews_button';
-import { setReviewStars } from './review_form';
+import { setReviewStars, starChoiceRow } from './review_form';
+import { withParts } from '../shell/template_parts';
 import { getCurrentLocation, onReverseGeoCoding } from './position';
 import { registerDiscoveryPeriphery } from './register_periphery';
 
@@ -49,7 +50,7 @@ export function registerDiscovery(): void {
   registerTemplate('searchResults', { markup: withChangeAddressBox(searchResultsMarkup), pageId: 'searchresult-page', navigator: 'sNavigator', onDeviceBack: backtoHome });
   registerTemplate('searchResults2', { markup: withChangeAddressBox(searchResults2Markup), pageId: 'searchresult-page2', navigator: 'sNavigator', onDeviceBack: backtoHome });
   registerTemplate('reviews', { markup: reviewsMarkup, pageId: 'page-reviews' });
-  registerTemplate('addReviews', { markup: addReviewsMarkup, pageId: 'page-addreviews' });
+  registerTemplate('addReviews', { markup: () => withParts(addReviewsMarkup, { stars: starChoiceRow().value }), pageId: 'page-addreviews' });
 
   registerPageInit('page-home', initHome);
   registerPageInit('searchresult-page', initSearchResults);

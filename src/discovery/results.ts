@@ -54,7 +54,7 @@ function row(r: RestaurantSummary, open: boolean): SafeHtml {
   const bottom = open
     ? html`${priceMarks(r.classifi_preco)}<div class="min-order"><span class="trn" data-trn-key="min_order">Compra mínima</span> <span>${r.minimum_order}</span></div>`
     : html`<span class="delivery-label trn" data-trn-key="delivery">Delivery</span> <span class="delivery-fee">${r.delivery_fee}</span>`;
-  return html`<li class="list-item restaurant-row ${extra}" data-merchant-id="${r.merchant_id}">
+  return html`<li><div class="list-item restaurant-row ${extra}" role="button" tabindex="0" data-merchant-id="${r.merchant_id}">
   <div class="row-logo"><div class="img_loaded logo-frame"><img src="${imageAddress(r.logo)}" alt="" /></div><p class="cod-note">${r.payment_options?.cod}</p></div>
   <div class="row-desc">
     <div class="rating-stars" data-score="${r.ratings?.ratings ?? 0}"></div>
@@ -64,7 +64,7 @@ function row(r: RestaurantSummary, open: boolean): SafeHtml {
     <span class="tag-status ${r.tag_raw ?? ''}">${open ? 'Aberto' : 'Fechado'}</span>
     <div class="row-bottom"><img class="tempo-icon" src="${icon}" alt="" /><span class="delivery-est">${r.delivery_est} min</span>${bottom}</div>
   </div>
-</li>`;
+</div></li>`;
 }
 
 /** The rows of the restaurants that are open (or closed), in list order; any other state gives none. */

@@ -4,7 +4,7 @@ import { html, joinHtml, type SafeHtml } from '../platform/markup';
 /** Five empty choice stars; a tap is handled by `setReviewStars`. */
 export function starChoiceRow(): SafeHtml {
   return html`<div class="star-row">${joinHtml(
-    [1, 2, 3, 4, 5].map((n) => html`<span class="star-escolha" data-value="${n}" role="button" aria-label="${n}">☆</span>`),
+    [1, 2, 3, 4, 5].map((n) => html`<button type="button" class="star-escolha" data-value="${n}" aria-label="${n}" aria-pressed="false">☆</button>`),
   )}</div>`;
 }
 
@@ -20,5 +20,6 @@ export function setReviewStars(mark: HTMLElement): void {
     const filled = Number(star.dataset.value) <= n;
     star.classList.toggle('star-filled', filled);
     star.textContent = filled ? '★' : '☆';
+    star.setAttribute('aria-pressed', String(filled));
   }
 }

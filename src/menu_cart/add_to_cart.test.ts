@@ -122,7 +122,7 @@ describe('a successful add', () => {
     expect(app.busyShown()).toContain('loader');
     app.advance(900);
     expect(app.busyShown()).not.toContain('loader');
-    expect([bar.style.height, bar.style.opacity]).toEqual(['50px', '1']);
+    expect([bar.style.height, bar.style.opacity]).toEqual(['3.125rem', '1']);
     expect(app.actions()).not.toContain('addToCart');
   });
 

@@ -50,7 +50,7 @@ export function growCartBar(): void {
   const bar = qs(CART_BAR);
   if (!bar) return;
   bar.style.transition = `height ${BAR_GROW_MS}ms, opacity ${BAR_GROW_MS}ms`;
-  bar.style.height = '50px';
+  bar.style.height = '3.125rem';
   bar.style.opacity = '1';
 }
 

@@ -153,7 +153,7 @@ function itemRow(data: unknown, plan: RowPlan, hideAllBut: { keep: boolean } | n
     return html`<p class="price-line${hidden ? ' display-none' : ''}${l.right ? ' text-right' : ''}">${l.markup}</p>`;
   });
   const unavailable = Number(field(item, 'not_available')) === 2 ? html`<p class="item-unavailable">${getTrans('Item indisponível', 'item_not_available')}</p>` : '';
-  return html`<li class="list-item menu-item-row" data-tap="${tap}" data-item-id="${text(field(item, 'item_id'))}" data-price="${oneTap.price}" data-discount="${oneTap.discount}"><div class="item-photo"><img src="${imageAddress(field(item, 'photo'))}" alt="" loading="lazy" /></div><div class="${plan.normal ? 'normal-categoria' : 'combos-categoria'}"><p class="item-name">${markupField(field(item, 'item_name'))}</p>${lines}${unavailable}<div class="item-description">${markupField(description)}</div></div></li>`;
+  return html`<li><div class="list-item menu-item-row" role="button" tabindex="0"${tap === 'none' ? html` aria-disabled="true"` : ''} data-tap="${tap}" data-item-id="${text(field(item, 'item_id'))}" data-price="${oneTap.price}" data-discount="${oneTap.discount}"><div class="item-photo"><img src="${imageAddress(field(item, 'photo'))}" alt="" loading="lazy" /></div><div class="${plan.normal ? 'normal-categoria' : 'combos-categoria'}"><p class="item-name">${markupField(field(item, 'item_name'))}</p>${lines}${unavailable}<div class="item-description">${markupField(description)}</div></div></div></li>`;
 }
 
 /** Rows drawn at once; the rest follow in the next tasks, so a long menu shows within a frame. */

@@ -87,7 +87,7 @@ export function menuCategoryResult(data: unknown): void {
   if (Number(field(data, 'has_menu_category')) === 2 && Array.isArray(categories)) {
     const rows = categories.map(
       (c) =>
-        html`<li class="list-item category-row" data-cat-id="${field(c, 'cat_id')}" data-merchant-id="${field(c, 'merchant_id')}"><span class="category-name">${sanitized(field(c, 'category_name'))}</span><span class="chevron-right" aria-hidden="true">›</span></li>`,
+        html`<li><button type="button" class="list-item category-row" data-cat-id="${field(c, 'cat_id')}" data-merchant-id="${field(c, 'merchant_id')}"><span class="category-name">${sanitized(field(c, 'category_name'))}</span><span class="chevron-right" aria-hidden="true">›</span></button></li>`,
     );
     createElement('category-list', joinHtml(rows));
     return;

@@ -53,6 +53,27 @@ export function focusInto(container: HTMLElement): void {
   else focusStill(container);
 }
 
+/** The event by which the frame hears that a layer of a platform piece came or went. */
+export const LAYER_CHANGE = 'layerchange';
+
+/**
+ * A layer that a platform piece draws over the app itself (a picker, a provider's own screen, a
+ * browser notice): put on the page and taken off through these two, it is the one layer that can be
+ * acted on while it is up, and the focus goes back where it was when it goes.
+ */
+export function openLayer(layer: HTMLElement): void {
+  const doc = layer.ownerDocument;
+  layer.dataset.layer = 'platform';
+  doc.body.appendChild(layer);
+  doc.dispatchEvent(new Event(LAYER_CHANGE));
+}
+
+export function closeLayer(layer: HTMLElement): void {
+  const doc = layer.ownerDocument;
+  layer.remove();
+  doc.dispatchEvent(new Event(LAYER_CHANGE));
+}
+
 /** Marks every element of `elements` inert except `active`; none when `active` is null. */
 export function inertExcept(elements: Iterable<Element>, active: Element | null): void {
   for (const el of elements) el.toggleAttribute('inert', !!active && el !== active);

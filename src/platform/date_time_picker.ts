@@ -2,6 +2,7 @@
  * Date and time pickers over a text field: the browser's own date and time inputs in a modal.
  * A date is written as yyyy-mm-dd, a time as the input gives it (HH:MM).
  */
+import { closeLayer, openLayer } from './active_layer';
 import { textButton } from './dom';
 import { ports } from './ports';
 
@@ -51,7 +52,7 @@ export function browserDateTimePicker(): DateTimePicker {
     const cancel = textButton(doc, LABELS.cancel);
     const set = textButton(doc, LABELS.set, 'picker-set');
     const close = () => {
-      layer.remove();
+      closeLayer(layer);
       if (closeOpen === close) closeOpen = null;
     };
     cancel.addEventListener('click', close);
@@ -65,7 +66,7 @@ export function browserDateTimePicker(): DateTimePicker {
     buttons.append(cancel, set);
     box.append(input, buttons);
     layer.appendChild(box);
-    doc.body.appendChild(layer);
+    openLayer(layer);
     closeOpen = close;
     input.focus();
   }
@@ -77,6 +78,12 @@ export function browserDateTimePicker(): DateTimePicker {
       if (known) return;
       field.readOnly = true;
       field.addEventListener('click', () => open(field, kinds.get(field) ?? kind, options.theme));
+      // The field takes no typing: Enter and Space open the picker, as a tap does.
+      field.addEventListener('keydown', (e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        open(field, kinds.get(field) ?? kind, options.theme);
+      });
     },
     dismiss() {
       if (!closeOpen) return false;

@@ -1,3 +1,4 @@
+import { closeLayer, openLayer } from './active_layer';
 import { alertBox } from './alert_box';
 import { ports } from './ports';
 
@@ -55,10 +56,10 @@ export function browserPositionServices(win: Window = window): PositionServices 
     gpsDialog(texts, onChoice) {
       // A browser cannot open location settings: the dialog only informs.
       const layer = alertBox(win.document, { title: texts.title, message: `${texts.message}\n${texts.description}`, labels: texts.buttons }, (index) => {
-        layer.remove();
+        closeLayer(layer);
         onChoice(index);
       });
-      win.document.body.appendChild(layer);
+      openLayer(layer);
     },
     getCurrentPosition(success, failure, options) {
       win.navigator.geolocation.getCurrentPosition(

@@ -7,6 +7,7 @@
 import { ports } from './ports';
 import { html } from './markup';
 import { setHtml } from './dom';
+import { closeLayer, openLayer } from './active_layer';
 
 export type PayPalEnvironment = 'production' | 'sandbox' | 'noNetwork';
 
@@ -92,7 +93,7 @@ export function payPalStandIn(win: Window = window, delayMs = 300): PayPalCompon
           <button type="button" class="paypal-standin-cancel">Cancelar</button>
         </div>`,
       );
-      const close = () => layer.remove();
+      const close = () => closeLayer(layer);
       layer.querySelector('.paypal-standin-pay')!.addEventListener('click', () => {
         close();
         later(() =>
@@ -111,7 +112,7 @@ export function payPalStandIn(win: Window = window, delayMs = 300): PayPalCompon
         close();
         later(() => outcome.onCancel(PAYMENT_CANCELLED));
       });
-      doc.body.appendChild(layer);
+      openLayer(layer);
       layer.querySelector<HTMLElement>('.paypal-standin-pay')!.focus();
     },
   };

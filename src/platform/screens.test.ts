@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeLayer, openLayer } from './active_layer';
 import { Screens, TRANSITION_MS, type TemplateDef } from './screens';
 
 const TEMPLATES: TemplateDef[] = [
@@ -194,6 +195,20 @@ describe('message boxes', () => {
   });
 });
 
+/** A layer of a platform piece (a picker), not yet on the page. */
+function pieceLayer(): HTMLElement {
+  const layer = document.createElement('div');
+  layer.className = 'piece-layer';
+  layer.innerHTML = '<div role="dialog" aria-modal="true"><button>Definir</button></div>';
+  return layer;
+}
+
+function openedPiece(): HTMLElement {
+  const layer = pieceLayer();
+  openLayer(layer);
+  return layer;
+}
+
 describe('only the layer on top can be acted on', () => {
   const inert = () =>
     Array.from(document.querySelectorAll('[inert]')).map((el) => (el as HTMLElement).id || (el as HTMLElement).dataset.template || el.className);
@@ -215,10 +230,47 @@ describe('only the layer on top can be acted on', () => {
     ['a message box', (s: Screens) => s.alert('m', 't'), ['menu', 'loader2']],
     ['a dialog', (s: Screens) => (s.createDialog('picker'), s.showDialog('pickerDialog')), ['menu', 'loader2']],
     ['a dialog hidden again', (s: Screens) => (s.createDialog('picker'), s.showDialog('pickerDialog'), s.hideDialog('pickerDialog')), []],
+    ['a platform piece\'s layer', () => openLayer(pieceLayer()), ['menu', 'loader2']],
+    ['a message box over a platform piece\'s layer', (s: Screens) => (openLayer(pieceLayer()), s.alert('m', 't')), ['menu', 'loader2', 'piece-layer']],
+    ['a platform piece\'s layer taken off again', () => closeLayer(openedPiece()), []],
   ])('%s', (_name, act, expected) => {
     const { screens } = withBusy();
     act(screens);
     expect(inert().sort()).toEqual([...expected].sort());
+  });
+
+  it('a platform piece\'s layer takes the device back from the screens and gives the focus back when it goes', () => {
+    const { screens } = setup();
+    const field = document.createElement('input');
+    screens.currentPage()!.page.appendChild(field);
+    field.focus();
+    const layer = openedPiece();
+    expect(screens.platformLayerUp()).toBe(true);
+    expect(layer.contains(document.activeElement)).toBe(true);
+    closeLayer(layer);
+    expect(screens.platformLayerUp()).toBe(false);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('a panel over the screens takes the focus and gives it back, unless the focus moved on to a screen pushed meanwhile', () => {
+    const { screens } = setup();
+    const opener = document.createElement('button');
+    screens.currentPage()!.page.appendChild(opener);
+    document.body.insertAdjacentHTML('beforeend', '<nav id="panel"><button>Pedidos</button></nav>');
+    const panel = document.getElementById('panel')!;
+    opener.focus();
+    screens.panelShown(panel);
+    expect(document.activeElement?.textContent).toBe('Pedidos');
+    panel.style.display = 'none';
+    screens.panelHidden(panel);
+    expect(document.activeElement).toBe(opener);
+
+    panel.style.display = '';
+    screens.panelShown(panel);
+    screens.pushPage('orders');
+    panel.style.display = 'none';
+    screens.panelHidden(panel);
+    expect(document.activeElement?.closest('[data-template="orders"]')).not.toBeNull();
   });
 
   it('a pushed screen takes the focus, and its pop gives it back to the control that opened it', () => {

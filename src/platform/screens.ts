@@ -4,8 +4,9 @@
  * Transition callbacks always run as a later step than the handler that started them.
  */
 
-import { canTakeFocus, focusInto, inertBelowTop, inertExcept } from './active_layer';
+import { canTakeFocus, focusInto, inertBelowTop, inertExcept, LAYER_CHANGE } from './active_layer';
 import { alertBox } from './alert_box';
+import { appLifetime } from './dom';
 
 export interface TemplateDef {
   name: string;
@@ -88,12 +89,23 @@ export class Screens {
   private layers: { layer: HTMLElement; back: HTMLElement | null }[] = [];
   /** Where the focus goes back when a pushed screen is popped: the control that opened it. */
   private screenBack = new WeakMap<HTMLElement, HTMLElement | null>();
+  /** Panels over the screens that leave them usable, each with where the focus goes back. */
+  private panels = new Map<HTMLElement, HTMLElement | null>();
 
   constructor(
     private doc: Document,
     private boundary: Boundary = (fn) => fn(),
     private onUnknownTemplate: (name: string) => void = () => {},
-  ) {}
+  ) {
+    // A frame whose screens left the page (an app run that ended) has nothing to settle.
+    doc.addEventListener(
+      LAYER_CHANGE,
+      () => {
+        if (this.root?.isConnected) this.boundary(() => this.settle());
+      },
+      { signal: appLifetime.signal },
+    );
+  }
 
   defineTemplate(def: TemplateDef): void {
     this.templates.set(def.name, def);
@@ -168,9 +180,22 @@ export class Screens {
 
   // --- the one layer that can be acted on ---
 
-  /** The layer over the screens that takes every key and tap, if any: busy indicator, message box, dialog. */
+  /** Message boxes and the layers of platform pieces that are up, oldest first. */
+  private boxLayers(): HTMLElement[] {
+    return Array.from(this.doc.body.children as HTMLCollectionOf<HTMLElement>).filter((el) => el.dataset.layer && displayed(el));
+  }
+
+  /**
+   * The layer over the screens that takes every key and tap, if any: busy indicator, else the newest
+   * message box or platform layer, else the newest dialog.
+   */
   private activeLayer(): HTMLElement | null {
-    return this.busy[this.busy.length - 1] ?? this.boxes[this.boxes.length - 1]?.layer ?? this.shown[this.shown.length - 1] ?? null;
+    return this.busy[this.busy.length - 1] ?? this.boxLayers().at(-1) ?? this.shown[this.shown.length - 1] ?? null;
+  }
+
+  /** Whether a platform piece's layer is up: the device back is not the screens' then. */
+  platformLayerUp(): boolean {
+    return this.boxLayers().some((el) => el.dataset.layer === 'platform');
   }
 
   private isUp(layer: HTMLElement): boolean {
@@ -246,6 +271,24 @@ export class Screens {
     if (this.overlayUp()) return;
     if (canTakeFocus(back)) back.focus({ preventScroll: true });
     else this.focusTopScreen();
+  }
+
+  // --- panels that leave the screens usable ---
+
+  /** A panel over the screens (the side menu) came up: it takes the focus, and gives it back when it goes. */
+  panelShown(panel: HTMLElement): void {
+    this.panels.set(panel, this.focusOrigin());
+    if (!this.overlayUp()) focusInto(panel);
+  }
+
+  panelHidden(panel: HTMLElement): void {
+    if (!this.panels.has(panel)) return;
+    const back = this.panels.get(panel);
+    this.panels.delete(panel);
+    // Only a focus the panel still holds (or lost with it) goes back; one that moved on stays.
+    const active = this.doc.activeElement;
+    if (active && active !== this.doc.body && !panel.contains(active)) return;
+    this.focusNewTop(back);
   }
 
   // --- sliding menu and the root screen ---
@@ -559,6 +602,7 @@ export class Screens {
       this.boundary(() => callback(index));
     };
     const layer = alertBox(this.doc, { title, message, labels, primary }, close);
+    layer.dataset.layer = 'box';
     if (cancelable) {
       layer.addEventListener('click', (e) => {
         if (e.target === layer) close(-1);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserDateTimePicker } from '../platform/date_time_picker';
+import { payPalStandIn } from '../platform/paypal';
 import { html } from '../platform/markup';
 import { bootApp, type TestApp } from '../testing/app_harness';
 
@@ -179,6 +180,20 @@ describe('the device back button', () => {
     expect(app.$('.picker-layer')).toBeNull();
     expect(field.value).toBe('');
     expect(app.templates()).toEqual(['home', 'details']);
+  });
+
+  it('leaves the screen below in place while the PayPal stand-in\'s own screen is up; its "Cancelar" gives the screen back', () => {
+    frame.sNavigator.pushPage('details');
+    app.settle();
+    payPalStandIn(window).showSinglePayment({ amount: '44.30', currency: 'BRL', shortDescription: 'Pedido', intent: 'Sale', details: { subtotal: '44.30', shipping: '0', tax: '0' } }, { onSuccess: () => {}, onCancel: () => {} });
+    app.device.back();
+    app.settle();
+    expect(app.templates()).toEqual(['home', 'details']);
+    expect(app.$('#menu')?.hasAttribute('inert')).toBe(true);
+    app.tap('.paypal-standin-cancel');
+    app.device.back();
+    app.settle();
+    expect(app.templates()).toEqual(['home']);
   });
 
   it('closes the cancelable exit question as a "no", without leaving', () => {

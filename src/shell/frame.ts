@@ -146,6 +146,8 @@ export function onDeviceBack(): void {
   // A message box sits over the screens: the press is its own, never the screen's below.
   if (f.backOnBox()) return;
   if (dateTimePickerPort().dismiss?.()) return;
+  // Any other layer a platform piece draws (a provider's screen) takes its own keys, never the screen's below.
+  if (f.platformLayerUp()) return;
   const dialog = f.shownDismissible();
   if (dialog) {
     f.hideDialog(dialog);

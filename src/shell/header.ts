@@ -2,6 +2,7 @@ import { qsa, setHtml } from '../platform/dom';
 import { html, sanitized, SafeHtml } from '../platform/markup';
 import { cssUrl, imageAddress, uploadUrl } from './images';
 import { empty, getStorage } from './store';
+import { getTrans } from './translate';
 
 /**
  * Fills the header of one screen: the merchant logo, a total (markup) and the stored merchant name.
@@ -11,7 +12,9 @@ export function displayMerchantLogo2(logo: unknown, total: unknown, page_id: str
   const page = document.getElementById(page_id);
   if (!page) return;
   if (!empty(logo)) {
-    for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${imageAddress(logo)}" alt="">`);
+    // The logo opens the merchant information page where its header shows it.
+    const name = getTrans('Informações do restaurante', 'resto_info');
+    for (const el of qsa('.logo-wrap', page)) setHtml(el, html`<img src="${imageAddress(logo)}" role="button" tabindex="0" aria-label="${name}">`);
   }
   if (!empty(total)) {
     const markup = total instanceof SafeHtml ? total : sanitized(total);

@@ -32,9 +32,13 @@ function togglePanel(): void {
   if (isShown(p)) {
     p.classList.remove('open');
     hide(p);
+    frame().panelHidden(p);
   } else {
+    const bar = frame().currentPage()?.page.querySelector('.toolbar');
+    if (bar) p.style.setProperty('--toolbar-bottom', `${bar.getBoundingClientRect().bottom}px`);
     show(p);
     p.classList.add('open');
+    frame().panelShown(p);
   }
 }
 
