@@ -34,13 +34,13 @@ test('a customer reaches the menu and puts a burger into the bag with Tab, Enter
   await page.keyboard.press('Space');
 
   const form = page.locator('#page-itemdisplay');
-  await expect(form.locator('.total_value')).toHaveText('29,90');
+  await expect(form.locator('.total_value')).toHaveText('R$ 29,90');
   await expectFocusOnTopScreen(page, 'the item form');
   await tabTo(page, form.getByRole('radio', { name: 'Batata frita' }));
   await page.keyboard.press('Space');
   await tabTo(page, form.getByRole('checkbox', { name: 'Bacon' }));
   await page.keyboard.press('Space');
-  await expect(form.locator('.total_value')).toHaveText('33,90');
+  await expect(form.locator('.total_value')).toHaveText('R$ 33,90');
   const add = page.getByRole('button', { name: 'Adicionar à sacola' });
   await tabTo(page, add);
   await screenshot(page, 'keyboard-add-to-bag-focused');

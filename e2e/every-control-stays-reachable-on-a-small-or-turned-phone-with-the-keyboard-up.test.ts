@@ -38,7 +38,7 @@ async function openBurger(page: Page): Promise<Locator> {
   await page.locator('#menucategory-page .category-row', { hasText: 'Lanches & Porções' }).click();
   await page.locator('#page-menubycategoryitem .menu-item-row', { hasText: 'X-Burguer Napoli' }).click();
   const form = page.locator('#page-itemdisplay');
-  await expect(form.locator('.total_value')).toHaveText('29,90');
+  await expect(form.locator('.total_value')).toHaveText('R$ 29,90');
   return form;
 }
 

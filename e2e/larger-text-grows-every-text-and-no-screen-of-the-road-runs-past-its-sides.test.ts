@@ -64,7 +64,7 @@ for (const [width, height] of [
     await check('item list');
     await page.locator('#page-menubycategoryitem .menu-item-row', { hasText: 'X-Burguer Napoli' }).click();
     const form = page.locator('#page-itemdisplay');
-    await expect(form.locator('.total_value')).toHaveText('29,90');
+    await expect(form.locator('.total_value')).toHaveText('R$ 29,90');
     await check('item form');
     await form.getByText('Onion rings').click();
     await page.locator('.button-sacola-fixed').click();
