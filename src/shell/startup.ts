@@ -11,6 +11,7 @@ import { later } from './timers';
 import { getLanguageSettings } from './translate';
 import { bindSideMenuHandlers } from './side_menu';
 import { bindCarouselListener } from './intro';
+import { markHomeReady } from './home_ready';
 
 export interface StartHooks {
   /** Push start-up when the phone reports ready. */
@@ -44,4 +45,5 @@ export function startApp(hooks: StartHooks): void {
   for (const block of registry.documentReady) guard(block);
   frame().start('home');
   for (const block of [onShellReady, bindCarouselListener, bindSideMenuHandlers, ...registry.shellReady]) guard(block);
+  markHomeReady();
 }
