@@ -10,6 +10,7 @@ import { showAlert } from './frame';
 import { LOAD_FAILED } from './reply';
 import { loadSanitizer } from '../platform/markup';
 import { loadOnce } from '../platform/load_once';
+import { finishStart } from './after_start';
 
 export interface LazyPart<M> {
   /** A stand-in for the part's function picked from its module. */
@@ -32,7 +33,13 @@ const parts: LazyPart<unknown>[] = [];
 export function lazyPart<M>(name: string, importer: () => Promise<M>): LazyPart<M> {
   let loaded: M | undefined;
   // Every part draws server markup: its code runs once the sanitizer is there too.
-  const load = loadOnce(() => Promise.all([importer(), loadSanitizer()]).then(([m]) => (loaded = m)));
+  // A part's code expects every handler and control of the start in place.
+  const load = loadOnce(() =>
+    Promise.all([importer(), loadSanitizer()]).then(([m]) => {
+      finishStart();
+      return (loaded = m);
+    }),
+  );
   const part: LazyPart<M> = {
     run:
       (pick) =>
