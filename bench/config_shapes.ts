@@ -6,10 +6,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { demoConfig } from '../demo/server';
 import { CONFIG_CACHE_CONTROL, configFileResponse, pageWithConfig } from '../demo/config_serving';
 import { staticResponse } from '../demo/static_files';
-import type { BenchContext } from './context';
 import { PHONE } from './profiles';
 import { BLANK, LOADS, ratio, ready, series, type Target } from './startup';
-import { median } from './context';
+import { median, type BenchContext } from './context';
 
 interface Shape {
   name: string;
@@ -62,7 +61,7 @@ export function shapeRoute(
 
 export async function run(ctx: BenchContext): Promise<string[]> {
   const keys = Object.keys(SHAPES);
-  const targets: Target[] = [...keys.map((key) => ({ name: key, path: `/shape/${key}/` })), BLANK];
+  const targets: Target[] = [...keys.map((key) => ({ path: `/shape/${key}/` })), BLANK];
   const loads = await series(ctx, targets, PHONE, true);
   const blank = loads[loads.length - 1];
   return keys.map(

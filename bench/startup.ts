@@ -7,14 +7,13 @@ export const LOADS = 20;
 
 /** A page to load: `blank` counts to its load event's end, the others to home marked ready. */
 export interface Target {
-  name: string;
   path: string;
   blank?: boolean;
 }
 
-export const APP: Target = { name: 'app', path: '/' };
-export const FLOOR: Target = { name: 'floor', path: '/floor.html' };
-export const BLANK: Target = { name: 'blank', path: '/blank.html', blank: true };
+export const APP: Target = { path: '/' };
+export const FLOOR: Target = { path: '/floor.html' };
+export const BLANK: Target = { path: '/blank.html', blank: true };
 
 /** The goals of a phone's start, warm and cold, as ratios to the blank page. */
 const GOALS: Record<string, number> = { [`${PHONE.name}, warm`]: 1.3, [`${PHONE.name}, cold`]: 1.6 };
