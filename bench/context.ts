@@ -3,7 +3,10 @@ import { createServer, type Server } from 'node:http';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { demoHandler } from '../demo/server';
+import { demoConfig, demoHandler } from '../demo/server';
+import { pageWithConfig } from '../demo/config_serving';
+import { shapeRoute } from './config_shapes';
+import { HOME_READY } from '../src/shell/home_ready';
 
 export interface BenchContext {
   browser: Browser;
@@ -27,7 +30,7 @@ function floorFiles(distDir: string): { page: string; script: string } {
   if (page === built) throw new Error('the built index.html has no module script to swap');
   const markup = readFileSync(resolve(import.meta.dirname, '..', 'src', 'discovery', 'home.html'), 'utf8').replace(/\s+/g, ' ');
   const script = `const home = document.createElement('div'); home.id = 'page-home'; home.className = 'page';
-home.innerHTML = ${JSON.stringify(markup)}; document.body.append(home);`;
+home.innerHTML = ${JSON.stringify(markup)}; document.body.append(home); performance.mark(${JSON.stringify(HOME_READY)});`;
   return { page, script };
 }
 
@@ -41,10 +44,12 @@ export async function openContext(): Promise<{ ctx: BenchContext; close: () => P
   const distDir = resolve(import.meta.dirname, '..', 'dist');
   const handle = demoHandler({ distDir });
   const floor = floorFiles(distDir);
+  const built = readFileSync(resolve(distDir, 'index.html'), 'utf8');
   const server: Server = createServer((req, res) => {
     if (req.url === '/blank.html' || req.url === '/floor.html') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(req.url === '/blank.html' ? BLANK : floor.page);
+      // The floor's page is sent as the app's is.
+      res.end(req.url === '/blank.html' ? BLANK : pageWithConfig(floor.page, demoConfig(`http://${req.headers.host}`)));
       return;
     }
     if (req.url === '/assets/floor-home.js') {
@@ -53,6 +58,7 @@ export async function openContext(): Promise<{ ctx: BenchContext; close: () => P
       res.end(floor.script);
       return;
     }
+    if (shapeRoute(req, res, built, handle)) return;
     void handle(req, res);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));

@@ -1,49 +1,8 @@
 import type { Page } from '@playwright/test';
-import { menuCartActions } from '../demo/actions/menu_cart';
-import { freshState } from '../demo/state';
+import { bigItem, bigItemList, ITEMS, OPTIONS, routeReply } from './big_menu';
 import { fmt, median, type BenchContext } from './context';
 
 const RUNS = 20;
-const ITEMS = 500;
-const OPTIONS = 100;
-
-type Reply = { code: number; msg: unknown; details: Record<string, unknown> };
-
-function demoReply(action: string, params: Record<string, string>): Reply {
-  return menuCartActions[action](new URLSearchParams(params), freshState()) as Reply;
-}
-
-/** A category of 500 items, copied from the demo's own rows. */
-function bigItemList(): Reply {
-  const reply = demoReply('getItemByCategory', { cat_id: '101', merchant_id: '17' });
-  const rows = reply.details.item as Record<string, unknown>[];
-  // Photos are addresses on the image host, as in a real menu (the demo's inline pictures would be parsed 500 times).
-  reply.details.item = Array.from({ length: ITEMS }, (_, i) => ({ ...rows[i % rows.length], item_id: 5000 + i, item_name: `Item ${i + 1}`, photo: `/upload/item_${i}.jpg` }));
-  return reply;
-}
-
-/** An item with 100 add-on options over groups of every kind. */
-function bigItem(): Reply {
-  const reply = demoReply('getItemDetails', { item_id: '1201', merchant_id: '17' });
-  const kinds = ['one', 'custom', 'multiple', 'custom'];
-  const perGroup = OPTIONS / kinds.length;
-  reply.details.addon_item = kinds.map((kind, g) => ({
-    subcat_id: 900 + g,
-    subcat_name: `Grupo ${g + 1}`,
-    require_addons: 1,
-    multi_option: kind,
-    multi_option_val: kind === 'custom' ? 3 : '',
-    sub_item: Array.from({ length: perGroup }, (_, i) => ({
-      sub_item_id: g * 100 + i,
-      sub_item_name: `Opção ${g + 1}.${i + 1}`,
-      price: (1 + (i % 5)).toFixed(2),
-      pretty_price: i % 7 === 0 ? 'R$ 0,00' : `R$ ${1 + (i % 5)},00`,
-      item_description: '',
-    })),
-  }));
-  return reply;
-}
-
 /**
  * Marks when a reply's text reaches the app and when the list or form it fills has changed.
  * Plain script text: the bundler's helpers must not leak into the page.
@@ -86,12 +45,8 @@ export async function run(ctx: BenchContext): Promise<string[]> {
   const item = bigItem();
   const page = await ctx.browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.addInitScript({ content: INSTRUMENT });
-  for (const [action, reply] of [['getItemByCategory', list], ['getItemDetails', item]] as const) {
-    await page.route(`**/mobileapp/api/${action}?*`, (route) => {
-      const callback = new URL(route.request().url()).searchParams.get('callback');
-      void route.fulfill({ status: 200, contentType: 'text/javascript', body: `${callback}(${JSON.stringify(reply)})` });
-    });
-  }
+  await routeReply(page, 'getItemByCategory', list);
+  await routeReply(page, 'getItemDetails', item);
   await page.goto(`${ctx.origin}/`);
   await page.locator('#page-home #s').fill('01310-100');
   await page.locator('#page-home .search-merchant').click();

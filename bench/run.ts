@@ -2,11 +2,15 @@ import { openContext, type BenchContext } from './context';
 import * as size from './size';
 import * as startup from './startup';
 import * as menuCart from './menu_cart';
+import * as configShapes from './config_shapes';
+import * as road from './road';
 
 /** Each section prints its figures, one a line; budgets are read by people, not asserted. */
 const SECTIONS: { name: string; run: (ctx: BenchContext) => Promise<string[]> }[] = [
   { name: 'size', run: size.run },
   { name: 'startup', run: startup.run },
+  { name: 'config_shapes', run: configShapes.run },
+  { name: 'road', run: road.run },
   { name: 'menu_cart', run: menuCart.run },
 ];
 

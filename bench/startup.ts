@@ -1,74 +1,96 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { fmt, median, type BenchContext } from './context';
+import type { BrowserContext, Page } from '@playwright/test';
+import { HOME_READY } from '../src/shell/home_ready';
+import { median, type BenchContext } from './context';
+import { emulate, LOOPBACK, PHONE, phoneContext, type Profile } from './profiles';
 
-const LOADS = 10;
-/** A phone: the viewport, density and touch of a mid-size Android. */
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+export const LOADS = 20;
 
-/**
- * The moment home is in the document, laid out over the screen and initialised (its field has its
- * translated hint): checked after each change of the document, as soon as the change is made.
- */
-const HOME_SHOWN = `
-  new MutationObserver((_changes, observer) => {
-    const home = document.getElementById('page-home');
-    if (!home || !home.querySelector('#s[placeholder]')) return;
-    const box = home.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || getComputedStyle(home).visibility === 'hidden') return;
-    window.__homeShownAt = performance.now();
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true, attributes: true });
-`;
-
-/** From the navigation's start to home shown: pages are opened first, so both navigations start together. */
-async function appLoad(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as unknown as { __homeShownAt?: number }).__homeShownAt !== undefined);
-  return page.evaluate(() => (window as unknown as { __homeShownAt: number }).__homeShownAt);
+/** A page to load: `blank` counts to its load event's end, the others to home marked ready. */
+export interface Target {
+  path: string;
+  blank?: boolean;
 }
 
-/** From the navigation's start to the end of the load event. */
-async function blankLoad(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'load' });
-  return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
+export const APP: Target = { path: '/' };
+export const FLOOR: Target = { path: '/floor.html' };
+export const BLANK: Target = { path: '/blank.html', blank: true };
+
+/** The goals of a phone's start, warm and cold, as ratios to the blank page. */
+const GOALS: Record<string, number> = { [`${PHONE.name}, warm`]: 1.3, [`${PHONE.name}, cold`]: 1.6 };
+
+export interface Load {
+  /** From the navigation's start to home marked ready (the blank page: to its load event's end). */
+  ready: number;
+  /** First contentful paint; the blank page paints none. */
+  fcp: number | null;
 }
 
-async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext(PHONE);
-}
-
-/**
- * Home on screen and initialised in `url` against a blank page's load event, both from their
- * navigation's start, loaded at the same moment in two phone-sized contexts whose caches stay warm
- * across loads; the medians of both.
- */
-async function pairedWithBlank(ctx: BenchContext, url: string): Promise<{ home: number; blank: number }> {
-  const homeContext = await phoneContext(ctx.browser);
-  const blankContext = await phoneContext(ctx.browser);
-  await homeContext.addInitScript({ content: HOME_SHOWN });
-  const homeTimes: number[] = [];
-  const blankTimes: number[] = [];
-  for (let i = 0; i <= LOADS; i++) {
-    const [homePage, blankPage] = await Promise.all([homeContext.newPage(), blankContext.newPage()]);
-    const [home, blank] = await Promise.all([appLoad(homePage, url), blankLoad(blankPage, `${ctx.origin}/blank.html`)]);
-    await Promise.all([homePage.close(), blankPage.close()]);
-    // The first pair warms the caches and the server's compressed files.
-    if (i === 0) continue;
-    homeTimes.push(home);
-    blankTimes.push(blank);
+/** One load in a fresh page of `context`, slowed down by `profile`. */
+async function load(context: BrowserContext, url: string, target: Target, profile: Profile): Promise<Load> {
+  const page: Page = await context.newPage();
+  try {
+    await emulate(page, profile);
+    await page.goto(url, { waitUntil: 'load' });
+    if (target.blank) {
+      const ready = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
+      return { ready, fcp: null };
+    }
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0,
+      HOME_READY,
+    );
+    return await page.evaluate(
+      (mark) => ({
+        ready: performance.getEntriesByName(mark)[0].startTime,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      }),
+      HOME_READY,
+    );
+  } finally {
+    await page.close();
   }
-  await homeContext.close();
-  await blankContext.close();
-  return { home: median(homeTimes), blank: median(blankTimes) };
 }
+
+/**
+ * The targets loaded in turn, one after the other, a warm-up round then `LOADS` rounds. Warm: each
+ * target keeps its own browser context, whose cache holds what its last load left; cold: every load
+ * gets a fresh context, as a first visit has.
+ */
+export async function series(ctx: BenchContext, targets: Target[], profile: Profile, warm: boolean): Promise<Load[][]> {
+  const contexts = warm ? await Promise.all(targets.map(() => phoneContext(ctx.browser))) : [];
+  const loads: Load[][] = targets.map(() => []);
+  for (let round = 0; round <= LOADS; round++) {
+    for (const [i, target] of targets.entries()) {
+      const context = warm ? contexts[i] : await phoneContext(ctx.browser);
+      const result = await load(context, `${ctx.origin}${target.path}`, target, profile);
+      if (!warm) await context.close();
+      if (round > 0) loads[i].push(result);
+    }
+  }
+  await Promise.all(contexts.map((c) => c.close()));
+  return loads;
+}
+
+const ms = (v: number) => v.toFixed(1);
+const spread = (values: number[]) => `${ms(Math.min(...values))} / ${ms(median(values))} / ${ms(Math.max(...values))} ms`;
+export const ready = (loads: Load[]) => loads.map((l) => l.ready);
+export const ratio = (a: Load[], b: Load[]) => `${(median(ready(a)) / median(ready(b))).toFixed(2)}×`;
 
 export async function run(ctx: BenchContext): Promise<string[]> {
-  const app = await pairedWithBlank(ctx, `${ctx.origin}/`);
-  const floor = await pairedWithBlank(ctx, `${ctx.origin}/floor.html`);
-  return [
-    `start-up, navigation to home shown and initialised, phone-sized (median of ${LOADS} after a warm-up): ${fmt(app.home)}`,
-    `start-up, navigation to a blank page's load event, loaded at the same moment (median of ${LOADS}): ${fmt(app.blank)}`,
-    `start-up ratio home / blank: ${(app.home / app.blank).toFixed(2)}× (goal ≤ 2×)`,
-    `start-up floor, the same document with a script that only puts home on the page: ${fmt(floor.home)} against ${fmt(floor.blank)}, ${(floor.home / floor.blank).toFixed(2)}×`,
-  ];
+  const lines: string[] = [];
+  for (const profile of [LOOPBACK, PHONE]) {
+    for (const warm of [true, false]) {
+      const label = `${profile.name}, ${warm ? 'warm' : 'cold'}`;
+      const [app, floor, blank] = await series(ctx, [APP, FLOOR, BLANK], profile, warm);
+      const fcp = (loads: Load[]) => ms(median(loads.map((l) => l.fcp ?? 0)));
+      const goal = GOALS[label];
+      lines.push(
+        `start-up at ${label}, navigation to home ready (min / median / max of ${LOADS}): app ${spread(ready(app))}, floor ${spread(ready(floor))}; blank page's load event ${spread(ready(blank))}`,
+        `first contentful paint at ${label} (median of ${LOADS}): app ${fcp(app)} ms, floor ${fcp(floor)} ms`,
+        `start-up ratio at ${label}: ${ratio(app, blank)}${goal ? ` (goal ≤ ${goal}×)` : ''}`,
+        `start-up ratio to the floor at ${label}: ${ratio(app, floor)}`,
+      );
+    }
+  }
+  return lines;
 }

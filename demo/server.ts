@@ -9,6 +9,7 @@ import { PLATFORM_IMAGES } from './fixture/images';
 import { storePointsPage } from './web_store';
 import { pictureAt } from './fixture/pictures';
 import { staticResponse } from './static_files';
+import { configFileResponse, pageWithConfig } from './config_serving';
 
 const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
@@ -129,7 +130,11 @@ export function demoHandler(options: DemoOptions) {
     const cep = /^\/ws\/([^/]*)\/json\/?$/.exec(path);
     if (cep) return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(postalCodeReply(cep[1])));
     if (path === '/store/mypoints/') return send(res, 200, TYPES['.html'], storePointsPage(url.searchParams));
-    if (path === '/config.js') return send(res, 200, TYPES['.js'], demoConfig(url.origin));
+    if (path === '/config.js') {
+      const config = demoConfig(url.origin);
+      const { status, headers } = configFileResponse(config, req.headers['if-none-match']);
+      return send(res, status, TYPES['.js'], status === 304 ? '' : config, headers);
+    }
     const picture = pictureAt(path);
     if (picture) return send(res, 200, TYPES['.svg'], picture);
     const image = Object.hasOwn(PLATFORM_IMAGES, path) ? PLATFORM_IMAGES[path] : undefined;
@@ -137,9 +142,13 @@ export function demoHandler(options: DemoOptions) {
     const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));
     if (!file.startsWith(distDir + sep)) return send(res, 403, 'text/plain', 'forbidden');
     try {
-      const [body, info] = await Promise.all([readFile(file), stat(file)]);
+      const [read, info] = await Promise.all([readFile(file), stat(file)]);
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      const out = staticResponse(path, type, body, `${info.size} ${info.mtimeMs}`, req.headers['accept-encoding']);
+      // The page carries this origin's config.js.
+      const isPage = file === join(distDir, 'index.html');
+      const body = isPage ? Buffer.from(pageWithConfig(read.toString('utf8'), demoConfig(url.origin))) : read;
+      const version = `${info.size} ${info.mtimeMs}${isPage ? ` ${url.origin}` : ''}`;
+      const out = staticResponse(path, type, body, version, req.headers['accept-encoding']);
       send(res, 200, type, out.body, out.headers);
     } catch {
       send(res, 404, 'text/plain', 'not found');

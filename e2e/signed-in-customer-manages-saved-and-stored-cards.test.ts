@@ -9,7 +9,8 @@ async function signedIn(page: Page): Promise<void> {
   await expect(prelogin).toBeVisible();
   await prelogin.locator('.show-login').click();
   await signIn(page);
-  await expect(page.locator('#menucategory-page')).toBeVisible();
+  // The menu in place, its categories drawn: its own first request no longer cuts off the next one.
+  await expect(page.locator('#menucategory-page .category-row').first()).toBeVisible();
 }
 
 const confirmWith = (page: Page, button: string) => page.locator('.alert-dialog').getByRole('button', { name: button, exact: true }).click();

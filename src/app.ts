@@ -8,6 +8,7 @@ import { registerCheckout } from './checkout/register';
 import { registerAccount, showAddressBook, showOrders, showOrders2, showProfile, showSettings } from './account/register';
 import { logout } from './checkout/logout';
 import { onDeviceReady, registerPush } from './shell/push';
+import { onDocumentReady } from './shell/registry';
 
 /** Starts the app on the given platform: the browser's adapters, or a test's stand-ins. */
 export function start(platform: Ports): void {
@@ -21,7 +22,7 @@ export function start(platform: Ports): void {
       registerMenuCart();
       registerCheckout();
       registerAccount();
-      installSideMenu({ showProfile, showOrders, showAddressBook, showSettings, logout });
+      onDocumentReady(() => installSideMenu({ showProfile, showOrders, showAddressBook, showSettings, logout }));
     },
   });
 }

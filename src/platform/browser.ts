@@ -10,7 +10,7 @@ import { browserPush } from './push';
 import { browserMoip } from './moip';
 import { browserPayPal } from './paypal';
 import { browserPostalCode } from './postal_code';
-import type { Ports } from './ports';
+import { madeOnFirstUse, type Ports } from './ports';
 import { browserSocialSignIn } from './social_sign_in';
 import { browserStore } from './store';
 import { stripeOnDemand } from './stripe_on_demand';
@@ -18,29 +18,30 @@ import { fetchTransport } from './transport';
 import { browserWebPages } from './web_page';
 import { configured } from './settings';
 
-/** The adapters of a real browser. */
+/** The adapters of a real browser, each made when the app first uses it. */
 export function browserPorts(): Ports {
-  return {
-    store: browserStore(),
-    device: browserDevice(window, { apple: configured('appleStorePage'), play: configured('playStorePage') }),
-    transport: fetchTransport(),
-    dateTimePicker: browserDateTimePicker(),
-    moip: browserMoip(),
-    paypal: browserPayPal(),
-    stripe: stripeOnDemand(() => configured('stripeTokenScript')),
-    postalCode: browserPostalCode(),
-    push: browserPush(),
-    position: browserPositionServices(),
-    places: browserPlaces(),
-    media: browserMedia(),
-    carousel: browserCarousel(),
-    navigation: browserRouteHandOver(configured('directionsPage')),
-    webPages: browserWebPages(),
-    map: browserMap(configured('mapsBrowserKey'), configured('mapsScript')),
-    socialSignIn: browserSocialSignIn({
-      appId: configured('facebookAppId'),
-      scriptUrl: configured('facebookSdkScript'),
-      version: configured('facebookSdkVersion'),
-    }),
-  };
+  return madeOnFirstUse<Ports>({
+    store: () => browserStore(),
+    device: () => browserDevice(window, { apple: configured('appleStorePage'), play: configured('playStorePage') }),
+    transport: () => fetchTransport(),
+    dateTimePicker: () => browserDateTimePicker(),
+    moip: () => browserMoip(),
+    paypal: () => browserPayPal(),
+    stripe: () => stripeOnDemand(() => configured('stripeTokenScript')),
+    postalCode: () => browserPostalCode(),
+    push: () => browserPush(),
+    position: () => browserPositionServices(),
+    places: () => browserPlaces(),
+    media: () => browserMedia(),
+    carousel: () => browserCarousel(),
+    navigation: () => browserRouteHandOver(configured('directionsPage')),
+    webPages: () => browserWebPages(),
+    map: () => browserMap(configured('mapsBrowserKey'), configured('mapsScript')),
+    socialSignIn: () =>
+      browserSocialSignIn({
+        appId: configured('facebookAppId'),
+        scriptUrl: configured('facebookSdkScript'),
+        version: configured('facebookSdkVersion'),
+      }),
+  });
 }

@@ -63,8 +63,19 @@ function focusTakenByLayer(event: Event): boolean {
   return !!next && typeof (next as Element).closest === 'function' && !!(next as Element).closest('.alert-layer, .busy-indicator');
 }
 
+interface Delegated {
+  selector: string;
+  handler: DelegatedHandler;
+  wrap: (fn: () => void) => void;
+}
+
+/** Per document, per event name: the delegated handlers, in the order they were bound. */
+const delegatedOf = new WeakMap<Document, Map<string, Delegated[]>>();
+
 /**
- * Delegated listener bound once on the document: serves elements built later too.
+ * Delegated handler bound once on the document: serves elements built later too. One listener per
+ * event name serves all of its handlers, which run in the order they were bound; binding one costs
+ * next to nothing, so a start can bind every handler the app has.
  * `wrap` lets the caller put its own error boundary around every call.
  */
 export function delegate(
@@ -74,17 +85,31 @@ export function delegate(
   wrap: (fn: () => void) => void = (fn) => fn(),
   root: Document = document,
 ): void {
-  root.addEventListener(
-    eventName,
-    (event) => {
-      const target = event.target;
-      if (!(target instanceof root.defaultView!.Element)) return;
-      if (focusTakenByLayer(event)) return;
-      const el = target.closest(selector);
-      if (el) wrap(() => handler(el as HTMLElement, event));
-    },
-    { capture: true, signal: appLifetime.signal },
-  );
+  let byName = delegatedOf.get(root);
+  if (!byName) {
+    byName = new Map();
+    delegatedOf.set(root, byName);
+  }
+  let handlers = byName.get(eventName);
+  if (!handlers) {
+    const bound: Delegated[] = [];
+    handlers = bound;
+    byName.set(eventName, bound);
+    root.addEventListener(eventName, (event) => dispatchDelegated(root, bound, event), { capture: true, signal: appLifetime.signal });
+  }
+  handlers.push({ selector, handler, wrap });
+}
+
+function dispatchDelegated(root: Document, handlers: Delegated[], event: Event): void {
+  const target = event.target;
+  if (!(target instanceof root.defaultView!.Element)) return;
+  if (focusTakenByLayer(event)) return;
+  // A handler bound while this event runs serves the next one.
+  for (let i = 0, bound = handlers.length; i < bound; i++) {
+    const { selector, handler, wrap } = handlers[i];
+    const el = target.closest(selector);
+    if (el) wrap(() => handler(el as HTMLElement, event));
+  }
 }
 
 function encodeFormValue(value: string): string {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeLayer, openLayer } from './active_layer';
-import { Screens, TRANSITION_MS, type TemplateDef } from './screens';
+import { Screens, SLIDE_DURATION_PROPERTY, TRANSITION_MS, type TemplateDef } from './screens';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const TEMPLATES: TemplateDef[] = [
   { name: 'home', markup: '<input id="s">', pageId: 'page-home', navigator: 'vNavigator' },
@@ -64,6 +66,19 @@ describe('root screens', () => {
     screens.setMainPage('home', {});
     expect(screens.restoreReplacedRoot(later)).toBe(false);
     expect(names()).toEqual(['home']);
+  });
+
+  it("slides a pushed screen in for the frame's one duration, which the style sheet's slide reads", () => {
+    const { screens } = setup();
+    let ended = false;
+    screens.pushPage('details', { animation: 'slide', onTransitionEnd: () => (ended = true) });
+    const screen = screens.currentPage()!.element;
+    expect(document.getElementById('menu')!.style.getPropertyValue(SLIDE_DURATION_PROPERTY)).toBe(`${TRANSITION_MS}ms`);
+    expect(readFileSync(resolve(import.meta.dirname, '../styles/app.css'), 'utf8')).toContain(`.nav-screen.slide-in { animation: slide-in var(${SLIDE_DURATION_PROPERTY}) ease-out; }`);
+    vi.advanceTimersByTime(TRANSITION_MS - 1);
+    expect([screen.classList.contains('slide-in'), ended]).toEqual([true, false]);
+    vi.advanceTimersByTime(1);
+    expect([screen.classList.contains('slide-in'), ended]).toEqual([false, true]);
   });
 
   it('gives a root without a navigator one, so a pushed screen lies over it and popping returns to it', () => {

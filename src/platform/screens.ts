@@ -57,7 +57,9 @@ export interface ConfirmOptions {
 type Boundary = (fn: () => void) => void;
 type PageInitListener = (page: HTMLElement, templateName: string) => void;
 
-export const TRANSITION_MS = 200;
+/** The length of a push's slide: the code waits this long, and the style sheet's slide reads it from the menu. */
+export const TRANSITION_MS = 120;
+export const SLIDE_DURATION_PROPERTY = '--slide-duration';
 
 export function markupOf(def: TemplateDef): string {
   return typeof def.markup === 'function' ? def.markup() : def.markup;
@@ -295,6 +297,7 @@ export class Screens {
 
   /** Builds the sliding menu with its first main page. */
   start(mainTemplate: string): void {
+    this.doc.getElementById('menu')?.style.setProperty(SLIDE_DURATION_PROPERTY, `${TRANSITION_MS}ms`);
     this.setMainPage(mainTemplate, {}, false);
   }
 

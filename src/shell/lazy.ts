@@ -1,8 +1,9 @@
 /**
  * A part of the app whose code, screen markup and styles load on first use, so the start carries
  * only what home needs. The part's register step still runs at start and names its templates,
- * page inits, reply handlers, delegated handlers and demo entries; each of them reaches the part's
- * code through `run`, which calls at once once the part is loaded and after the load before that.
+ * page inits, reply handlers, demo entries and the delegated handlers bound once home is shown;
+ * each reaches the part's code through `run`, which calls at once once the part is loaded and
+ * after the load before that.
  * A screen of a part that is not loaded yet opens once it has loaded (see the frame's navigation).
  */
 import { dump, guard } from './guard';
@@ -10,6 +11,7 @@ import { showAlert } from './frame';
 import { LOAD_FAILED } from './reply';
 import { loadSanitizer } from '../platform/markup';
 import { loadOnce } from '../platform/load_once';
+import { finishStart } from './after_start';
 
 export interface LazyPart<M> {
   /** A stand-in for the part's function picked from its module. */
@@ -31,8 +33,14 @@ const parts: LazyPart<unknown>[] = [];
 
 export function lazyPart<M>(name: string, importer: () => Promise<M>): LazyPart<M> {
   let loaded: M | undefined;
-  // Every part draws server markup: its code runs once the sanitizer is there too.
-  const load = loadOnce(() => Promise.all([importer(), loadSanitizer()]).then(([m]) => (loaded = m)));
+  // Every part draws server markup: its code runs once the sanitizer is there too, and once the
+  // handlers and controls left for after the start are in place.
+  const load = loadOnce(() =>
+    Promise.all([importer(), loadSanitizer()]).then(([m]) => {
+      finishStart();
+      return (loaded = m);
+    }),
+  );
   const part: LazyPart<M> = {
     run:
       (pick) =>

@@ -9,7 +9,7 @@ export const registry = {
   templates: new Map<string, TemplateDef>(),
   pageInits: new Map<string, PageInitHandler>(),
   replies: new Map<string, { success?: ReplyHandler; failure?: ReplyHandler }>(),
-  /** Blocks run when the document is ready: they bind delegated handlers. */
+  /** Blocks run when the document is ready, once home is shown (see after_start): they bind delegated handlers. */
   documentReady: [] as (() => void)[],
   /** Blocks run when the screen framework is ready, in order of registration. */
   shellReady: [] as (() => void)[],

@@ -1,4 +1,4 @@
-import { ports } from '../platform/ports';
+import { makeEveryPort, ports } from '../platform/ports';
 import { qs, setFieldValue } from '../platform/dom';
 import { loadConfig } from './config';
 import { reportPageView } from './pixel';
@@ -11,6 +11,8 @@ import { later } from './timers';
 import { getLanguageSettings } from './translate';
 import { bindSideMenuHandlers } from './side_menu';
 import { bindCarouselListener } from './intro';
+import { markHomeReady } from './home_ready';
+import { afterStart } from './after_start';
 
 export interface StartHooks {
   /** Push start-up when the phone reports ready. */
@@ -40,8 +42,9 @@ export function startApp(hooks: StartHooks): void {
   registry.frozen = true;
   ports().device.onBackButton(() => guard(onDeviceBack));
 
-  // After load: the document is ready, the framework builds `home`, then reports ready.
-  for (const block of registry.documentReady) guard(block);
+  // After load: the framework builds `home` and reports ready; the document is ready once home is shown.
   frame().start('home');
   for (const block of [onShellReady, bindCarouselListener, bindSideMenuHandlers, ...registry.shellReady]) guard(block);
+  markHomeReady();
+  afterStart([...registry.documentReady, () => makeEveryPort(ports())]);
 }
