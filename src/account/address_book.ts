@@ -7,8 +7,8 @@ import { clientToken, query } from '../shell/query';
 import { carriedList, field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '../shell/translate';
-import { formWithToken } from '../checkout/common';
-import { PIN_ICON } from '../checkout/shipping';
+import { formWithToken } from '../shell/form_params';
+import { PIN_ICON } from '../shell/pin_icon';
 import { ADDRESS_BOOK_PAGE } from './pages';
 import { sendSave } from '../shell/send_once';
 

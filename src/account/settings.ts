@@ -7,7 +7,7 @@ import { field, list, text, type ApiReply } from '../shell/reply';
 import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getLanguageSettings, switchPageLanguage, translatePage } from '../shell/translate';
-import { joinParams } from '../checkout/common';
+import { joinParams } from '../shell/form_params';
 import { SETTINGS_PAGE, LOCATION_DIALOG, LANGUAGE_DIALOG } from './pages';
 import { sendSave } from '../shell/send_once';
 

@@ -17,7 +17,7 @@ import { getStorage, isDebug, setStorage } from '../shell/store';
 import { cancelTimer, later } from '../shell/timers';
 import { getTrans, translatePage } from '../shell/translate';
 import { requestPricing } from '../menu_cart/cart_page';
-import { attachAddressSuggestions } from '../discovery/address_suggestions';
+import { attachAddressSuggestions } from '../shell/address_suggestions';
 import { fillShippingAddress, hasMapAddress } from './shipping';
 import { ADDRESS_MAP_PAGE } from './pages';
 

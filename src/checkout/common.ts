@@ -1,9 +1,8 @@
-/** Helpers the checkout screens share: the cart screen below them, the merchant header, the order parameters. */
-import { fieldValue, serializeForm } from '../platform/dom';
+/** Helpers the checkout screens share: the cart screen below them and the merchant header. */
+import { fieldValue } from '../platform/dom';
 import { getCart } from '../menu_cart/cart';
 import { displayMerchantLogo2, setMerchantBackground } from '../shell/header';
 import { pageById, sNavigator } from '../shell/frame';
-import { clientToken, query } from '../shell/query';
 import { getStorage } from '../shell/store';
 
 export type Rec = Record<string, unknown>;
@@ -44,14 +43,4 @@ export function fillMerchantHeader(pageId: string, total: unknown = getStorage('
 
 export function cartIsEmpty(): boolean {
   return getCart().length === 0;
-}
-
-/** Request parameters built from parts that are each already a query text; empty parts drop out. */
-export function joinParams(...parts: string[]): string {
-  return parts.filter((p) => p !== '').join('&');
-}
-
-/** A form's fields followed by the session token, as the signed-in saves send them. */
-export function formWithToken(form: Element | null | undefined): string {
-  return joinParams(serializeForm(form), query([clientToken()]));
 }

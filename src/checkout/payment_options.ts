@@ -11,9 +11,10 @@ import { clientToken, query } from '../shell/query';
 import { callAjax } from '../shell/server';
 import { getStorage, setStorage, storedFlag } from '../shell/store';
 import { getTrans, setPlaceholder, translatePage } from '../shell/translate';
-import { formWithToken, SHIPPING_PAGE } from './common';
+import { SHIPPING_PAGE } from './common';
+import { formWithToken } from '../shell/form_params';
 import { readOrdersBefore } from './order_check';
-import { tplPaymentList, tplPaymentProviderCard } from './payment_rows';
+import { tplPaymentList, tplPaymentProviderCard } from '../shell/payment_rows';
 import { carriedRecord, field, text, type ApiReply } from '../shell/reply';
 import { sendSave } from '../shell/send_once';
 

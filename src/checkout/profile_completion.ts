@@ -4,7 +4,8 @@ import { validateForm } from '../platform/validation';
 import { pageById, showAlert } from '../shell/frame';
 import { field } from '../shell/reply';
 import { empty } from '../shell/store';
-import { fillMerchantHeader, formWithToken } from './common';
+import { fillMerchantHeader } from './common';
+import { formWithToken } from '../shell/form_params';
 import { COMPLETION_PAGE } from './pages';
 import { sendSave } from '../shell/send_once';
 

@@ -2,7 +2,7 @@
 import { PAYMENT_PAGE } from './pages';
 import { ports } from '../platform/ports';
 import { fieldValue, formField, qsa, serializeForm, setFieldValue } from '../platform/dom';
-import { html, joinHtml, trusted } from '../platform/markup';
+import { html, joinHtml } from '../platform/markup';
 import { postalCodeService, postalCodeUrl } from '../platform/postal_code';
 import { validateForm } from '../platform/validation';
 import { setting } from '../shell/config';
@@ -13,6 +13,7 @@ import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, translatePage, translateFormScreen } from '../shell/translate';
 import { cartPage, fillMerchantHeader, setHeaderBackground, SHIPPING_PAGE, type Rec } from './common';
+import { PIN_ICON } from '../shell/pin_icon';
 import { field, text } from '../shell/reply';
 
 const ADDRESS_DIALOG = 'dialogAddressBook';
@@ -145,11 +146,6 @@ const PICKED_INTO = ['cep', 'street', 'numero', 'bairro', 'city', 'state', 'tel'
 function joinAddress(entry: AddressBookEntry): string {
   return JOINED.map((k) => `${text(entry[k])}|`).join('');
 }
-
-// Drawn, not a font glyph: phone fonts lack the position-indicator sign.
-export const PIN_ICON = trusted(
-  '<svg class="icon-location" aria-hidden="true" width="14" height="18" viewBox="0 0 14 18"><path d="M7 0a7 7 0 0 0-7 7c0 5 7 11 7 11s7-6 7-11a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 7 4.5a2.5 2.5 0 0 1 0 5z" fill="currentColor"/></svg>',
-);
 
 export function displayAddressBookPopup(list: unknown): void {
   const rows = Array.isArray(list)

@@ -12,7 +12,7 @@ import { callAjax } from '../shell/server';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { getTrans, setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../shell/translate';
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
-import { formWithToken } from './common';
+import { formWithToken } from '../shell/form_params';
 import { CC_FORM_PAGE } from './pages';
 import { sendSave } from '../shell/send_once';
 

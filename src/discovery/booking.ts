@@ -7,7 +7,7 @@ import { sendingScreenOnTop } from '../shell/server';
 import { getStorage } from '../shell/store';
 import { setPlaceholder, translatePage, translateValidationForm, setFieldPlaceholders, type FieldPlaceholder } from '../shell/translate';
 import { setHtml } from '../platform/dom';
-import { initIntelInputs } from '../checkout/intel_inputs';
+import { initPhoneInputs } from '../shell/phone_inputs';
 import { initMobileScroller } from '../menu_cart/cart_page';
 import { sendCheckedForm } from './form_request';
 import { BOOKING_PAGE, BOOKING_TY_PAGE, MERCHANT_MENU } from './periphery_pages';
@@ -26,7 +26,7 @@ const PLACEHOLDERS: readonly FieldPlaceholder[] = [
 export function initBookingPage(): void {
   translatePage();
   setPlaceholder('number_guest', 'Número de convidados', 'number_of_guest');
-  initIntelInputs();
+  initPhoneInputs();
 }
 
 export function loadBookingForm(): void {

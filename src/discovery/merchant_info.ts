@@ -11,7 +11,7 @@ import { carriedRecord, field, list, text, type ApiReply } from '../shell/reply'
 import { callAjax } from '../shell/server';
 import { empty, getStorage } from '../shell/store';
 import { getTrans } from '../shell/translate';
-import { tplPaymentListStatic } from '../checkout/payment_rows';
+import { tplPaymentListStatic } from '../shell/payment_rows';
 import { isTwo, keepMerchantMapData, positionOf } from './merchant_position';
 import { MERCHANT_INFO_PAGE, MERCHANT_MENU } from './periphery_pages';
 

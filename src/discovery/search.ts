@@ -8,7 +8,7 @@ import { later } from '../shell/timers';
 import { getTrans, translatePage } from '../shell/translate';
 import { setQtyItem } from '../menu_cart/cart';
 import { prefetchMenu } from '../menu_cart/register';
-import { attachAddressSuggestions } from './address_suggestions';
+import { attachAddressSuggestions } from '../shell/address_suggestions';
 
 /** Keys of the previous merchant, cart and order that a new search clears, in order. */
 const SEARCH_REMOVALS = [

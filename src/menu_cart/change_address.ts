@@ -8,7 +8,7 @@ import { frame, openDialog, sNavigator } from '../shell/frame';
 import { setPlaceholder, translateFormScreen } from '../shell/translate';
 import { cartJson } from './cart';
 import { requestPricing } from './cart_page';
-import { attachAddressSuggestions } from '../discovery/address_suggestions';
+import { attachAddressSuggestions } from '../shell/address_suggestions';
 import { ADDRESS_DIALOG } from './pages';
 
 function dialog(): HTMLElement | undefined {

@@ -1,6 +1,6 @@
-/** Rows of payment methods and pay-on-delivery providers; every value goes in escaped. */
+/** Rows of payment methods and pay-on-delivery providers, for the payment screen and the merchant's page; every value goes in escaped. */
 import { html, type SafeHtml } from '../platform/markup';
-import { imageAddress } from '../shell/images';
+import { imageAddress } from './images';
 
 function icon(name: string): SafeHtml {
   return html`<i class="fa ${name}" aria-hidden="true"></i>`;

@@ -1,5 +1,5 @@
 import { placesPort, type AutocompleteOptions } from '../platform/places';
-import { empty, getStorage } from '../shell/store';
+import { empty, getStorage } from './store';
 
 /** Address suggestions on a typed-address field, restricted to the stored country where one is set. */
 export function attachAddressSuggestions(field: HTMLInputElement | null, onPlace?: AutocompleteOptions['onPlace']): void {
