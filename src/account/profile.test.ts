@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeSocialSignIn, type SocialScript } from '../platform/social_sign_in';
-import { atPricedCart, atShippingForm, bootCheckout, messages, type CheckoutApp } from '../checkout/test_support';
+import { atPricedCart, atShippingForm, bootCheckout, messages, type CheckoutApp } from '../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInMap, type StandInMap, type StandInView } from '../platform/map_stand_in';
-import { bootCheckout, messages, type CheckoutApp } from '../checkout/test_support';
+import { bootCheckout, messages, type CheckoutApp } from '../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

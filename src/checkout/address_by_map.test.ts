@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChosenPlace } from '../platform/places';
 import type { StandInView } from '../platform/map';
-import { atPricedCart, atShippingForm, messages, PAULISTA, type CheckoutApp } from './test_support';
+import { atPricedCart, atShippingForm, messages, PAULISTA, type CheckoutApp } from '../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStripe } from '../platform/stripe';
-import { atPaymentByDelivery, messages, type CheckoutApp } from './test_support';
+import { atPaymentByDelivery, messages, type CheckoutApp } from '../testing/checkout_road';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,7 +3,7 @@ import { ACTIONS } from '../../demo/actions';
 import { fakeStripe } from '../platform/stripe';
 import { NO_REPLY_MESSAGE } from '../shell/server';
 import { ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './order_check';
-import { atPaymentByDelivery, atShippingForm, messages, PAULISTA, type CheckoutApp } from './test_support';
+import { atPaymentByDelivery, atShippingForm, messages, PAULISTA, type CheckoutApp } from '../testing/checkout_road';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACTIONS } from '../../demo/actions';
-import { answerPaymentOptions, atPayment, messages, type CheckoutApp } from './test_support';
+import { answerPaymentOptions, atPayment, messages, type CheckoutApp } from '../testing/checkout_road';
 import { CANNOT_START_PAYPAL } from './paypal';
 import { PAYMENT_UNCONFIRMED } from './order_check';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '../../demo/state';
-import { atPricedCart, checkOutNow, messages, type CheckoutApp } from './test_support';
+import { atPricedCart, checkOutNow, messages, type CheckoutApp } from '../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootCheckout, messages, type CheckoutApp } from './test_support';
+import { bootCheckout, messages, type CheckoutApp } from '../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

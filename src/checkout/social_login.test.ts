@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeSocialSignIn, type SocialScript } from '../platform/social_sign_in';
-import { atPricedCart, bootCheckout, checkOutNow, messages, type CheckoutApp } from './test_support';
+import { atPricedCart, bootCheckout, checkOutNow, messages, type CheckoutApp } from '../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { group, itemDetails, openCategory, openForm, openItem, openMenu, option, tick } from './test_support';
+import { group, itemDetails, openCategory, openForm, openItem, openMenu, option, tick } from '../testing/menu_road';
 import type { TestApp } from '../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atPricedCart, messages, type CheckoutApp } from '../checkout/test_support';
-import { pricedReply } from './test_support';
+import { atPricedCart, messages, type CheckoutApp } from '../testing/checkout_road';
+import { pricedReply } from '../testing/menu_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@
 // The cart's group names go through the sanitizer, which needs a DOM it fully supports.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDateTimePicker } from '../platform/date_time_picker';
-import { answerFromDemo, openCategory, openItem, openMenu, option, pricedReply, tick } from './test_support';
+import { answerFromDemo, openCategory, openItem, openMenu, option, pricedReply, tick } from '../testing/menu_road';
 import { endApp, type BootOptions, type TestApp } from '../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());

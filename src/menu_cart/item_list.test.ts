@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PriceEntry } from './item_list';
-import { openMenu } from './test_support';
+import { openMenu } from '../testing/menu_road';
 import { bootApp, type BootOptions, type TestApp } from '../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());

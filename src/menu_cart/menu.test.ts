@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../testing/app_harness';
-import { answerFromDemo, openCategory, openMenu } from './test_support';
+import { answerFromDemo, openCategory, openMenu } from '../testing/menu_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openCategory, openMenu } from '../menu_cart/test_support';
+import { openCategory, openMenu } from '../testing/menu_road';
 import type { TestApp } from '../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACTIONS } from '../../demo/actions';
 import { openSession } from '../../demo/state';
 import { fakeDateTimePicker } from '../platform/date_time_picker';
-import { atPaymentByDelivery, atPricedCart, bootCheckout, checkOutNow, type CheckoutApp } from '../checkout/test_support';
+import { atPaymentByDelivery, atPricedCart, bootCheckout, checkOutNow, type CheckoutApp } from '../testing/checkout_road';
 import { bootApp, type TestApp } from '../testing/app_harness';
 
 beforeEach(() => {

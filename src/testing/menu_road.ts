@@ -1,7 +1,7 @@
 /** Scenario helpers of the menu and cart tests: the app booted, answered by the demo platform's own replies. */
 import { menuCartActions } from '../../demo/actions/menu_cart';
 import { freshState } from '../../demo/state';
-import { bootApp, type BootOptions, type TestApp } from '../testing/app_harness';
+import { bootApp, type BootOptions, type TestApp } from './app_harness';
 
 /** Answers the last request of the action with what the demo platform would reply. */
 export function answerFromDemo(app: TestApp, action: string): void {
@@ -13,7 +13,7 @@ export function answerFromDemo(app: TestApp, action: string): void {
 
 export async function openMenu(options: BootOptions = {}): Promise<TestApp> {
   const app = await bootApp(options);
-  const { loadRestaurantCategory } = await import('./menu');
+  const { loadRestaurantCategory } = await import('../menu_cart/menu');
   loadRestaurantCategory(17);
   app.settle();
   answerFromDemo(app, 'MenuCategory');
@@ -96,7 +96,7 @@ export function itemDetails(overrides: Record<string, unknown> = {}) {
 /** Opens the item form over the menu of merchant 17 and fills it from a crafted reply. */
 export async function openForm(details: Record<string, unknown>, options: BootOptions = {}): Promise<TestApp> {
   const app = await openMenu(options);
-  const { loadItemDetails } = await import('./item_form');
+  const { loadItemDetails } = await import('../menu_cart/item_form');
   loadItemDetails(5, 17, 3);
   app.settle();
   app.answer('getItemDetails', { code: 1, msg: 'OK', details });

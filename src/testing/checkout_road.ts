@@ -4,7 +4,7 @@ import { freshState, openSession, type DemoState } from '../../demo/state';
 import { fakeMoip } from '../platform/moip';
 import { fakePayPal } from '../platform/paypal';
 import { fakePostalCode } from '../platform/postal_code';
-import { bootApp, type BootOptions, type TestApp } from '../testing/app_harness';
+import { bootApp, type BootOptions, type TestApp } from './app_harness';
 
 export const MARGHERITA = {
   item_id: 1001,
@@ -79,7 +79,7 @@ export function cartInput(app: TestApp, name: string): HTMLInputElement {
 }
 
 export async function checkOutNow(app: TestApp, params?: string): Promise<void> {
-  const { checkOut } = await import('./checkout');
+  const { checkOut } = await import('../checkout/checkout');
   checkOut(params);
   app.settle();
 }
