@@ -6,7 +6,7 @@ import { registerDiscovery } from './discovery/register';
 import { registerMenuCart } from './menu_cart/register';
 import { registerCheckout } from './checkout/register';
 import { registerAccount, showAddressBook, showOrders, showOrders2, showProfile, showSettings } from './account/register';
-import { logout } from './checkout/logout';
+import { logout } from './checkout/sign_in/logout';
 import { onDeviceReady, registerPush } from './shell/push';
 import { onDocumentReady } from './shell/registry';
 

@@ -3,7 +3,7 @@ import { registerDemoOpener } from '../shell/demo_openers';
 import { hideDialog, sNavigator } from '../shell/frame';
 import { guard } from '../shell/guard';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
-import { logout } from '../checkout/logout';
+import { logout } from '../checkout/sign_in/logout';
 import {
   ADDRESS_BOOK_PAGE,
   ADDRESS_DETAILS_PAGE,

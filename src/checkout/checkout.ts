@@ -11,10 +11,10 @@ import { getTrans, setPlaceholder, translatePage, translateValidationForm } from
 import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, SHIPPING_PAGE } from './common';
 import { formWithToken } from '../shell/form_params';
 import { returnToMenu } from './return_to_menu';
-import { askPaymentOptions } from './payment_options';
-import { openAddressBookWith, prefillShipping } from './shipping';
+import { askPaymentOptions } from './payment/payment_options';
+import { openAddressBookWith, prefillShipping } from './address/shipping';
 import { field, text } from '../shell/reply';
-import { fillProfileCompletionAfterCheckout } from './profile_completion';
+import { fillProfileCompletionAfterCheckout } from './sign_in/profile_completion';
 import { sendSave } from '../shell/send_once';
 
 /** Keeps the cart's date or time for the order request; an empty field removes an earlier order's value. */

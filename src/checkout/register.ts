@@ -8,9 +8,9 @@ import { MascaraCep, mascaraTel } from '../shell/masks';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, type ReplyHandler } from '../shell/registry';
 import { PAYMENT_CONFIRMATIONS } from './pages';
 import { checkout } from './part';
-import { registerSignup } from './signup_register';
-import { registerCards } from './register_cards';
-import { registerAddressScreens } from './register_address';
+import { registerSignup } from './sign_in/register';
+import { registerCards } from './payment/cards/register';
+import { registerAddressScreens } from './address/register';
 
 declare global {
   interface Window {

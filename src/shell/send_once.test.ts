@@ -182,7 +182,7 @@ const SAVES: [string, () => Promise<CheckoutApp>, string, string][] = [
     'the account verification',
     async () => {
       const app = await bootCheckout();
-      (await import('../checkout/signup')).showVerifyAccountPage();
+      (await import('../checkout/sign_in/signup')).showVerifyAccountPage();
       app.settle();
       fill(app, '#frm-verify-account', { email_address: 'ana@zambora.example', code: '1234' });
       return app;

@@ -1,0 +1,103 @@
+/** The receipt and its acceptance poll: asks until the restaurant accepts or cancels the order. */
+import { hide, qsa, setHtml, show } from '../../platform/dom';
+import { html, sanitized } from '../../platform/markup';
+import { hideAllModal, setHome, showAlert, sNavigator } from '../../shell/frame';
+import { imageUrl } from '../../shell/images';
+import { clientToken, query } from '../../shell/query';
+import { replyMessage, type ApiReply } from '../../shell/reply';
+import { callAjax } from '../../shell/server';
+import { getStorage } from '../../shell/store';
+import { later } from '../../shell/timers';
+import { translatePage } from '../../shell/translate';
+import { field } from '../../shell/reply';
+
+const WAITING = new Set(['pending', 'Pendente', 'Pago']);
+/** The period of the next question when a waiting reply gives none that can be used. */
+export const DEFAULT_POLL_MS = 5000;
+/** A question that got no answer is asked again this much later, while the receipt is on top. */
+export const LOST_QUESTION_RETRY_MS = 5000;
+
+function orderParams(): string {
+  return query([
+    ['order_id', getStorage('order_id')],
+    clientToken(),
+  ]);
+}
+
+/** One question; a poll never aborts the customer's request, nor is it aborted by one. */
+function askAcceptance(): void {
+  callAjax('changeOrderAccept', orderParams(), {
+    background: true,
+    onComplete: (answered) => {
+      if (!answered) askAgainWhileReceiptShown();
+    },
+  });
+}
+
+function receiptOnTop(): boolean {
+  return sNavigator.getCurrentPage()?.templateName === 'receipt';
+}
+
+/** A lost question does not end the wait the customer is watching: it is asked again. */
+function askAgainWhileReceiptShown(): void {
+  if (!receiptOnTop()) return;
+  later(LOST_QUESTION_RETRY_MS, () => {
+    if (receiptOnTop()) askAcceptance();
+  });
+}
+
+export function initReceipt(page: HTMLElement): void {
+  for (const img of qsa<HTMLImageElement>('.img-aguardando', page)) img.src = imageUrl('/assets/images/food1.gif');
+  for (const img of qsa<HTMLImageElement>('.img-cancelado', page)) img.src = imageUrl('/assets/images/cancel.png');
+  translatePage();
+  askAcceptance();
+}
+
+function pollPeriod(timeout: unknown): number {
+  const ms = typeof timeout === 'string' && timeout.trim() === '' ? NaN : Number(timeout);
+  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_POLL_MS;
+}
+
+export function onChangeOrderAccept(reply: ApiReply): void {
+  const d = reply.details;
+  const status = field(d, 'status');
+  if (typeof status === 'string' && WAITING.has(status)) {
+    later(pollPeriod(field(d, 'timeout')), askAcceptance);
+    return;
+  }
+  const each = (cls: string, fn: (el: HTMLElement) => void) => qsa(cls).forEach(fn);
+  if (status === 'Cancelado') {
+    each('.img-check', hide);
+    each('.img-cancelado', show);
+    each('.img-aguardando', hide);
+    // The message of the placed order asked to wait for the restaurant, which has answered now.
+    each('.receipt-msg', hide);
+    each('.receipt-msg-cancelado', (el) =>
+      setHtml(el, html`<div class="cancelado">Cancelado</div><br /><div class="cancelado">${sanitized(field(d, 'msgCancel'))}</div>`),
+    );
+    each('.receipt-content .confirm', show);
+    return;
+  }
+  each('.img-aguardando', hide);
+  each('.img-check', show);
+  each('.receipt-content .confirm', show);
+  // Asked for the customer, not by them: a lost reply says nothing over the accepted order.
+  if (Number(field(d, 'avaliado')) !== 1) callAjax('getAvaliacaoApp', orderParams(), { background: true });
+}
+
+/** A reply without a code answers nothing: asked again like a lost question; any other failure shows its message. */
+export function onChangeOrderAcceptFailed(reply: ApiReply): void {
+  if (reply.code === undefined || reply.code === null) askAgainWhileReceiptShown();
+  else showAlert(replyMessage(reply));
+}
+
+export function onAvaliacaoApp(): void {
+  hideAllModal();
+}
+
+/** The device back button does nothing on the receipt. */
+export function deviceBackReceipt(): void {}
+
+export function leaveReceipt(): void {
+  setHome();
+}

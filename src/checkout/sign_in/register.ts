@@ -1,0 +1,49 @@
+/** Registration of the sign-up screens, the code check, the account verification, the profile-completion form and the social sign-in. */
+import { delegate } from '../../platform/dom';
+import { registerDemoOpener } from '../../shell/demo_openers';
+import { guard } from '../../shell/guard';
+import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../../shell/registry';
+import { bindFieldMasks } from './field_masks';
+import { CHECKOUT_SIGNUP_PAGE, COMPLETION_PAGE, SIGNUP_PAGE, VERIFY_ACCOUNT_PAGE } from '../pages';
+import { checkout } from '../part';
+
+const { run, markup } = checkout;
+
+function bindSignupHandlers(): void {
+  const on = (selector: string, handler: () => void) => delegate('click', selector, handler, guard);
+  on('.show-signup-form', run((m) => m.signup.showSignupForm));
+  on('.show-cadastrar-user', run((m) => m.signup.showCadastrarUser));
+  on('.do-signup', run((m) => m.signup.signup));
+  on('.do-client-registration', run((m) => m.signup.clientRegistration));
+  on('.do-validate-client', run((m) => m.signup.validateCLient));
+  on('.do-verify-account', run((m) => m.signup.verifyAccount));
+  on('.show-login-social', run((m) => () => m.login.showLogin('1')));
+  on('.do-save-profile-facebook', run((m) => m.profileCompletion.saveProfile_facebook));
+  on('.fb-loginbutton', run((m) => m.socialLogin.myFacebookLogin));
+}
+
+export function registerSignup(): void {
+  registerTemplate('signup', { markup: markup((m) => m.markup.signup), pageId: SIGNUP_PAGE });
+  registerTemplate('checkoutSignup', { markup: markup((m) => m.markup.checkoutSignup), pageId: CHECKOUT_SIGNUP_PAGE });
+  registerTemplate('checkoutSignupFacebook', { markup: markup((m) => m.markup.checkoutSignupFacebook), pageId: COMPLETION_PAGE });
+  // Shares the page id of the saved-address form, whose initialisation it runs.
+  registerTemplate('SignupVerification', { markup: markup((m) => m.markup.signupVerification), pageId: 'page-addressbook-details' });
+  registerTemplate('verify-account', { markup: markup((m) => m.markup.verifyAccount), pageId: VERIFY_ACCOUNT_PAGE });
+
+  registerPageInit(SIGNUP_PAGE, run((m) => m.signup.initSignupPage));
+  registerPageInit(CHECKOUT_SIGNUP_PAGE, run((m) => m.signup.initSignupPage));
+  // The completion form keeps a page id of its own, so its fills never find the sign-up form.
+  registerPageInit(COMPLETION_PAGE, run((m) => m.signup.initSignupPage));
+  registerPageInit(VERIFY_ACCOUNT_PAGE, run((m) => m.signup.initVerifyAccount));
+
+  registerReplyHandler('signup', run((m) => m.signup.onSignup));
+  registerReplyHandler('validateCLient', run((m) => m.signup.onValidateClient));
+  registerReplyHandler('verifyAccount', run((m) => m.signup.onVerifyAccount));
+  registerReplyHandler('getCustomFields', run((m) => m.signup.onCustomFields), silent);
+  registerReplyHandler('registerUsingFb', run((m) => m.socialLogin.onRegisterUsingFb));
+
+  registerDemoOpener('Verificar conta', run((m) => m.signup.showVerifyAccountPage));
+  registerDemoOpener('Entrar pela rede social', run((m) => m.socialLogin.socialSignInFromLogin));
+  onDocumentReady(bindSignupHandlers);
+  onDocumentReady(bindFieldMasks);
+}
