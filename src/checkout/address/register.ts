@@ -1,14 +1,26 @@
-/** Registration of the address screens: the address selection and the address picked on a map. */
+/** Registration of the address screens: the delivery form with its address-book picker, the address selection and the address picked on a map. */
 import { delegate } from '../../platform/dom';
 import { showMessageThenReviewsButton } from '../../discovery/reviews_button';
 import { CHANGE_ADDRESS_PAGE } from '../../menu_cart/pages';
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { guard } from '../../shell/guard';
+import { MascaraCep, mascaraTel } from '../../shell/masks';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
 import { ADDRESS_MAP_PAGE, ADDRESS_SELECTION_PAGE } from '../pages';
 import { checkout } from '../part';
 
 const { run, markup } = checkout;
+
+function bindShippingHandlers(): void {
+  const on = (eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void) => delegate(eventName, selector, handler, guard);
+  on('click', '.select-addressbook', run((m) => m.shipping.popUpAddressBook));
+  on('click', '.setAddress', run((m) => m.shipping.pickAddressBookEntry));
+  on('click', '.add-new-address', run((m) => m.shipping.addNewAddress));
+  on('focusout', '#cep', run((m) => (el: HTMLElement) => m.shipping.lookUpPostalCode(el as HTMLInputElement)));
+  on('keypress', '#page-shipping #cep', (el, e) => MascaraCep(el as HTMLInputElement, e as KeyboardEvent));
+  on('keypress', '#page-shipping #tel', (el, e) => mascaraTel(el as HTMLInputElement, e as KeyboardEvent));
+  on('click', '.client-shipping', run((m) => m.shipping.clientShipping));
+}
 
 function bindAddressHandlers(): void {
   const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
@@ -23,13 +35,24 @@ function bindAddressHandlers(): void {
   delegate('submit', '.frm-manual-address', (_el, e) => e.preventDefault(), guard);
 }
 
-export function registerAddressScreens(): void {
+export function registerAddress(): void {
+  registerTemplate('shipping', { markup: markup((m) => m.markup.shipping), pageId: 'page-shipping' });
+  registerTemplate('dialogAddressBook', {
+    markup: markup((m) => m.markup.dialogAddressBook),
+    pageId: 'page-dialog-addressbook',
+    kind: 'dialog',
+    dialogName: 'dialogAddressBook',
+    dismissible: true,
+  });
   registerTemplate('address-selection', { markup: markup((m) => m.markup.addressSelection), pageId: ADDRESS_SELECTION_PAGE });
   registerTemplate(ADDRESS_MAP_PAGE, { markup: markup((m) => m.markup.addressByMap), pageId: ADDRESS_MAP_PAGE });
 
+  registerPageInit('page-shipping', run((m) => m.shipping.initShipping));
+  registerPageInit('page-dialog-addressbook', run((m) => m.shipping.initAddressBookDialog));
   registerPageInit(ADDRESS_SELECTION_PAGE, run((m) => m.addressSelection.initAddressSelection));
   registerPageInit(ADDRESS_MAP_PAGE, run((m) => m.addressByMap.initAddressByMap));
 
+  registerReplyHandler('getAddressBookDialog', run((m) => m.shipping.onAddressBookDialog));
   registerReplyHandler('coordinatesToAddress', run((m) => m.addressByMap.onCoordinatesToAddress), showMessageThenReviewsButton);
   registerReplyHandler('dragMarker', run((m) => m.addressByMap.onDragMarker));
 
@@ -37,5 +60,6 @@ export function registerAddressScreens(): void {
   registerDemoOpener('Endereço pelo mapa', run((m) => () => m.addressByMap.showMapAddress('mapaddress')));
   registerDemoOpener('Escolha do endereço', run((m) => m.addressSelection.showPageAdressSelection));
 
+  onDocumentReady(bindShippingHandlers);
   onDocumentReady(bindAddressHandlers);
 }

@@ -1,4 +1,4 @@
-/** Registration of the sign-up screens, the code check, the account verification, the profile-completion form and the social sign-in. */
+/** Registration of the sign-in screens: sign-in and the password reminder, sign-up, the code check, the account verification, the profile-completion form and the social sign-in. */
 import { delegate } from '../../platform/dom';
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { guard } from '../../shell/guard';
@@ -9,8 +9,12 @@ import { checkout } from '../part';
 
 const { run, markup } = checkout;
 
-function bindSignupHandlers(): void {
+function bindSignInHandlers(): void {
   const on = (selector: string, handler: () => void) => delegate('click', selector, handler, guard);
+  on('.show-login', run((m) => () => m.login.showLogin()));
+  on('.do-login', run((m) => m.login.login));
+  on('.show-forgot-pass', run((m) => m.login.showForgotPass));
+  on('.do-forgot-password', run((m) => m.login.forgotPassword));
   on('.show-signup-form', run((m) => m.signup.showSignupForm));
   on('.show-cadastrar-user', run((m) => m.signup.showCadastrarUser));
   on('.do-signup', run((m) => m.signup.signup));
@@ -22,7 +26,16 @@ function bindSignupHandlers(): void {
   on('.fb-loginbutton', run((m) => m.socialLogin.myFacebookLogin));
 }
 
-export function registerSignup(): void {
+export function registerSignIn(): void {
+  registerTemplate('prelogin', { markup: markup((m) => m.markup.prelogin), pageId: 'page-prelogin' });
+  registerTemplate('login', { markup: markup((m) => m.markup.login), pageId: 'page-login' });
+  registerTemplate('forgotPassword', {
+    markup: markup((m) => m.markup.forgotPassword),
+    pageId: 'page-forgotpass',
+    kind: 'dialog',
+    dialogName: 'dialogForgotPass',
+    dismissible: true,
+  });
   registerTemplate('signup', { markup: markup((m) => m.markup.signup), pageId: SIGNUP_PAGE });
   registerTemplate('checkoutSignup', { markup: markup((m) => m.markup.checkoutSignup), pageId: CHECKOUT_SIGNUP_PAGE });
   registerTemplate('checkoutSignupFacebook', { markup: markup((m) => m.markup.checkoutSignupFacebook), pageId: COMPLETION_PAGE });
@@ -30,12 +43,16 @@ export function registerSignup(): void {
   registerTemplate('SignupVerification', { markup: markup((m) => m.markup.signupVerification), pageId: 'page-addressbook-details' });
   registerTemplate('verify-account', { markup: markup((m) => m.markup.verifyAccount), pageId: VERIFY_ACCOUNT_PAGE });
 
+  registerPageInit('page-prelogin', run((m) => m.login.initSignInPage));
+  registerPageInit('page-login', run((m) => m.login.initSignInPage));
   registerPageInit(SIGNUP_PAGE, run((m) => m.signup.initSignupPage));
   registerPageInit(CHECKOUT_SIGNUP_PAGE, run((m) => m.signup.initSignupPage));
   // The completion form keeps a page id of its own, so its fills never find the sign-up form.
   registerPageInit(COMPLETION_PAGE, run((m) => m.signup.initSignupPage));
   registerPageInit(VERIFY_ACCOUNT_PAGE, run((m) => m.signup.initVerifyAccount));
 
+  registerReplyHandler('login', run((m) => m.login.onLogin));
+  registerReplyHandler('forgotPassword', run((m) => m.login.onForgotPassword));
   registerReplyHandler('signup', run((m) => m.signup.onSignup));
   registerReplyHandler('validateCLient', run((m) => m.signup.onValidateClient));
   registerReplyHandler('verifyAccount', run((m) => m.signup.onVerifyAccount));
@@ -44,6 +61,6 @@ export function registerSignup(): void {
 
   registerDemoOpener('Verificar conta', run((m) => m.signup.showVerifyAccountPage));
   registerDemoOpener('Entrar pela rede social', run((m) => m.socialLogin.socialSignInFromLogin));
-  onDocumentReady(bindSignupHandlers);
+  onDocumentReady(bindSignInHandlers);
   onDocumentReady(bindFieldMasks);
 }
