@@ -1,6 +1,6 @@
 import { sNavigator } from '../shell/frame';
 import { isLogin } from '../shell/store';
-import { startEmailFieldRule } from './profile';
+import { startEmailFieldRule } from './profile/profile';
 
 /** The account's screens: signed-out customers are sent to the sign-in choice instead. */
 export function whenSignedIn(open: () => void): void {

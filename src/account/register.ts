@@ -16,9 +16,9 @@ import {
   SETTINGS_PAGE,
 } from './pages';
 import { account } from './part';
-import { registerOrderHistory } from './register_orders';
-import { registerLoyalty } from './register_loyalty';
-import { registerTracking } from './register_tracking';
+import { registerOrderHistory } from './orders/register';
+import { registerLoyalty } from './loyalty/register';
+import { registerTracking } from './tracking/register';
 
 const { run, markup } = account;
 

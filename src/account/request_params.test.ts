@@ -11,17 +11,17 @@ const DEVICE = 'dev 1+&';
 const ROADS: [action: string, open: (app: CheckoutApp) => Promise<void>, pairs: [string, string][]][] = [
   ['getProfile', async () => (await import('./entries')).showProfile(), [['client_token', TOKEN]]],
   ['getAddressBook', async () => (await import('./entries')).showAddressBook(), [['client_token', TOKEN]]],
-  ['getAddressBookDetails', async () => (await import('./address_book')).modifyAddressBook('7&8'), [['client_token', TOKEN], ['id', '7&8']]],
+  ['getAddressBookDetails', async () => (await import('./profile/address_book')).modifyAddressBook('7&8'), [['client_token', TOKEN], ['id', '7&8']]],
   [
     'deleteAddressBook',
     async (app) => {
-      (await import('./address_book')).deleteAddressBook('7&8');
+      (await import('./profile/address_book')).deleteAddressBook('7&8');
       app.closeAlerts(0);
     },
     [['client_token', TOKEN], ['id', '7&8']],
   ],
   ['getSettings', async () => (await import('./entries')).showSettings(), [['device_id', DEVICE]]],
-  ['mobileCountryList', async () => (await import('./settings')).showLocationPopUp(), [['device_id', DEVICE]]],
+  ['mobileCountryList', async () => (await import('./profile/settings')).showLocationPopUp(), [['device_id', DEVICE]]],
 ];
 
 describe('the account requests', () => {

@@ -1,37 +1,37 @@
 /** The account's screens as one load: the code its registration reaches and the templates' markup. */
 import { withParts } from '../shell/template_parts';
-import { DELETE_ICON } from './address_book';
-import { withDriverFields } from './track_order';
+import { DELETE_ICON } from './profile/address_book';
+import { withDriverFields } from './tracking/track_order';
 import toolbarMarkup from './account_toolbar.html?raw';
 import perfilMenuMarkup from './perfil_menu.html?raw';
-import profileFormMarkup from './profile_form.html?raw';
-import profilePictureMarkup from './profile_picture.html?raw';
-import addressBookMarkup from './address_book.html?raw';
-import addressBookDetailsMarkup from './address_book_details.html?raw';
-import settingsMarkup from './settings.html?raw';
-import locationOptionsMarkup from './location_options.html?raw';
-import languageOptionsMarkup from './language_options.html?raw';
-import ordersMarkup from './orders.html?raw';
-import orderDetailsMarkup from './orders_details.html?raw';
-import orderOptionsMarkup from './order_options.html?raw';
-import trackOrderMarkup from './track_order.html?raw';
-import trackingPageMarkup from './tracking_page.html?raw';
-import selosMarkup from './selos.html?raw';
-import seloganhoMarkup from './seloganho.html?raw';
-import ptsMarkup from './pts.html?raw';
-import ptsDetailsMarkup from './pts_details.html?raw';
+import profileFormMarkup from './profile/profile_form.html?raw';
+import profilePictureMarkup from './profile/profile_picture.html?raw';
+import addressBookMarkup from './profile/address_book.html?raw';
+import addressBookDetailsMarkup from './profile/address_book_details.html?raw';
+import settingsMarkup from './profile/settings.html?raw';
+import locationOptionsMarkup from './profile/location_options.html?raw';
+import languageOptionsMarkup from './profile/language_options.html?raw';
+import ordersMarkup from './orders/orders.html?raw';
+import orderDetailsMarkup from './orders/orders_details.html?raw';
+import orderOptionsMarkup from './orders/order_options.html?raw';
+import trackOrderMarkup from './tracking/track_order.html?raw';
+import trackingPageMarkup from './tracking/tracking_page.html?raw';
+import selosMarkup from './loyalty/selos.html?raw';
+import seloganhoMarkup from './loyalty/seloganho.html?raw';
+import ptsMarkup from './loyalty/pts.html?raw';
+import ptsDetailsMarkup from './loyalty/pts_details.html?raw';
 
-export * as addressBook from './address_book';
+export * as addressBook from './profile/address_book';
 export * as entries from './entries';
-export * as orders from './orders';
-export * as ordersRoot from './orders_root';
-export * as points from './points';
-export * as profile from './profile';
+export * as orders from './orders/orders';
+export * as ordersRoot from './orders/orders_root';
+export * as points from './loyalty/points';
+export * as profile from './profile/profile';
 export * as profileMenu from './profile_menu';
-export * as selos from './selos';
-export * as settings from './settings';
-export * as trackMap from './track_map';
-export * as trackOrder from './track_order';
+export * as selos from './loyalty/selos';
+export * as settings from './profile/settings';
+export * as trackMap from './tracking/track_map';
+export * as trackOrder from './tracking/track_order';
 
 /** The account screens' toolbar: a back button, the title and what goes on the right. */
 function accountToolbar(title: string, titleKey: string, right = ''): string {

@@ -1,14 +1,14 @@
 /** The points pages: the balance, each kind's movements, and the web store's exchange page. */
-import { qs, setHtml } from '../platform/dom';
-import { html } from '../platform/markup';
-import { webPages } from '../platform/web_page';
-import { pageById, sNavigator } from '../shell/frame';
-import { websiteUrl } from '../shell/images';
-import { clientToken, query } from '../shell/query';
-import { field, list, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
-import { translatePage } from '../shell/translate';
-import { pushSignedIn } from './entries';
+import { qs, setHtml } from '../../platform/dom';
+import { html } from '../../platform/markup';
+import { webPages } from '../../platform/web_page';
+import { pageById, sNavigator } from '../../shell/frame';
+import { websiteUrl } from '../../shell/images';
+import { clientToken, query } from '../../shell/query';
+import { field, list, text, type ApiReply } from '../../shell/reply';
+import { callAjax } from '../../shell/server';
+import { translatePage } from '../../shell/translate';
+import { pushSignedIn } from '../entries';
 
 export interface PointsMovement {
   date_created?: unknown;

@@ -1,9 +1,9 @@
-import { delegate } from '../platform/dom';
-import { guard } from '../shell/guard';
-import { registerDemoOpener } from '../shell/demo_openers';
-import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
-import type { ApiReply } from '../shell/reply';
-import { account } from './part';
+import { delegate } from '../../platform/dom';
+import { guard } from '../../shell/guard';
+import { registerDemoOpener } from '../../shell/demo_openers';
+import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
+import type { ApiReply } from '../../shell/reply';
+import { account } from '../part';
 
 const { run, markup } = account;
 

@@ -2,26 +2,26 @@
  * The profile: the screen that reads and saves it, the fill from the social network, the checkout
  * profile form, and the one reply of `saveProfile_face` for every form that sends it.
  */
-import { fieldValue, qsa, setFieldValue } from '../platform/dom';
-import { ports } from '../platform/ports';
-import { socialSignIn } from '../platform/social_sign_in';
-import { validateForm } from '../platform/validation';
-import { hideAllModal, menu, pageById, setHome, showAlert, sNavigator } from '../shell/frame';
-import { imageLoaded } from '../shell/format';
-import { guard } from '../shell/guard';
-import { setMerchantBackground } from '../shell/header';
-import { clientToken, query } from '../shell/query';
-import { carriedRecord, field, text, type ApiReply } from '../shell/reply';
-import { callAjax, sendingScreenOnTop } from '../shell/server';
-import { empty, getStorage, setStorage } from '../shell/store';
-import { later } from '../shell/timers';
-import { setPlaceholder, translateFormScreen } from '../shell/translate';
-import { checkOut } from '../checkout/checkout';
-import { formWithToken } from '../shell/form_params';
-import { signInWithSocialPlugin, socialProfileParams } from '../shell/social_profile';
-import { showCart } from '../menu_cart/cart_page';
-import { PROFILE_PAGE } from './pages';
-import { sendSave } from '../shell/send_once';
+import { fieldValue, qsa, setFieldValue } from '../../platform/dom';
+import { ports } from '../../platform/ports';
+import { socialSignIn } from '../../platform/social_sign_in';
+import { validateForm } from '../../platform/validation';
+import { hideAllModal, menu, pageById, setHome, showAlert, sNavigator } from '../../shell/frame';
+import { imageLoaded } from '../../shell/format';
+import { guard } from '../../shell/guard';
+import { setMerchantBackground } from '../../shell/header';
+import { clientToken, query } from '../../shell/query';
+import { carriedRecord, field, text, type ApiReply } from '../../shell/reply';
+import { callAjax, sendingScreenOnTop } from '../../shell/server';
+import { empty, getStorage, setStorage } from '../../shell/store';
+import { later } from '../../shell/timers';
+import { setPlaceholder, translateFormScreen } from '../../shell/translate';
+import { checkOut } from '../../checkout/checkout';
+import { formWithToken } from '../../shell/form_params';
+import { signInWithSocialPlugin, socialProfileParams } from '../../shell/social_profile';
+import { showCart } from '../../menu_cart/cart_page';
+import { PROFILE_PAGE } from '../pages';
+import { sendSave } from '../../shell/send_once';
 
 const EMAIL_RULE_MS = 1000;
 const PROFILE_FIELDS = ['first_name', 'email_address', 'contact_phone', 'cpf', 'data_nasc'] as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeSocialSignIn, type SocialScript } from '../platform/social_sign_in';
-import { atPricedCart, atShippingForm, bootCheckout, messages, type CheckoutApp } from '../testing/checkout_road';
+import { fakeSocialSignIn, type SocialScript } from '../../platform/social_sign_in';
+import { atPricedCart, atShippingForm, bootCheckout, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -10,7 +10,7 @@ const input = (app: CheckoutApp, name: string, form = FORM) => app.el<HTMLInputE
 
 /** Signed in as the demo account, the side menu's "Perfil": the profile screen pushed, its reply not yet answered. */
 async function openProfile(app: CheckoutApp): Promise<void> {
-  const { showProfile } = await import('./entries');
+  const { showProfile } = await import('../entries');
   showProfile();
   app.settle(400);
 }
@@ -34,7 +34,7 @@ describe('the profile menu', () => {
   ])('%s it lists %j', async (_case, signedIn, entries) => {
     const app = await bootCheckout();
     if (signedIn) app.signIn();
-    const { newMenuPerfil } = await import('./profile_menu');
+    const { newMenuPerfil } = await import('../profile_menu');
     newMenuPerfil();
     app.settle();
     expect(app.$$('#perfil-menu-page .perfil-entry').map((e) => e.textContent)).toEqual(entries);
@@ -138,7 +138,7 @@ describe('the saveProfile_face reply', () => {
     ['anything else', '', true, 'home'],
   ])('%s: %s', async (_case, nextSteps, withCart, where) => {
     const app = withCart ? await atPricedCart() : await bootCheckout();
-    const { callAjax } = await import('../shell/server');
+    const { callAjax } = await import('../../shell/server');
     callAjax('saveProfile_face', '');
     app.answer('saveProfile_face', { code: 1, msg: '', details: { token: 'tok-2', next_steps: nextSteps } });
     expect(app.storeValue('client_token')).toBe('tok-2');
@@ -150,7 +150,7 @@ describe('the saveProfile_face reply', () => {
     const app = await atPricedCart();
     app.signIn();
     const token = app.storeValue('client_token');
-    const { callAjax } = await import('../shell/server');
+    const { callAjax } = await import('../../shell/server');
     callAjax('saveProfile_face', '');
     app.answer('saveProfile_face', { code: 1, msg: '', details: { next_steps: 'shipping_address' } });
     expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);

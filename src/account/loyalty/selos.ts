@@ -1,15 +1,15 @@
 /** Loyalty stamps: the board of the programme, its empty state, the award screen and its share. */
-import { qs, setHtml } from '../platform/dom';
-import { html, type SafeHtml } from '../platform/markup';
-import { ports } from '../platform/ports';
-import { socialSignIn } from '../platform/social_sign_in';
-import { hideAllModal, pageById, sNavigator } from '../shell/frame';
-import { cssUrl, imageFileUrl, websiteUrl } from '../shell/images';
-import { clientToken, query } from '../shell/query';
-import { field, list, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
-import { getStorage, setStorage } from '../shell/store';
-import { pushSignedIn } from './entries';
+import { qs, setHtml } from '../../platform/dom';
+import { html, type SafeHtml } from '../../platform/markup';
+import { ports } from '../../platform/ports';
+import { socialSignIn } from '../../platform/social_sign_in';
+import { hideAllModal, pageById, sNavigator } from '../../shell/frame';
+import { cssUrl, imageFileUrl, websiteUrl } from '../../shell/images';
+import { clientToken, query } from '../../shell/query';
+import { field, list, text, type ApiReply } from '../../shell/reply';
+import { callAjax } from '../../shell/server';
+import { getStorage, setStorage } from '../../shell/store';
+import { pushSignedIn } from '../entries';
 
 export interface SeloEntry {
   selo_id?: unknown;

@@ -1,12 +1,12 @@
 /** The order status screen: the time left and the status timeline, asked again every 7 s while shown. */
-import { fieldValue, hide, qs, setFieldValue, setHtml, show } from '../platform/dom';
-import { html, joinHtml } from '../platform/markup';
-import { pageById, sNavigator } from '../shell/frame';
-import { clientToken, query } from '../shell/query';
-import { field, list, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
-import { cancelTimer, every } from '../shell/timers';
-import { TRACK_ORDER_PAGE } from './pages';
+import { fieldValue, hide, qs, setFieldValue, setHtml, show } from '../../platform/dom';
+import { html, joinHtml } from '../../platform/markup';
+import { pageById, sNavigator } from '../../shell/frame';
+import { clientToken, query } from '../../shell/query';
+import { field, list, text, type ApiReply } from '../../shell/reply';
+import { callAjax } from '../../shell/server';
+import { cancelTimer, every } from '../../shell/timers';
+import { TRACK_ORDER_PAGE } from '../pages';
 
 export const STATUS_PERIOD_MS = 7000;
 

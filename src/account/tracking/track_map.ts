@@ -1,16 +1,16 @@
 /** The driver map: the driver, the delivery address and the line between them, asked again while shown. */
-import type { LatLng, MapView } from '../platform/map';
-import { qs } from '../platform/dom';
-import { showMessageThenReviewsButton } from '../discovery/reviews_button';
-import { pageById, sNavigator } from '../shell/frame';
-import { addMarkers, createMap, currentMap } from '../shell/maps';
-import { field, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
-import { isDebug } from '../shell/store';
-import { cancelTimer, every, later } from '../shell/timers';
-import { getTrans } from '../shell/translate';
+import type { LatLng, MapView } from '../../platform/map';
+import { qs } from '../../platform/dom';
+import { showMessageThenReviewsButton } from '../../discovery/reviews_button';
+import { pageById, sNavigator } from '../../shell/frame';
+import { addMarkers, createMap, currentMap } from '../../shell/maps';
+import { field, type ApiReply } from '../../shell/reply';
+import { callAjax } from '../../shell/server';
+import { isDebug } from '../../shell/store';
+import { cancelTimer, every, later } from '../../shell/timers';
+import { getTrans } from '../../shell/translate';
 import { driverField, isOnTop, reRunTrackOrder, trackParams } from './track_order';
-import { MAP_PAGE } from './pages';
+import { MAP_PAGE } from '../pages';
 
 export const FIRST_MAP_PERIOD_MS = 10000;
 export const MAP_PERIOD_MS = 9000;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInMap, type StandInMap, type StandInView } from '../platform/map_stand_in';
-import { bootCheckout, messages, type CheckoutApp } from '../testing/checkout_road';
+import { standInMap, type StandInMap, type StandInView } from '../../platform/map_stand_in';
+import { bootCheckout, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -34,7 +34,7 @@ async function atMap(status: Record<string, unknown> | null = STATUS) {
   const map = standInMap({ later: (fn) => setTimeout(fn), changed: (v) => log.push(picture(v)) });
   const app = await bootCheckout({ ports: { map } });
   app.signIn();
-  (await import('./orders')).showOrderOptions(1002);
+  (await import('../orders/orders')).showOrderOptions(1002);
   app.settle();
   app.tap('#page-order-options .track-order');
   app.settle();

@@ -1,10 +1,10 @@
-import { delegate } from '../platform/dom';
-import { guard } from '../shell/guard';
-import { registerDemoOpener } from '../shell/demo_openers';
-import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
-import { translatePage } from '../shell/translate';
-import { MAP_PAGE, ORDER_OPTIONS_PAGE, TRACK_ORDER_PAGE } from './pages';
-import { account } from './part';
+import { delegate } from '../../platform/dom';
+import { guard } from '../../shell/guard';
+import { registerDemoOpener } from '../../shell/demo_openers';
+import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
+import { translatePage } from '../../shell/translate';
+import { MAP_PAGE, ORDER_OPTIONS_PAGE, TRACK_ORDER_PAGE } from '../pages';
+import { account } from '../part';
 
 const { run, markup } = account;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootCheckout, MARGHERITA, messages, type CheckoutApp } from '../testing/checkout_road';
+import { bootCheckout, MARGHERITA, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -8,7 +8,7 @@ afterEach(() => vi.useRealTimers());
 async function atOrderList(store: Record<string, string> = {}): Promise<CheckoutApp> {
   const app = await bootCheckout({ store });
   app.signIn();
-  const { showOrders } = await import('./entries');
+  const { showOrders } = await import('../entries');
   showOrders();
   app.settle();
   return app;
@@ -140,7 +140,7 @@ describe('the order details', () => {
 
 describe('the re-order', () => {
   async function withOtherCart(): Promise<void> {
-    const { addCartEntry } = await import('../menu_cart/cart');
+    const { addCartEntry } = await import('../../menu_cart/cart');
     addCartEntry({ ...MARGHERITA, item_id: 9, sub_item: [] }, { item_id: 9, category: 'Sushi' });
   }
 
@@ -151,7 +151,7 @@ describe('the re-order', () => {
     expect(app.request('reOrder').pairs).toEqual([['client_token', app.storeValue('client_token')], ['order_id', '1001']]);
     expect(app.templates().at(-1)).toBe('ordersDetails');
     app.demo('reOrder');
-    const { getCart, getItemCategory } = await import('../menu_cart/cart');
+    const { getCart, getItemCategory } = await import('../../menu_cart/cart');
     expect(getCart().map((e) => [e.item_id, e.qty, e.price])).toEqual([[1001, '1', '49.9|Grande'], [1301, '2', '6|Lata']]);
     expect(getItemCategory()).toEqual([]);
     expect(app.storeValue('merchant_id')).toBe('17');
@@ -177,7 +177,7 @@ describe('the re-order', () => {
     app.tap('#page-orderdetails .orders-back');
     app.settle();
     app.demo('reOrder');
-    const { getCart } = await import('../menu_cart/cart');
+    const { getCart } = await import('../../menu_cart/cart');
     expect(getCart().map((e) => e.item_id)).toEqual([9]);
     expect(app.templates()).toEqual(['home', 'orders']);
     expect(app.actions()).not.toContain('loadCart');

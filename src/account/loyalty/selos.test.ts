@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { absentSocialSignIn } from '../platform/social_sign_in';
-import { bootApp, type TestApp } from '../testing/app_harness';
+import { absentSocialSignIn } from '../../platform/social_sign_in';
+import { bootApp, type TestApp } from '../../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootCheckout, type CheckoutApp } from '../testing/checkout_road';
+import { bootCheckout, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -8,7 +8,7 @@ afterEach(() => vi.useRealTimers());
 async function tapTrack(orderId = 1002): Promise<CheckoutApp> {
   const app = await bootCheckout();
   app.signIn();
-  (await import('./orders')).showOrderOptions(orderId);
+  (await import('../orders/orders')).showOrderOptions(orderId);
   app.settle();
   app.tap('#page-order-options .track-order');
   return app;
@@ -93,7 +93,7 @@ describe('the order status screen', () => {
 
   it('runs beside the customer’s requests: neither aborts the other', async () => {
     const app = await atStatus();
-    const { callAjax } = await import('../shell/server');
+    const { callAjax } = await import('../../shell/server');
     callAjax('getOrderHistory', 'client_token=x');
     expect(app.request('trackOrderHistory').state).toBe('open');
     expect(app.request('getOrderHistory').state).toBe('open');
@@ -116,7 +116,7 @@ describe('the order status screen', () => {
     const late = await atStatus();
     late.answer('trackOrderHistory', { code: 1, msg: '', details: ON_ITS_WAY });
     late.advance(7000);
-    const { MySelos } = await import('./selos');
+    const { MySelos } = await import('../loyalty/selos');
     MySelos();
     late.settle();
     late.request('trackOrderHistory').respond({ code: 2, msg: '', details: '' });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { recordingWebPages } from '../platform/web_page';
-import { bootApp, type TestApp } from '../testing/app_harness';
+import type { recordingWebPages } from '../../platform/web_page';
+import { bootApp, type TestApp } from '../../testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

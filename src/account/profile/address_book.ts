@@ -1,16 +1,16 @@
 /** The address book: the list of saved delivery addresses and the screen that adds, edits or deletes one. */
-import { fieldValue, qsa, setFieldValue, setHtml, show } from '../platform/dom';
-import { html, joinHtml, trusted } from '../platform/markup';
-import { validateForm } from '../platform/validation';
-import { askYesNo, menu, pageById, showAlert, sNavigator } from '../shell/frame';
-import { clientToken, query } from '../shell/query';
-import { carriedList, field, list, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
-import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '../shell/translate';
-import { formWithToken } from '../shell/form_params';
-import { PIN_ICON } from '../shell/pin_icon';
-import { ADDRESS_BOOK_PAGE } from './pages';
-import { sendSave } from '../shell/send_once';
+import { fieldValue, qsa, setFieldValue, setHtml, show } from '../../platform/dom';
+import { html, joinHtml, trusted } from '../../platform/markup';
+import { validateForm } from '../../platform/validation';
+import { askYesNo, menu, pageById, showAlert, sNavigator } from '../../shell/frame';
+import { clientToken, query } from '../../shell/query';
+import { carriedList, field, list, text, type ApiReply } from '../../shell/reply';
+import { callAjax } from '../../shell/server';
+import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '../../shell/translate';
+import { formWithToken } from '../../shell/form_params';
+import { PIN_ICON } from '../../shell/pin_icon';
+import { ADDRESS_BOOK_PAGE } from '../pages';
+import { sendSave } from '../../shell/send_once';
 
 const DETAILS_TEMPLATE = 'addressBookDetails';
 

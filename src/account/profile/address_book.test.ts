@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atPaymentByDelivery, atShippingForm, bootCheckout, messages, type CheckoutApp } from '../testing/checkout_road';
+import { atPaymentByDelivery, atShippingForm, bootCheckout, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -16,7 +16,7 @@ function addWorkAddress(app: CheckoutApp): void {
 }
 
 async function openList(app: CheckoutApp): Promise<void> {
-  const { showAddressBook } = await import('./entries');
+  const { showAddressBook } = await import('../entries');
   showAddressBook();
   app.settle();
 }
@@ -47,7 +47,7 @@ describe('the list', () => {
 
   it('a success reply without a list shows its message and keeps the list it had', async () => {
     const app = await atList();
-    const { callAjax } = await import('../shell/server');
+    const { callAjax } = await import('../../shell/server');
     callAjax('getAddressBook', '');
     app.answer('getAddressBook', { code: 1, msg: '', details: 'texto' });
     expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
@@ -59,7 +59,7 @@ describe('the list', () => {
     ['an empty book', 2, ['home', 'addressBook']],
   ])('a failed read (%s) empties the list without a message', async (_case, code, templates) => {
     const app = await atList();
-    const { callAjax } = await import('../shell/server');
+    const { callAjax } = await import('../../shell/server');
     callAjax('getAddressBook', '');
     app.answer('getAddressBook', { code, msg: 'Não.' });
     expect(app.templates()).toEqual(templates);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootCheckout, messages, type CheckoutApp } from '../testing/checkout_road';
+import { bootCheckout, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -10,7 +10,7 @@ const country = (app: CheckoutApp) => app.el<HTMLInputElement>(`${FORM} [name="c
 
 async function atSettings(store: Record<string, string> = { device_id: 'dev-7' }): Promise<CheckoutApp> {
   const app = await bootCheckout({ store });
-  const { showSettings } = await import('./entries');
+  const { showSettings } = await import('../entries');
   showSettings();
   app.settle();
   return app;

@@ -1,5 +1,5 @@
-import { menu } from '../shell/frame';
-import { isLogin } from '../shell/store';
+import { menu } from '../../shell/frame';
+import { isLogin } from '../../shell/store';
 
 /** The order pop-up's way to the order history: a new root, or the sign-in choice when signed out. */
 export function showOrders2(): void {
