@@ -1,3 +1,4 @@
+/** Registration of the stamps and the points pages. */
 import { delegate } from '../../platform/dom';
 import { guard } from '../../shell/guard';
 import { registerDemoOpener } from '../../shell/demo_openers';
@@ -15,7 +16,6 @@ function bindLoyaltyHandlers(): void {
   on('#page-pts .mypoints-buy', run((m) => m.points.mypointsbuy));
 }
 
-/** The stamps and the points pages. */
 export function registerLoyalty(): void {
   registerTemplate('selos', { markup: markup((m) => m.markup.selos), pageId: 'page-selos' });
   registerTemplate('seloganho', { markup: markup((m) => m.markup.seloganho), pageId: 'page-seloganho' });

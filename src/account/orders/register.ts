@@ -1,3 +1,4 @@
+/** Registration of the order history, an order's details and options, and the re-order. */
 import { delegate } from '../../platform/dom';
 import { guard } from '../../shell/guard';
 import { registerDemoOpener } from '../../shell/demo_openers';
@@ -17,7 +18,6 @@ function bindOrderHandlers(): void {
   on(`#${ORDER_OPTIONS_PAGE} .re-order2`, run((m) => m.orders.reOrder2));
 }
 
-/** Order history, an order's details and options, and the re-order. */
 export function registerOrderHistory(): void {
   registerTemplate('orders', { markup: markup((m) => m.markup.orders), pageId: ORDERS_PAGE });
   registerTemplate('ordersDetails', { markup: markup((m) => m.markup.ordersDetails), pageId: ORDER_DETAILS_PAGE });

@@ -1,3 +1,4 @@
+/** Registration of the order's status screen and the driver map. */
 import { delegate } from '../../platform/dom';
 import { guard } from '../../shell/guard';
 import { registerDemoOpener } from '../../shell/demo_openers';
@@ -8,7 +9,6 @@ import { account } from '../part';
 
 const { run, markup } = account;
 
-/** The order's status screen and the driver map. */
 export function registerTracking(): void {
   registerTemplate('track-order', { markup: markup((m) => m.markup.trackOrder), pageId: TRACK_ORDER_PAGE });
   registerTemplate('tracking-page', { markup: markup((m) => m.markup.trackingPage), pageId: MAP_PAGE, onDeviceBack: run((m) => m.trackOrder.reRunTrackOrder2) });
