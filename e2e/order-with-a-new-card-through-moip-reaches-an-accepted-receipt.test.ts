@@ -31,11 +31,13 @@ test('an order paid with a new card through the Moip widget reaches an accepted 
     page.waitForRequest(asks('placeOrder')),
     payment.locator('.place-order').click(),
   ]);
-  const url = decodeURIComponent(order.url());
-  expect(new URL(order.url()).searchParams.get('payment_method')).toBe('moip');
-  expect(url).not.toContain('5555');
-  expect(url).not.toContain('737');
-  expect(url).not.toContain('ANA SOUZA');
+  const params = new URL(order.url()).searchParams;
+  expect(params.get('payment_method')).toBe('moip');
+  // The card stays with the widget: no field carries it (the callback name and cache breaker are numbers of their own).
+  const sent = [...params].filter(([name]) => name !== 'callback' && name !== '_').map(([, value]) => value).join('&');
+  expect(sent).not.toContain('5555');
+  expect(sent).not.toContain('737');
+  expect(sent).not.toContain('ANA SOUZA');
 
   const receipt = page.locator('#page-receipt');
   await expect(receipt.locator('.receipt-msg')).toContainText('foi enviado ao restaurante');
