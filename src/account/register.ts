@@ -1,7 +1,5 @@
 /** Registration of the account: the ways in and the profile menu here, each room's screens in its own folder. */
-import { delegate } from '../platform/dom';
 import { sNavigator } from '../shell/frame';
-import { guard } from '../shell/guard';
 import { onDocumentReady, registerPageInit, registerTemplate } from '../shell/registry';
 import { logout } from '../checkout/sign_in/logout';
 import { PERFIL_MENU_PAGE } from './pages';
@@ -10,6 +8,7 @@ import { registerOrderHistory } from './orders/register';
 import { registerLoyalty } from './loyalty/register';
 import { registerProfile } from './profile/register';
 import { registerTracking } from './tracking/register';
+import { onTap } from '../shell/delegated';
 
 const { run, markup } = account;
 
@@ -29,10 +28,9 @@ const PERFIL_ENTRIES: Record<string, () => void> = {
 };
 
 function bindAccountHandlers(): void {
-  const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
-  on('.account-back', () => sNavigator.popPage());
-  on('.menuPerfil, #menuPerfil', run((m) => m.profileMenu.newMenuPerfil));
-  on(`#${PERFIL_MENU_PAGE} .perfil-entry`, (el) => PERFIL_ENTRIES[el.dataset.entry ?? '']?.());
+  onTap('.account-back', () => sNavigator.popPage());
+  onTap('.menuPerfil, #menuPerfil', run((m) => m.profileMenu.newMenuPerfil));
+  onTap(`#${PERFIL_MENU_PAGE} .perfil-entry`, (el) => PERFIL_ENTRIES[el.dataset.entry ?? '']?.());
 }
 
 export function registerAccount(): void {

@@ -1,13 +1,12 @@
 /** Registration of the checkout: the step machine and the contact number here, each room's screens in its own folder. */
-import { delegate } from '../platform/dom';
 import { showMessageThenReviewsButton } from '../discovery/reviews_button';
 import { sNavigator } from '../shell/frame';
-import { guard } from '../shell/guard';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { checkout } from './part';
 import { registerSignIn } from './sign_in/register';
 import { registerPayment } from './payment/register';
 import { registerAddress } from './address/register';
+import { onEvent } from '../shell/delegated';
 
 const { run, markup } = checkout;
 
@@ -16,14 +15,10 @@ export const checkOut = run((m) => m.checkout.checkOut);
 /** The cart page leads to the checkout: its code loads while the customer reads the cart. */
 export const prefetchCheckout = checkout.prefetch;
 
-function on(eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void): void {
-  delegate(eventName, selector, handler, guard);
-}
-
 function bindCheckoutHandlers(): void {
-  on('click', '.checkout-back', () => sNavigator.popPage());
-  on('submit', '.checkout-form', (_el, e) => e.preventDefault());
-  on('click', '.submit-contact', run((m) => m.checkout.submitContactForm));
+  onEvent('click', '.checkout-back', () => sNavigator.popPage());
+  onEvent('submit', '.checkout-form', (_el, e) => e.preventDefault());
+  onEvent('click', '.submit-contact', run((m) => m.checkout.submitContactForm));
 }
 
 export function registerCheckout(): void {

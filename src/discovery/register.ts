@@ -1,5 +1,3 @@
-import { delegate } from '../platform/dom';
-import { guard } from '../shell/guard';
 import { sNavigator } from '../shell/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { exitVApp, showNewMenu } from '../shell/side_menu';
@@ -21,28 +19,28 @@ import { setReviewStars, starChoiceRow } from './review_form';
 import { withParts } from '../shell/template_parts';
 import { getCurrentLocation, onReverseGeoCoding } from './position';
 import { registerDiscoveryPeriphery } from './register_periphery';
+import { onEvent, onTap } from '../shell/delegated';
 
 /** Both results roots carry the same hidden change-address box. */
 const withChangeAddressBox = (markup: string) => markup.replace('<!-- change-address box -->', changeAddressMarkup);
 
 function bindDiscoveryHandlers(): void {
-  const on = (selector: string, handler: (el: HTMLElement, e: Event) => void) => delegate('click', selector, handler, guard);
   const ownScreens = (selector: string) => ['#page-home', '#searchresult-page', '#searchresult-page2'].map((s) => `${s} ${selector}`).join(', ');
-  on(ownScreens('.search-merchant'), (el) => searchMerchant(el));
-  on('#page-home .use-location', () => getCurrentLocation());
-  on('#searchresult-page2 .refresh-merchant', (el) => refreshMerchant(el));
-  on('#searchresult-page2 .change-address-title', (el) => changeAddressCep(el));
-  on('#searchresult-page2 #menu-cop', () => showNewMenu());
-  on('.restaurant-row', (el) => loadRestaurantCategory(el.dataset.merchantId ?? ''));
+  onTap(ownScreens('.search-merchant'), (el) => searchMerchant(el));
+  onTap('#page-home .use-location', () => getCurrentLocation());
+  onTap('#searchresult-page2 .refresh-merchant', (el) => refreshMerchant(el));
+  onTap('#searchresult-page2 .change-address-title', (el) => changeAddressCep(el));
+  onTap('#searchresult-page2 #menu-cop', () => showNewMenu());
+  onTap('.restaurant-row', (el) => loadRestaurantCategory(el.dataset.merchantId ?? ''));
   // The chevron must run before the panel's own tap handler.
-  on('.open-avaliacao .chevron-down', (el) => onCollapseChevron(el));
-  on('.avaliacao-opcional', (el) => toggleRateLastOrderPanel(el));
-  on('.star-escolha', (el) => setReviewStars(el));
-  on('.publish-review-last', (el) => addReviewLast(el));
-  on('.show-review-form', () => showReviewForm());
-  on('.publish-review', (el) => addReview(el));
-  on('#page-reviews .reviews-back, #page-addreviews .reviews-back', () => sNavigator.popPage());
-  delegate('submit', '.frm-addreview', (_el, e) => e.preventDefault(), guard);
+  onTap('.open-avaliacao .chevron-down', (el) => onCollapseChevron(el));
+  onTap('.avaliacao-opcional', (el) => toggleRateLastOrderPanel(el));
+  onTap('.star-escolha', (el) => setReviewStars(el));
+  onTap('.publish-review-last', (el) => addReviewLast(el));
+  onTap('.show-review-form', () => showReviewForm());
+  onTap('.publish-review', (el) => addReview(el));
+  onTap('#page-reviews .reviews-back, #page-addreviews .reviews-back', () => sNavigator.popPage());
+  onEvent('submit', '.frm-addreview', (_el, e) => e.preventDefault());
 }
 
 export function registerDiscovery(): void {

@@ -1,6 +1,4 @@
 /** Registration of the merchant pages (information, booking), the filters and browse screens. */
-import { delegate } from '../platform/dom';
-import { guard } from '../shell/guard';
 import { setHome, sNavigator } from '../shell/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { translatePage } from '../shell/translate';
@@ -9,38 +7,38 @@ import { loadMoreReviews, loadMoreReviews1 } from './reviews';
 import { backtoHome } from './search';
 import { BOOKING_PAGE, BOOKING_TY_PAGE, BROWSE_PAGE, FILTER_PAGE, MAP_PAGE, MERCHANT_INFO_PAGE, MERCHANT_MENU } from './periphery_pages';
 import { periphery } from './periphery_part';
+import { onEvent, onTap } from '../shell/delegated';
 
 const { run, markup } = periphery;
 
 function bindPeripheryHandlers(): void {
-  const on = (selector: string, handler: (el: HTMLElement, e: Event) => void) => delegate('click', selector, handler, guard);
-  on('.logo-wrap img', run((m) => () => m.merchantInfo.openMerchantInfoFromLogo()));
-  on('.discovery-back', () => sNavigator.popPage());
-  on(`#${MERCHANT_INFO_PAGE} .load-booking-form`, run((m) => () => m.booking.loadBookingForm()));
-  on(`#${MERCHANT_INFO_PAGE} .read-more-reviews`, () => loadMoreReviews());
-  on(`#${BOOKING_PAGE} .submit-booking`, run((m) => (el: HTMLElement) => m.booking.submitBooking(el)));
-  on(`#${BOOKING_TY_PAGE} .booking-home`, run((m) => () => m.booking.bookingBackHome()));
-  delegate('submit', '.frm-booking', (_el, e) => e.preventDefault(), guard);
+  onTap('.logo-wrap img', run((m) => () => m.merchantInfo.openMerchantInfoFromLogo()));
+  onTap('.discovery-back', () => sNavigator.popPage());
+  onTap(`#${MERCHANT_INFO_PAGE} .load-booking-form`, run((m) => () => m.booking.loadBookingForm()));
+  onTap(`#${MERCHANT_INFO_PAGE} .read-more-reviews`, () => loadMoreReviews());
+  onTap(`#${BOOKING_PAGE} .submit-booking`, run((m) => (el: HTMLElement) => m.booking.submitBooking(el)));
+  onTap(`#${BOOKING_TY_PAGE} .booking-home`, run((m) => () => m.booking.bookingBackHome()));
+  onEvent('submit', '.frm-booking', (_el, e) => e.preventDefault());
 
-  on('.classifi_preco_choose', run((m) => (el: HTMLElement) => m.filters.toggleChip(el, m.filters.CHOSEN_CLASS.classifi_preco_choose)));
-  on('.classifi_pessoas_choose', run((m) => (el: HTMLElement) => m.filters.toggleChip(el, m.filters.CHOSEN_CLASS.classifi_pessoas_choose)));
+  onTap('.classifi_preco_choose', run((m) => (el: HTMLElement) => m.filters.toggleChip(el, m.filters.CHOSEN_CLASS.classifi_preco_choose)));
+  onTap('.classifi_pessoas_choose', run((m) => (el: HTMLElement) => m.filters.toggleChip(el, m.filters.CHOSEN_CLASS.classifi_pessoas_choose)));
   for (const kind of ['cartoesFiltro', 'cuisine', 'cuisineCombos'] as const) {
-    on(`.lista-choose .${kind}`, run((m) => (el: HTMLElement) => m.filters.toggleChip(el, m.filters.CHOSEN_CLASS[kind])));
+    onTap(`.lista-choose .${kind}`, run((m) => (el: HTMLElement) => m.filters.toggleChip(el, m.filters.CHOSEN_CLASS[kind])));
   }
-  on(`#${FILTER_PAGE} .apply-new-filter`, run((m) => () => m.filters.applyNewFilter()));
-  on('.lista-combos .combos', run((m) => (el: HTMLElement) => m.filters.onFeaturedComboClick(el)));
-  on('.lista-combos-geral .combos', run((m) => (el: HTMLElement) => m.filters.onGeneralComboClick(el)));
-  on('.merchant-menu .menu-resto-info', run((m) => () => m.merchantInfo.loadPageMerchantInfo()));
-  on('.merchant-menu .menu-book-table', run((m) => () => m.booking.loadBookingForm1()));
-  on('.merchant-menu .menu-reviews', () => loadMoreReviews1());
-  on('.merchant-menu .menu-map', run((m) => () => m.merchantMap.loadMap()));
-  on(`#${MAP_PAGE} .view-direction`, run((m) => () => m.merchantMap.viewTaskDirection()));
-  on(`#${BROWSE_PAGE} .browse-home`, () => setHome());
-  on(`#${BROWSE_PAGE} .show-filter-resto`, run((m) => () => m.browse.showFilterResto()));
-  on('.frm-filterbrowse .submit-filter-browse', run((m) => (el: HTMLElement) => m.browse.submitFilterBrowse(el)));
-  delegate('submit', '.frm-filterbrowse', (_el, e) => e.preventDefault(), guard);
+  onTap(`#${FILTER_PAGE} .apply-new-filter`, run((m) => () => m.filters.applyNewFilter()));
+  onTap('.lista-combos .combos', run((m) => (el: HTMLElement) => m.filters.onFeaturedComboClick(el)));
+  onTap('.lista-combos-geral .combos', run((m) => (el: HTMLElement) => m.filters.onGeneralComboClick(el)));
+  onTap('.merchant-menu .menu-resto-info', run((m) => () => m.merchantInfo.loadPageMerchantInfo()));
+  onTap('.merchant-menu .menu-book-table', run((m) => () => m.booking.loadBookingForm1()));
+  onTap('.merchant-menu .menu-reviews', () => loadMoreReviews1());
+  onTap('.merchant-menu .menu-map', run((m) => () => m.merchantMap.loadMap()));
+  onTap(`#${MAP_PAGE} .view-direction`, run((m) => () => m.merchantMap.viewTaskDirection()));
+  onTap(`#${BROWSE_PAGE} .browse-home`, () => setHome());
+  onTap(`#${BROWSE_PAGE} .show-filter-resto`, run((m) => () => m.browse.showFilterResto()));
+  onTap('.frm-filterbrowse .submit-filter-browse', run((m) => (el: HTMLElement) => m.browse.submitFilterBrowse(el)));
+  onEvent('submit', '.frm-filterbrowse', (_el, e) => e.preventDefault());
   // The list headings of the filtered results fold nothing.
-  on('[id="button-collapse-restaurantes"]', (_el, e) => e.preventDefault());
+  onTap('[id="button-collapse-restaurantes"]', (_el, e) => e.preventDefault());
 }
 
 export function registerDiscoveryPeriphery(): void {

@@ -1,6 +1,5 @@
-import { delegate, qsa } from '../platform/dom';
+import { qsa } from '../platform/dom';
 import { registerDemoOpener } from '../shell/demo_openers';
-import { guard } from '../shell/guard';
 import { hideAllModal, onTopScreenChange, sNavigator } from '../shell/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../shell/registry';
 import { showNewMenu } from '../shell/side_menu';
@@ -20,6 +19,7 @@ import {
 } from './controls';
 import { ADDRESS_DIALOG, CART_PAGE, CHANGE_ADDRESS_PAGE, ITEM_LIST_PAGE, ITEM_PAGE, MENU_PAGE, TIPS_DIALOG, VOUCHER_DIALOG } from './pages';
 import { menuCart } from './part';
+import { onEvent } from '../shell/delegated';
 
 const { run, markup } = menuCart;
 
@@ -56,54 +56,53 @@ function onToolbarLeft(el: HTMLElement): void {
 }
 
 function bindMenuCartHandlers(): void {
-  const on = (event: string, selector: string, handler: (el: HTMLElement, e: Event) => void) => delegate(event, selector, handler, guard);
   const menu = (selector: string) => `#${MENU_PAGE} ${selector}`;
-  on('click', '.toolbar .left', onToolbarLeft);
-  on('click', '.menu-cart-back', () => sNavigator.popPage());
-  on('click', menu('.show-new-menu'), () => showNewMenu());
-  on('click', menu('.change-address-cep-toggle'), (el) => changeAddressCep(el));
-  on('click', menu('.search-merchant'), (el) => searchMerchant(el));
-  on('click', menu('.refresh-merchant'), (el) => refreshMerchant(el));
-  on('click', menu('.load-more-reviews'), (_el, e) => {
+  onEvent('click', '.toolbar .left', onToolbarLeft);
+  onEvent('click', '.menu-cart-back', () => sNavigator.popPage());
+  onEvent('click', menu('.show-new-menu'), () => showNewMenu());
+  onEvent('click', menu('.change-address-cep-toggle'), (el) => changeAddressCep(el));
+  onEvent('click', menu('.search-merchant'), (el) => searchMerchant(el));
+  onEvent('click', menu('.refresh-merchant'), (el) => refreshMerchant(el));
+  onEvent('click', menu('.load-more-reviews'), (_el, e) => {
     e.preventDefault();
     loadMoreReviews();
   });
-  on('click', '.category-row', run((m) => (el: HTMLElement) => m.itemList.loadmenu(el.dataset.catId ?? '', el.dataset.merchantId ?? '')));
-  on('click', '.menu-item-row', run((m) => (el: HTMLElement) => m.itemList.onItemRowTap(el)));
-  on('click', '.open-cart', () => showCart());
+  onEvent('click', '.category-row', run((m) => (el: HTMLElement) => m.itemList.loadmenu(el.dataset.catId ?? '', el.dataset.merchantId ?? '')));
+  onEvent('click', '.menu-item-row', run((m) => (el: HTMLElement) => m.itemList.onItemRowTap(el)));
+  onEvent('click', '.open-cart', () => showCart());
 
-  on('click', 'input.price', (el) => {
+  onEvent('click', 'input.price', (el) => {
     // The tapped size is the only checked one, whenever the group's other radios are cleared.
     const radio = el as HTMLInputElement;
     if (radio.checked && radio.form) for (const other of qsa<HTMLInputElement>('input.price', radio.form)) if (other !== radio && other.name === radio.name) other.checked = false;
     setCartValue();
   });
-  on('change', '.qty', () => setCartValue());
-  on('change', '.sub_item', () => setCartValue());
-  on('change', '.subitem-qty', () => setCartValue());
-  on('click', 'input.sub_item_custom', run((m) => (el: HTMLElement) => m.itemForm.limitCustomAddons(el as HTMLInputElement)));
-  on('click', '.add-cart-qty', run((m) => (el: HTMLElement) => m.itemForm.addCartQty(Number(el.dataset.direction))));
-  on('click', 'input.transaction_type', run((m) => (el: HTMLElement) => m.cartPage.onTransactionType(el as HTMLInputElement)));
-  on('click', `#${CART_PAGE} .edit-order`, run((m) => () => m.cartEditing.editOrderInit()));
-  on('click', `#${CART_PAGE} .order-apply-changes`, run((m) => () => m.cartEditing.applyCartChanges()));
-  on('click', `#${CART_PAGE} .delete-item`, run((m) => m.cartEditing.deleteCartLine));
-  on('click', '.button-aplly-voucher', run((m) => () => m.vouchers.openVoucherDialog()));
-  on('click', '.button-close-voucher', run((m) => (_el: HTMLElement, e: Event) => m.vouchers.closeVoucherDialog(e)));
-  on('click', '.apply-voucher', run((m) => () => m.vouchers.applyVoucher()));
-  on('click', '.remove-voucher', run((m) => () => m.vouchers.removeVoucher()));
-  on('click', '.apply-redeem', run((m) => () => m.vouchers.applyRedeem()));
-  on('click', '.cancel-redeem', run((m) => () => m.vouchers.cancelRedeem()));
-  on('click', '.tip-choice', run((m) => (el: HTMLElement) => m.tips.setTips(el.dataset.tip ?? '')));
-  on('click', '.tip-remove', run((m) => () => m.tips.removeTips()));
+  onEvent('change', '.qty', () => setCartValue());
+  onEvent('change', '.sub_item', () => setCartValue());
+  onEvent('change', '.subitem-qty', () => setCartValue());
+  onEvent('click', 'input.sub_item_custom', run((m) => (el: HTMLElement) => m.itemForm.limitCustomAddons(el as HTMLInputElement)));
+  onEvent('click', '.add-cart-qty', run((m) => (el: HTMLElement) => m.itemForm.addCartQty(Number(el.dataset.direction))));
+  onEvent('click', 'input.transaction_type', run((m) => (el: HTMLElement) => m.cartPage.onTransactionType(el as HTMLInputElement)));
+  onEvent('click', `#${CART_PAGE} .edit-order`, run((m) => () => m.cartEditing.editOrderInit()));
+  onEvent('click', `#${CART_PAGE} .order-apply-changes`, run((m) => () => m.cartEditing.applyCartChanges()));
+  onEvent('click', `#${CART_PAGE} .delete-item`, run((m) => m.cartEditing.deleteCartLine));
+  onEvent('click', '.button-aplly-voucher', run((m) => () => m.vouchers.openVoucherDialog()));
+  onEvent('click', '.button-close-voucher', run((m) => (_el: HTMLElement, e: Event) => m.vouchers.closeVoucherDialog(e)));
+  onEvent('click', '.apply-voucher', run((m) => () => m.vouchers.applyVoucher()));
+  onEvent('click', '.remove-voucher', run((m) => () => m.vouchers.removeVoucher()));
+  onEvent('click', '.apply-redeem', run((m) => () => m.vouchers.applyRedeem()));
+  onEvent('click', '.cancel-redeem', run((m) => () => m.vouchers.cancelRedeem()));
+  onEvent('click', '.tip-choice', run((m) => (el: HTMLElement) => m.tips.setTips(el.dataset.tip ?? '')));
+  onEvent('click', '.tip-remove', run((m) => () => m.tips.removeTips()));
   // The map row is the map screen's to bind (its "changeaddress" branch).
-  on('click', `#${CHANGE_ADDRESS_PAGE} .enter-your-address`, run((m) => () => m.changeAddress.addressPopup()));
-  on('click', '.change-address-submit', run((m) => () => m.changeAddress.changeAddress()));
-  on('submit', '.frm-foodorder, .frm-cart, .frm-adddresspopup', (_el, e) => e.preventDefault());
+  onEvent('click', `#${CHANGE_ADDRESS_PAGE} .enter-your-address`, run((m) => () => m.changeAddress.addressPopup()));
+  onEvent('click', '.change-address-submit', run((m) => () => m.changeAddress.changeAddress()));
+  onEvent('submit', '.frm-foodorder, .frm-cart, .frm-adddresspopup', (_el, e) => e.preventDefault());
 
-  on('click', ADD_BUTTON, run((m) => () => m.addToCart.addToCart()));
-  on('click', CART_BAR, () => showCart());
-  on('click', CHECKOUT_BUTTON, onCheckoutButton);
-  on('click', `#${CART_PAGE} .cart-checkout-arrow`, () => checkOut());
+  onEvent('click', ADD_BUTTON, run((m) => () => m.addToCart.addToCart()));
+  onEvent('click', CART_BAR, () => showCart());
+  onEvent('click', CHECKOUT_BUTTON, onCheckoutButton);
+  onEvent('click', `#${CART_PAGE} .cart-checkout-arrow`, () => checkOut());
 }
 
 export function registerMenuCart(): void {

@@ -1,4 +1,4 @@
-import { delegate, setHtml } from '../platform/dom';
+import { setHtml } from '../platform/dom';
 import { html, loadSanitizer, sanitized, sanitizerLoaded } from '../platform/markup';
 import { ports } from '../platform/ports';
 import { pushPort, type PushPayload } from '../platform/push';
@@ -10,6 +10,7 @@ import { onDocumentReady, registerReplyHandler, registerTemplate, silent } from 
 import { callAjax } from './server';
 import { empty, setStorage } from './store';
 import './push.css';
+import { onTap } from './delegated';
 
 const ORDER_DIALOG = 'pushDialog';
 const CAMPAIGN_DIALOG = 'pushcampaignDialog';
@@ -101,18 +102,17 @@ export function onDeviceReady(): void {
 }
 
 function bindPopupButtons(): void {
-  const on = (selector: string, fn: () => void) => delegate('click', selector, fn, guard);
   // Leaving for another screen also closes the pop-up, which would otherwise cover it.
-  on(`[data-dialog="${ORDER_DIALOG}"] .push-back`, () => {
+  onTap(`[data-dialog="${ORDER_DIALOG}"] .push-back`, () => {
     hideDialog(ORDER_DIALOG);
     setHome();
   });
-  on(`[data-dialog="${ORDER_DIALOG}"] .push-view-orders`, () => {
+  onTap(`[data-dialog="${ORDER_DIALOG}"] .push-view-orders`, () => {
     hideDialog(ORDER_DIALOG);
     openOrders();
   });
-  on(`[data-dialog="${ORDER_DIALOG}"] .push-cancel`, () => hideDialog(ORDER_DIALOG));
-  on(`[data-dialog="${CAMPAIGN_DIALOG}"] .push-ok`, () => hideDialog(CAMPAIGN_DIALOG));
+  onTap(`[data-dialog="${ORDER_DIALOG}"] .push-cancel`, () => hideDialog(ORDER_DIALOG));
+  onTap(`[data-dialog="${CAMPAIGN_DIALOG}"] .push-ok`, () => hideDialog(CAMPAIGN_DIALOG));
 }
 
 /** Registers the two pop-ups and the silent `registerMobile` replies; `showOrders` opens the order history. */

@@ -1,19 +1,17 @@
 /** Registration of the stamps and the points pages. */
-import { delegate } from '../../platform/dom';
-import { guard } from '../../shell/guard';
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
 import type { ApiReply } from '../../shell/reply';
 import { account } from '../part';
+import { onTap } from '../../shell/delegated';
 
 const { run, markup } = account;
 
 function bindLoyaltyHandlers(): void {
-  const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
-  on('#page-selos .show-selos', run((m) => m.selos.showSelos));
-  on('#page-seloganho .my-selos-tela', run((m) => m.selos.MySelosTela));
-  on('#page-pts .pts-row', run((m) => (row: HTMLElement) => m.points.detailsPTS(row.dataset.ptsType ?? '')));
-  on('#page-pts .mypoints-buy', run((m) => m.points.mypointsbuy));
+  onTap('#page-selos .show-selos', run((m) => m.selos.showSelos));
+  onTap('#page-seloganho .my-selos-tela', run((m) => m.selos.MySelosTela));
+  onTap('#page-pts .pts-row', run((m) => (row: HTMLElement) => m.points.detailsPTS(row.dataset.ptsType ?? '')));
+  onTap('#page-pts .mypoints-buy', run((m) => m.points.mypointsbuy));
 }
 
 export function registerLoyalty(): void {

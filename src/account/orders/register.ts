@@ -1,21 +1,19 @@
 /** Registration of the order history, an order's details and options, and the re-order. */
-import { delegate } from '../../platform/dom';
-import { guard } from '../../shell/guard';
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
 import { translatePage } from '../../shell/translate';
 import { ORDER_DETAILS_PAGE, ORDER_OPTIONS_PAGE, ORDERS_PAGE } from '../pages';
 import { account } from '../part';
+import { onTap } from '../../shell/delegated';
 
 const { run, markup } = account;
 
 function bindOrderHandlers(): void {
-  const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
-  on('.orders-back', run((m) => m.orders.leaveOrdersScreen));
-  on('.order-row', run((m) => (el: HTMLElement) => m.orders.showOrderDetails(el.dataset.orderId ?? '')));
-  on('.re-order-button', run((m) => (el: HTMLElement) => m.orders.reOrder(el.dataset.orderId ?? '')));
-  on(`#${ORDER_OPTIONS_PAGE} .show-order-details2`, run((m) => m.orders.showOrderDetails2));
-  on(`#${ORDER_OPTIONS_PAGE} .re-order2`, run((m) => m.orders.reOrder2));
+  onTap('.orders-back', run((m) => m.orders.leaveOrdersScreen));
+  onTap('.order-row', run((m) => (el: HTMLElement) => m.orders.showOrderDetails(el.dataset.orderId ?? '')));
+  onTap('.re-order-button', run((m) => (el: HTMLElement) => m.orders.reOrder(el.dataset.orderId ?? '')));
+  onTap(`#${ORDER_OPTIONS_PAGE} .show-order-details2`, run((m) => m.orders.showOrderDetails2));
+  onTap(`#${ORDER_OPTIONS_PAGE} .re-order2`, run((m) => m.orders.reOrder2));
 }
 
 export function registerOrderHistory(): void {

@@ -1,8 +1,6 @@
 /** Registration of the profile, the address book and the settings with their country and language lists. */
-import { delegate } from '../../platform/dom';
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { hideDialog } from '../../shell/frame';
-import { guard } from '../../shell/guard';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
 import {
   ADDRESS_BOOK_PAGE,
@@ -15,27 +13,27 @@ import {
   SETTINGS_PAGE,
 } from '../pages';
 import { account } from '../part';
+import { onEvent, onTap } from '../../shell/delegated';
 
 const { run, markup } = account;
 
 function bindProfileHandlers(): void {
-  const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
-  on('.do-save-profile-face', run((m) => m.profile.saveProfile_face));
-  on('.do-save-profile', run((m) => m.profile.saveProfile));
-  on('.new-address-book', run((m) => m.addressBook.newAddressBook));
+  onTap('.do-save-profile-face', run((m) => m.profile.saveProfile_face));
+  onTap('.do-save-profile', run((m) => m.profile.saveProfile));
+  onTap('.new-address-book', run((m) => m.addressBook.newAddressBook));
   // The X lies inside its row: a tap on it also opens that address under the confirmation.
-  on(`#${ADDRESS_BOOK_PAGE} .addressbook-delete`, run((m) => (el: HTMLElement) => m.addressBook.deleteAddressBook(el.dataset.id)));
-  on(`#${ADDRESS_BOOK_PAGE} .addressbook-row`, run((m) => (el: HTMLElement) => m.addressBook.modifyAddressBook(el.dataset.id ?? '')));
-  on('.delete-addressbook', run((m) => () => m.addressBook.deleteAddressBook()));
-  on('.do-save-address-book', run((m) => m.addressBook.saveAddressBook));
-  on('.do-save-settings', run((m) => m.settings.saveSettings));
-  on('.show-location-popup', run((m) => m.settings.showLocationPopUp));
-  on('.show-language-list', run((m) => m.settings.showLanguageList));
-  on('.close-location-options', () => hideDialog(LOCATION_DIALOG));
-  on('.close-language-options', () => hideDialog(LANGUAGE_DIALOG));
-  delegate('change', `#${LOCATIONS_PAGE} input[name="country_code"]`, run((m) => (el: HTMLElement) => m.settings.setCountry((el as HTMLInputElement).value)), guard);
-  delegate('change', `#${LANGUAGES_PAGE} input[name="lang_id"]`, run((m) => (el: HTMLElement) => m.settings.setLanguage((el as HTMLInputElement).value)), guard);
-  delegate('submit', '.account-form', (_el, e) => e.preventDefault(), guard);
+  onTap(`#${ADDRESS_BOOK_PAGE} .addressbook-delete`, run((m) => (el: HTMLElement) => m.addressBook.deleteAddressBook(el.dataset.id)));
+  onTap(`#${ADDRESS_BOOK_PAGE} .addressbook-row`, run((m) => (el: HTMLElement) => m.addressBook.modifyAddressBook(el.dataset.id ?? '')));
+  onTap('.delete-addressbook', run((m) => () => m.addressBook.deleteAddressBook()));
+  onTap('.do-save-address-book', run((m) => m.addressBook.saveAddressBook));
+  onTap('.do-save-settings', run((m) => m.settings.saveSettings));
+  onTap('.show-location-popup', run((m) => m.settings.showLocationPopUp));
+  onTap('.show-language-list', run((m) => m.settings.showLanguageList));
+  onTap('.close-location-options', () => hideDialog(LOCATION_DIALOG));
+  onTap('.close-language-options', () => hideDialog(LANGUAGE_DIALOG));
+  onEvent('change', `#${LOCATIONS_PAGE} input[name="country_code"]`, run((m) => (el: HTMLElement) => m.settings.setCountry((el as HTMLInputElement).value)));
+  onEvent('change', `#${LANGUAGES_PAGE} input[name="lang_id"]`, run((m) => (el: HTMLElement) => m.settings.setLanguage((el as HTMLInputElement).value)));
+  onEvent('submit', '.account-form', (_el, e) => e.preventDefault());
 }
 
 export function registerProfile(): void {

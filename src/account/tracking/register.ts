@@ -1,6 +1,5 @@
 /** Registration of the order's status screen and the driver map. */
-import { delegate } from '../../platform/dom';
-import { guard } from '../../shell/guard';
+import { onEvent } from '../../shell/delegated';
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
 import { translatePage } from '../../shell/translate';
@@ -21,8 +20,8 @@ export function registerTracking(): void {
     run((m) => () => m.entries.whenSignedIn(() => m.orders.showOrderOptions(m.orders.newestListedOrder()))),
   );
   onDocumentReady(() => {
-    delegate('click', `#${ORDER_OPTIONS_PAGE} .track-order`, run((m) => m.trackOrder.showTrackPage), guard);
-    delegate('click', `#${TRACK_ORDER_PAGE} .track_driver`, run((m) => m.trackMap.showTrackingPage), guard);
-    delegate('click', `#${MAP_PAGE} .track-map-back`, run((m) => m.trackMap.leaveTrackingPage), guard);
+    onEvent('click', `#${ORDER_OPTIONS_PAGE} .track-order`, run((m) => m.trackOrder.showTrackPage));
+    onEvent('click', `#${TRACK_ORDER_PAGE} .track_driver`, run((m) => m.trackMap.showTrackingPage));
+    onEvent('click', `#${MAP_PAGE} .track-map-back`, run((m) => m.trackMap.leaveTrackingPage));
   });
 }

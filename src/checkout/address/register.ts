@@ -1,9 +1,8 @@
 /** Registration of the address screens: the delivery form with its address-book picker, the address selection and the address picked on a map. */
-import { delegate } from '../../platform/dom';
 import { showMessageThenReviewsButton } from '../../discovery/reviews_button';
 import { CHANGE_ADDRESS_PAGE } from '../../menu_cart/pages';
 import { registerDemoOpener } from '../../shell/demo_openers';
-import { guard } from '../../shell/guard';
+import { onEvent, onTap } from '../../shell/delegated';
 import { MascaraCep, mascaraTel } from '../../shell/masks';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
 import { ADDRESS_MAP_PAGE, ADDRESS_SELECTION_PAGE } from '../pages';
@@ -12,27 +11,25 @@ import { checkout } from '../part';
 const { run, markup } = checkout;
 
 function bindShippingHandlers(): void {
-  const on = (eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void) => delegate(eventName, selector, handler, guard);
-  on('click', '.select-addressbook', run((m) => m.shipping.popUpAddressBook));
-  on('click', '.setAddress', run((m) => m.shipping.pickAddressBookEntry));
-  on('click', '.add-new-address', run((m) => m.shipping.addNewAddress));
-  on('focusout', '#cep', run((m) => (el: HTMLElement) => m.shipping.lookUpPostalCode(el as HTMLInputElement)));
-  on('keypress', '#page-shipping #cep', (el, e) => MascaraCep(el as HTMLInputElement, e as KeyboardEvent));
-  on('keypress', '#page-shipping #tel', (el, e) => mascaraTel(el as HTMLInputElement, e as KeyboardEvent));
-  on('click', '.client-shipping', run((m) => m.shipping.clientShipping));
+  onEvent('click', '.select-addressbook', run((m) => m.shipping.popUpAddressBook));
+  onEvent('click', '.setAddress', run((m) => m.shipping.pickAddressBookEntry));
+  onEvent('click', '.add-new-address', run((m) => m.shipping.addNewAddress));
+  onEvent('focusout', '#cep', run((m) => (el: HTMLElement) => m.shipping.lookUpPostalCode(el as HTMLInputElement)));
+  onEvent('keypress', '#page-shipping #cep', (el, e) => MascaraCep(el as HTMLInputElement, e as KeyboardEvent));
+  onEvent('keypress', '#page-shipping #tel', (el, e) => mascaraTel(el as HTMLInputElement, e as KeyboardEvent));
+  onEvent('click', '.client-shipping', run((m) => m.shipping.clientShipping));
 }
 
 function bindAddressHandlers(): void {
-  const on = (selector: string, handler: (el: HTMLElement) => void) => delegate('click', selector, handler, guard);
   const selection = (selector: string) => `#${ADDRESS_SELECTION_PAGE} ${selector}`;
-  on(selection('.select-from-address-book'), run((m) => m.shipping.popUpAddressBook));
-  on(selection('.select-from-map'), run((m) => () => m.addressByMap.showMapAddress('mapaddress')));
-  on(selection('.show-manual-address'), run((m) => m.addressSelection.showManualAddressInput));
-  on(`#${CHANGE_ADDRESS_PAGE} .select-address-map`, run((m) => () => m.addressByMap.showMapAddress('changeaddress')));
-  on(selection('.manual-address-submit'), run((m) => m.shipping.setManualAddress));
-  on(`#${ADDRESS_MAP_PAGE} .search_address_geo`, run((m) => (el: HTMLElement) => m.addressByMap.onMapSearchFocus(el as HTMLInputElement)));
-  on(`#${ADDRESS_MAP_PAGE} .use-this-location`, run((m) => m.addressByMap.useThisLocation));
-  delegate('submit', '.frm-manual-address', (_el, e) => e.preventDefault(), guard);
+  onTap(selection('.select-from-address-book'), run((m) => m.shipping.popUpAddressBook));
+  onTap(selection('.select-from-map'), run((m) => () => m.addressByMap.showMapAddress('mapaddress')));
+  onTap(selection('.show-manual-address'), run((m) => m.addressSelection.showManualAddressInput));
+  onTap(`#${CHANGE_ADDRESS_PAGE} .select-address-map`, run((m) => () => m.addressByMap.showMapAddress('changeaddress')));
+  onTap(selection('.manual-address-submit'), run((m) => m.shipping.setManualAddress));
+  onTap(`#${ADDRESS_MAP_PAGE} .search_address_geo`, run((m) => (el: HTMLElement) => m.addressByMap.onMapSearchFocus(el as HTMLInputElement)));
+  onTap(`#${ADDRESS_MAP_PAGE} .use-this-location`, run((m) => m.addressByMap.useThisLocation));
+  onEvent('submit', '.frm-manual-address', (_el, e) => e.preventDefault());
 }
 
 export function registerAddress(): void {

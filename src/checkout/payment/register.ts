@@ -1,5 +1,4 @@
 /** Registration of the payment: the payment screen, the Moip card fields, placing the order, the confirmations and the receipt. */
-import { delegate } from '../../platform/dom';
 import type { MoipWidgetResult } from '../../platform/moip';
 import { guard } from '../../shell/guard';
 import { imageUrl } from '../../shell/images';
@@ -7,6 +6,7 @@ import { onDocumentReady, registerPageInit, registerReplyHandler, registerTempla
 import { PAYMENT_CONFIRMATIONS } from '../pages';
 import { checkout } from '../part';
 import { registerCards } from './cards/register';
+import { onEvent } from '../../shell/delegated';
 
 declare global {
   interface Window {
@@ -17,25 +17,21 @@ declare global {
 
 const { run, markup } = checkout;
 
-function on(eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void): void {
-  delegate(eventName, selector, handler, guard);
-}
-
 function bindPaymentHandlers(): void {
-  on('submit', '#frm-shipping', run((m) => m.paymentOptions.onShippingFormSubmit));
+  onEvent('submit', '#frm-shipping', run((m) => m.paymentOptions.onShippingFormSubmit));
   // The method click marks the radio before the saved-card row reads the mark.
-  on('click', '.payment_list', run((m) => m.paymentOptions.onPaymentMethodClick));
-  on('click', '.moip-cartoes-saved', run((m) => m.cardFields.onSavedCardClick));
-  on('keyup', '.moip-choses .number_cartao_moip', run((m) => (el: HTMLElement) => m.cardFields.onCardNumberKeyUp(el, 'number_cartao_moip')));
-  on('keyup', '.moip-choses .more-card', run((m) => (el: HTMLElement) => m.cardFields.onCardNumberKeyUp(el, 'more-card')));
-  on('keyup', '.expiration_moip', run((m) => m.cardFields.onExpiryKeyUp));
-  on('keyup', '.cod_seg_moip', run((m) => m.cardFields.onSecurityCodeKeyUp));
-  on('focusout', '.expiration_moip', run((m) => m.cardFields.onCardExpiryBlur));
-  on('focusout', '.cod_seg_moip', run((m) => m.cardFields.onCardSecurityCodeBlur));
-  on('focusout', '.number_cartao_moip', run((m) => m.cardFields.onCardNumberBlur));
-  on('focusout', '.more-card', run((m) => m.cardFields.onOtherCardNumberBlur));
-  on('click', '.place-order', run((m) => m.placeOrder.placeOrder));
-  on('click', '.receipt-home', run((m) => m.receipt.leaveReceipt));
+  onEvent('click', '.payment_list', run((m) => m.paymentOptions.onPaymentMethodClick));
+  onEvent('click', '.moip-cartoes-saved', run((m) => m.cardFields.onSavedCardClick));
+  onEvent('keyup', '.moip-choses .number_cartao_moip', run((m) => (el: HTMLElement) => m.cardFields.onCardNumberKeyUp(el, 'number_cartao_moip')));
+  onEvent('keyup', '.moip-choses .more-card', run((m) => (el: HTMLElement) => m.cardFields.onCardNumberKeyUp(el, 'more-card')));
+  onEvent('keyup', '.expiration_moip', run((m) => m.cardFields.onExpiryKeyUp));
+  onEvent('keyup', '.cod_seg_moip', run((m) => m.cardFields.onSecurityCodeKeyUp));
+  onEvent('focusout', '.expiration_moip', run((m) => m.cardFields.onCardExpiryBlur));
+  onEvent('focusout', '.cod_seg_moip', run((m) => m.cardFields.onCardSecurityCodeBlur));
+  onEvent('focusout', '.number_cartao_moip', run((m) => m.cardFields.onCardNumberBlur));
+  onEvent('focusout', '.more-card', run((m) => m.cardFields.onOtherCardNumberBlur));
+  onEvent('click', '.place-order', run((m) => m.placeOrder.placeOrder));
+  onEvent('click', '.receipt-home', run((m) => m.receipt.leaveReceipt));
   // The card-brand sprite lives on the image host.
   document.documentElement.style.setProperty('--card-sprite', `url("${imageUrl('/assets/images/card-brands.png')}")`);
   const funcaoSucesso = run((m) => m.placeOrder.funcaoSucesso);

@@ -1,29 +1,27 @@
 /** Registration of the sign-in screens: sign-in and the password reminder, sign-up, the code check, the account verification, the profile-completion form and the social sign-in. */
-import { delegate } from '../../platform/dom';
 import { registerDemoOpener } from '../../shell/demo_openers';
-import { guard } from '../../shell/guard';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../../shell/registry';
 import { bindFieldMasks } from './field_masks';
 import { CHECKOUT_SIGNUP_PAGE, COMPLETION_PAGE, SIGNUP_PAGE, VERIFY_ACCOUNT_PAGE } from '../pages';
 import { checkout } from '../part';
+import { onTap } from '../../shell/delegated';
 
 const { run, markup } = checkout;
 
 function bindSignInHandlers(): void {
-  const on = (selector: string, handler: () => void) => delegate('click', selector, handler, guard);
-  on('.show-login', run((m) => () => m.login.showLogin()));
-  on('.do-login', run((m) => m.login.login));
-  on('.show-forgot-pass', run((m) => m.login.showForgotPass));
-  on('.do-forgot-password', run((m) => m.login.forgotPassword));
-  on('.show-signup-form', run((m) => m.signup.showSignupForm));
-  on('.show-cadastrar-user', run((m) => m.signup.showCadastrarUser));
-  on('.do-signup', run((m) => m.signup.signup));
-  on('.do-client-registration', run((m) => m.signup.clientRegistration));
-  on('.do-validate-client', run((m) => m.signup.validateCLient));
-  on('.do-verify-account', run((m) => m.signup.verifyAccount));
-  on('.show-login-social', run((m) => () => m.login.showLogin('1')));
-  on('.do-save-profile-facebook', run((m) => m.profileCompletion.saveProfile_facebook));
-  on('.fb-loginbutton', run((m) => m.socialLogin.myFacebookLogin));
+  onTap('.show-login', run((m) => () => m.login.showLogin()));
+  onTap('.do-login', run((m) => m.login.login));
+  onTap('.show-forgot-pass', run((m) => m.login.showForgotPass));
+  onTap('.do-forgot-password', run((m) => m.login.forgotPassword));
+  onTap('.show-signup-form', run((m) => m.signup.showSignupForm));
+  onTap('.show-cadastrar-user', run((m) => m.signup.showCadastrarUser));
+  onTap('.do-signup', run((m) => m.signup.signup));
+  onTap('.do-client-registration', run((m) => m.signup.clientRegistration));
+  onTap('.do-validate-client', run((m) => m.signup.validateCLient));
+  onTap('.do-verify-account', run((m) => m.signup.verifyAccount));
+  onTap('.show-login-social', run((m) => () => m.login.showLogin('1')));
+  onTap('.do-save-profile-facebook', run((m) => m.profileCompletion.saveProfile_facebook));
+  onTap('.fb-loginbutton', run((m) => m.socialLogin.myFacebookLogin));
 }
 
 export function registerSignIn(): void {

@@ -1,11 +1,11 @@
 /** Registration of the card screens: the pickers, the other providers' forms, saved and stored cards. */
-import { delegate } from '../../../platform/dom';
 import { hideDialog, sNavigator } from '../../../shell/frame';
 import { guard } from '../../../shell/guard';
 import { registerDemoOpener } from '../../../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../../shell/registry';
 import { ATZ_PAGE, CC_FORM_PAGE, COUNTRY_DIALOG, MONTH_DIALOG, STRIPE_PAGE, YEAR_DIALOG } from '../../pages';
 import { checkout } from '../../part';
+import { onEvent } from '../../../shell/delegated';
 
 declare global {
   interface Window {
@@ -16,26 +16,22 @@ declare global {
 
 const { run, markup } = checkout;
 
-function on(eventName: string, selector: string, handler: (el: HTMLElement, event: Event) => void): void {
-  delegate(eventName, selector, handler, guard);
-}
-
 function bindCardHandlers(): void {
-  on('click', '.expiration_month_label', run((m) => m.cardPickers.showExpirationMonth));
-  on('click', '.expiration_year', run((m) => m.cardPickers.showExpirationYear));
-  on('click', '.country_label', run((m) => m.cardPickers.showCountry));
-  on('click', '.picker-done', (el) => hideDialog(el.dataset.dialog ?? ''));
-  on('click', '#expiration-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setExpirationMonth((el as HTMLInputElement).value)));
-  on('click', '#expiration-year-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setExpirationYear((el as HTMLInputElement).value)));
-  on('click', '#country-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setCardCountry((el as HTMLInputElement).value)));
-  on('click', `#${ATZ_PAGE} .atz-pay-now`, run((m) => m.cardForms.atzPayNow));
-  on('click', `#${STRIPE_PAGE} .stripe-pay-now`, run((m) => m.cardForms.stripePayNow));
-  on('click', '#page-paymentOnline .delete-card-style', run((m) => (el: HTMLElement) => m.savedCards.deleteCard(el.dataset.id ?? '')));
-  on('click', '#page-cclist .show-cc-form', run((m) => m.storedCards.showCCForm));
-  on('click', '#cc-list .cc-row', run((m) => (el: HTMLElement) => m.storedCards.setCC(el.dataset.id ?? '')));
-  on('click', `#${CC_FORM_PAGE} .save-cc`, run((m) => m.storedCards.saveCC));
-  on('click', `#${CC_FORM_PAGE} .delete-cc`, run((m) => m.storedCards.deleteCC));
-  on('submit', '.card-form', (_el, e) => e.preventDefault());
+  onEvent('click', '.expiration_month_label', run((m) => m.cardPickers.showExpirationMonth));
+  onEvent('click', '.expiration_year', run((m) => m.cardPickers.showExpirationYear));
+  onEvent('click', '.country_label', run((m) => m.cardPickers.showCountry));
+  onEvent('click', '.picker-done', (el) => hideDialog(el.dataset.dialog ?? ''));
+  onEvent('click', '#expiration-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setExpirationMonth((el as HTMLInputElement).value)));
+  onEvent('click', '#expiration-year-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setExpirationYear((el as HTMLInputElement).value)));
+  onEvent('click', '#country-options-list .expiration_m', run((m) => (el: HTMLElement) => m.cardPickers.setCardCountry((el as HTMLInputElement).value)));
+  onEvent('click', `#${ATZ_PAGE} .atz-pay-now`, run((m) => m.cardForms.atzPayNow));
+  onEvent('click', `#${STRIPE_PAGE} .stripe-pay-now`, run((m) => m.cardForms.stripePayNow));
+  onEvent('click', '#page-paymentOnline .delete-card-style', run((m) => (el: HTMLElement) => m.savedCards.deleteCard(el.dataset.id ?? '')));
+  onEvent('click', '#page-cclist .show-cc-form', run((m) => m.storedCards.showCCForm));
+  onEvent('click', '#cc-list .cc-row', run((m) => (el: HTMLElement) => m.storedCards.setCC(el.dataset.id ?? '')));
+  onEvent('click', `#${CC_FORM_PAGE} .save-cc`, run((m) => m.storedCards.saveCC));
+  onEvent('click', `#${CC_FORM_PAGE} .delete-cc`, run((m) => m.storedCards.deleteCC));
+  onEvent('submit', '.card-form', (_el, e) => e.preventDefault());
   // The Razorpay checkout calls these by name, like the Moip widget its two.
   const success = run((m) => m.cardForms.rzr_successCallback);
   const cancel = run((m) => m.cardForms.rzr_cancelCallback);
