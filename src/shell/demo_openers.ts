@@ -3,11 +3,11 @@
  * list calls each screen's own opener. It exists only when config.js sets `demoOpeners` to true;
  * otherwise nothing of it is in the page.
  */
-import { appendHtml, delegate, qs, setHtml } from '../platform/dom';
+import { appendHtml, qs, setHtml } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { vqlx_config } from './config';
-import { guard } from './guard';
 import { registry } from './registry';
+import { onTap } from './delegated';
 
 /** Adds one entry to the list, in registration order; called from a subsystem's register step. */
 export function registerDemoOpener(label: string, open: () => void): void {
@@ -46,17 +46,17 @@ export function installDemoOpeners(): void {
         <button type="button" class="demo-openers-close">Fechar</button>
       </nav>`,
   );
-  delegate('click', '#demo-openers-button', (button) => {
+  onTap('#demo-openers-button', (button) => {
     const list = qs('#demo-openers-list');
     if (!list) return;
     const opening = list.hasAttribute('hidden');
     if (opening) fillList(list);
     list.toggleAttribute('hidden', !opening);
     button.setAttribute('aria-expanded', String(opening));
-  }, guard);
-  delegate('click', '.demo-openers-close', closeList, guard);
-  delegate('click', '[data-demo-opener]', (entry) => {
+  });
+  onTap('.demo-openers-close', closeList);
+  onTap('[data-demo-opener]', (entry) => {
     closeList();
     registry.demoOpeners[Number(entry.dataset.demoOpener)]?.open();
-  }, guard);
+  });
 }

@@ -1,14 +1,14 @@
-import { delegate, hide, isShown, qsa, setHtml, show } from '../platform/dom';
+import { hide, isShown, qsa, setHtml, show } from '../platform/dom';
 import { trusted } from '../platform/markup';
 import { ports } from '../platform/ports';
 import { askYesNo, frame, sNavigator } from './frame';
-import { guard } from './guard';
 import { empty, getStorage, isLogin, storedFlag } from './store';
 import { getTrans, translatePage } from './translate';
 import { imageLoaded } from './format';
 import { setMerchantBackground } from './header';
 import { imageAddress } from './images';
 import sideMenuMarkup from './side_menu.html?raw';
+import { onTap } from './delegated';
 
 export interface SideMenuEntries {
   showProfile(): void;
@@ -63,10 +63,10 @@ export function installSideMenu(entries: SideMenuEntries): void {
   const host = document.getElementById('side-menu-panel');
   if (host) setHtml(host, trusted(sideMenuMarkup));
   const bind = (selector: string, fn: () => void) =>
-    delegate('click', selector, (_el, e) => {
+    onTap(selector, (_el, e) => {
       e.preventDefault();
       fn();
-    }, guard);
+    });
   bind('.show-profile', entries.showProfile);
   bind('.show-orders', entries.showOrders);
   bind('.show-address-book', entries.showAddressBook);

@@ -1,6 +1,6 @@
 import { ports } from '../platform/ports';
-import { delegate, fieldValue, setFieldValue } from '../platform/dom';
-import { guard } from './guard';
+import { fieldValue, setFieldValue } from '../platform/dom';
+import { onEvent } from './delegated';
 
 export { dump } from './guard';
 
@@ -96,14 +96,9 @@ export function numericOnly(text: string): string {
 }
 
 export function bindNumericFilter(): void {
-  delegate('keyup', '.numeric_only', (el) => setFieldValue(el, numericOnly(fieldValue(el))), guard);
+  onEvent('keyup', '.numeric_only', (el) => setFieldValue(el, numericOnly(fieldValue(el))));
 }
 
 export function bindLimitCharFilter(): void {
-  delegate(
-    'keyup',
-    '.limit_char',
-    (el) => limitText(el as HTMLInputElement, parseInt(el.dataset.maxl ?? '', 10)),
-    guard,
-  );
+  onEvent('keyup', '.limit_char', (el) => limitText(el as HTMLInputElement, parseInt(el.dataset.maxl ?? '', 10)));
 }

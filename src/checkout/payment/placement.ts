@@ -9,7 +9,7 @@ import { later } from '../../shell/timers';
 export const placement = sendOnce();
 
 /** How long a request that places or pays an order may take before it counts as unanswered. */
-export const MONEY_TIMEOUT_MS = 30000;
+const MONEY_TIMEOUT_MS = 30000;
 
 /**
  * A money request sent while another request was open shows no busy indicator of its own, and that

@@ -1,8 +1,8 @@
 /** The masks of the sign-up and profile fields, bound once on the document for every screen. */
-import { delegate, qsa } from '../../platform/dom';
+import { qsa } from '../../platform/dom';
 import { setMask } from '../../platform/input_mask';
-import { guard } from '../../shell/guard';
 import { mascaraTel } from '../../shell/masks';
+import { onEvent } from '../../shell/delegated';
 
 export const BIRTH_DATE_MASK = '00/00/0000';
 export const CPF_MASK = '000.000.000-AA';
@@ -13,14 +13,14 @@ const PHONE_FIELDS = '#tel3, #tel4, #tel5, [id="frm-profile_face"] .contact_phon
 
 export function bindFieldMasks(): void {
   // A field taking the focus gives every field of its kind the mask.
-  delegate('focusin', 'input.data_nasc', () => {
+  onEvent('focusin', 'input.data_nasc', () => {
     for (const el of qsa<HTMLInputElement>('input.data_nasc')) {
       setMask(el, BIRTH_DATE_MASK);
       el.placeholder = BIRTH_DATE_PLACEHOLDER;
     }
-  }, guard);
-  delegate('focusin', 'input.cpf', () => {
+  });
+  onEvent('focusin', 'input.cpf', () => {
     for (const el of qsa<HTMLInputElement>('input.cpf')) setMask(el, CPF_MASK);
-  }, guard);
-  delegate('keypress', PHONE_FIELDS, (el, e) => mascaraTel(el as HTMLInputElement, e as KeyboardEvent), guard);
+  });
+  onEvent('keypress', PHONE_FIELDS, (el, e) => mascaraTel(el as HTMLInputElement, e as KeyboardEvent));
 }
