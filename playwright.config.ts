@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,26 +11,19 @@ function chromiumPath(): string {
   }
 }
 
-// Several checkouts may test side by side: each picks its own port and build folder.
-const port = Number(process.env.E2E_PORT ?? 4321);
-const distDir = process.env.DIST_DIR ?? 'dist';
+// Each worker runs a browser and its own demo platform (e2e/fixtures.ts): half the cores, at least 4.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
   timeout: 60_000,
-  workers: 1,
+  workers,
+  fullyParallel: true,
   reporter: 'list',
-  outputDir: `test-results/artifacts-${port}`,
-  webServer: {
-    command: `node_modules/.bin/tsx demo/main.ts --port ${port} --dist ${distDir}`,
-    stdout: 'ignore',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-  },
+  outputDir: 'test-results/artifacts',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: { executablePath: chromiumPath() },
   },
 });

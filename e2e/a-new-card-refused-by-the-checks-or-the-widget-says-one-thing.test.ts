@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
 import { asks, checkScreen, openApp } from './support';
 

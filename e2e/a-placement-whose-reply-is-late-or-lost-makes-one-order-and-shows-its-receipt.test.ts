@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
 import { demoControl } from './demo_control';
 import { asks, checkScreen, openApp } from './support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 test('the account screens that no shipped control opens come from the demo list', async ({ page }) => {

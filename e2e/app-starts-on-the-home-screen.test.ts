@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp, screenshot } from './support';
 
 test('the app starts on the home screen with the address search', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { asks, checkScreen, openApp, openDemoEntry } from './support';
 
 test('the browse screen lists every restaurant, the name dialog finds "Bella Napoli" and its row opens the menu', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible, expectFocusOnTopScreen, openApp, screenshot, tabTo } from './support';
 
 test('a customer reaches the menu and puts a burger into the bag with Tab, Enter and Space alone, the focus on the top screen after each push and pop', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { searchDemoCep } from './checkout_road';
 import { asks, checkScreen, expectAccessible, expectTouchTargets, openApp, openDemoEntry, paramsSent } from './support';
 

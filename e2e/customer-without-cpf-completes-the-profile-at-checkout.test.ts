@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { BRUNO } from './account_road';
 import { toPricedCart } from './checkout_road';
 import { checkScreen, openApp, paramsSent, signInThroughPlatform } from './support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { toPricedCart } from './checkout_road';
 import { checkScreen, openApp, openDemoEntry, paramsSent, signInThroughPlatform } from './support';
 

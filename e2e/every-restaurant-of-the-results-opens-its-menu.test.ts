@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkScreen, openApp } from './support';
 
 test('every restaurant of the filtered results opens its own menu; the closed one takes no order', async ({ page }) => {

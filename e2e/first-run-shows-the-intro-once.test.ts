@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkScreen, expectAccessible, openApp, openDemoEntry, screenshot } from './support';
 
 test('a first run shows the intro; "Pular" leads home and the next check goes straight home', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openPedidos, toPaymentScreen, toPricedCart } from './checkout_road';
 import { asks, checkScreen, openApp, paramsSent, screenshot, settled } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { searchDemoCep, signIn } from './checkout_road';
 import { checkScreen, openApp, paramsSent, screenshot } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSideMenuEntry } from './account_road';
 import { searchDemoCep } from './checkout_road';
 import { checkScreen, openApp, openDemoEntry, paramsSent } from './support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkScreen, expectAccessible, openApp, openDemoEntry, screenshot, settled, signInThroughPlatform } from './support';
 
 test('signed out, "Meus Selos" asks to sign in; signed in, the empty board gives the first-order award, then the board with stamp 1 unlocked', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { rateBarOfTheLastOrder, searchDemoCep } from './checkout_road';
 import { openApp, paramsSent, screenshot } from './support';
 

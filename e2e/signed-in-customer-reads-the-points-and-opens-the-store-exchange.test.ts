@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
 test('"Meus pontos" shows the three balances, the available points list their movements, and the exchange opens the web store in a new page', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkScreen, openApp } from './support';
 
 test('a search reply slower than 6000 ms leaves no busy indicator: home is back with the message', async ({ page }) => {

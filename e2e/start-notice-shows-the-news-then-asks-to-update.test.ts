@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkScreen, expectAccessible, openApp, openDemoEntry, screenshot } from './support';
 
 test('the start notice shows the general message first, then asks to update; "Agora não" leaves a welcome', async ({ page }) => {
