@@ -1,11 +1,9 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { Window } from 'happy-dom';
-import type { Plugin } from 'vite';
+import { runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { Screens } from './src/platform/screens';
-import { EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD, holdEarlyTaps } from './src/shell/early_taps';
-import { HOME_TEMPLATE } from './src/discovery/home_template';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -30,13 +28,17 @@ function collapsedTemplates(): Plugin {
 /** The style sheets home needs to paint: the page's frame and home's own rules. */
 const HOME_STYLES = ['./src/styles/app.css', './src/discovery/home.css'];
 
+/** The app's own modules, loaded as the build reads them: the page gets what the app's code builds. */
+async function appModule<T>(path: string): Promise<T> {
+  return (await runnerImport<T>(fileURLToPath(new URL(path, import.meta.url)), { configFile: false })).module;
+}
+
 /** Home's screen as the frame builds it at start, from home's own template. */
-function homeScreen(page: string): string {
+async function homeScreen(page: string): Promise<string> {
+  const { paintHome } = await appModule<typeof import('./src/discovery/home_template')>('./src/discovery/home_template.ts');
   const { document } = new Window();
   document.body.innerHTML = /<body[^>]*>([\s\S]*)<\/body>/.exec(page)?.[1] ?? '';
-  const screens = new Screens(document as unknown as Document);
-  screens.defineTemplate({ ...HOME_TEMPLATE, markup: collapsed(source('./src/discovery/home.html')) });
-  screens.start(HOME_TEMPLATE.name);
+  paintHome(document as unknown as Document, collapsed(source('./src/discovery/home.html')));
   return document.getElementById('menu')!.innerHTML;
 }
 
@@ -51,7 +53,9 @@ function firstPaint(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(page) {
+      async handler(page) {
+        const { EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD, holdEarlyTaps } = await appModule<typeof import('./src/shell/early_taps')>('./src/shell/early_taps.ts');
+        const screen = await homeScreen(page);
         const styles = HOME_STYLES.map((path) => source(path).replace(/\/\*[\s\S]*?\*\//g, ''))
           .join('')
           .replace(/\s+/g, ' ')
@@ -64,7 +68,7 @@ function firstPaint(): Plugin {
           .replace(/<link rel="stylesheet"[^>]*>\s*/g, (tag) => (sheets.push(tag.trim()), ''))
           .replace("script-src 'self'", `script-src 'self' ${hash}`)
           .replace('</title>', () => `</title>\n    <style>${styles}</style>\n    <script>${script}</script>`)
-          .replace(/(<div id="menu" class="sliding-menu">)(<\/div>)/, (_m, open: string, close: string) => open + homeScreen(page) + close)
+          .replace(/(<div id="menu" class="sliding-menu">)(<\/div>)/, (_m, open: string, close: string) => open + screen + close)
           .replace('</body>', () => `  ${sheets.join('\n    ')}\n  </body>`);
         if (!sheets.length || !out.includes(hash) || !out.includes('id="page-home"')) throw new Error('index.html no longer has the places the first paint fills');
         return out;
