@@ -40,6 +40,8 @@ async function openBurger(page: Page): Promise<Locator> {
   await page.locator('#page-menubycategoryitem .menu-item-row', { hasText: 'X-Burguer Napoli' }).click();
   const form = page.locator('#page-itemdisplay');
   await expect(form.locator('.total_value')).toHaveText('R$ 29,90');
+  // The form's content may come while it slides in; its add button shows once the slide ends.
+  await expect(page.locator('.button-sacola-fixed')).toBeVisible();
   return form;
 }
 

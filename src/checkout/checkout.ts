@@ -119,15 +119,9 @@ export function fillShippingAfterCheckout(msg: unknown): void {
   }
 }
 
-/** The payment screen's first request, once its push has ended. */
-export function openPaymentOptions(): void {
-  fillMerchantHeader(PAYMENT_PAGE);
-  askPaymentOptions();
-}
-
-/** The next checkout step: the payment screen over the current one. */
+/** The next checkout step: the payment screen over the current one, its options asked for at once. */
 export function pushPaymentOptions(): void {
-  sNavigator.pushPage('paymentOption', { animation: 'slide', onTransitionEnd: openPaymentOptions });
+  sNavigator.pushPage('paymentOption', { animation: 'slide', request: askPaymentOptions, onTransitionEnd: () => fillMerchantHeader(PAYMENT_PAGE) });
 }
 
 // --- the contact-number screen ---

@@ -4,6 +4,7 @@ import { exitVApp, showNewMenu } from '../shell/side_menu';
 import { translatePage } from '../shell/translate';
 import { loadRestaurantCategory } from '../menu_cart/register';
 import homeMarkup from './home.html?raw';
+import { HOME_TEMPLATE } from './home_template';
 import searchResultsMarkup from './search_results.html?raw';
 import searchResults2Markup from './search_results2.html?raw';
 import reviewsMarkup from './reviews.html?raw';
@@ -44,7 +45,7 @@ function bindDiscoveryHandlers(): void {
 }
 
 export function registerDiscovery(): void {
-  registerTemplate('home', { markup: homeMarkup, pageId: 'page-home', navigator: 'vNavigator', onDeviceBack: exitVApp });
+  registerTemplate(HOME_TEMPLATE.name, { markup: homeMarkup, pageId: HOME_TEMPLATE.pageId, navigator: HOME_TEMPLATE.navigator, onDeviceBack: exitVApp });
   registerTemplate('searchResults', { markup: withChangeAddressBox(searchResultsMarkup), pageId: 'searchresult-page', navigator: 'sNavigator', onDeviceBack: backtoHome });
   registerTemplate('searchResults2', { markup: withChangeAddressBox(searchResults2Markup), pageId: 'searchresult-page2', navigator: 'sNavigator', onDeviceBack: backtoHome });
   registerTemplate('reviews', { markup: reviewsMarkup, pageId: 'page-reviews' });

@@ -28,10 +28,8 @@ import { ITEM_PAGE } from './pages';
 export function loadItemDetails(item_id: unknown, mtid: unknown, cat_id: unknown): void {
   sNavigator.pushPage('itemDisplay', {
     animation: 'slide',
-    onTransitionEnd: () => {
-      callAjax('getItemDetails', query([['item_id', item_id], ['merchant_id', mtid], ['cat_id', cat_id]]));
-      showAddButton();
-    },
+    request: () => callAjax('getItemDetails', query([['item_id', item_id], ['merchant_id', mtid], ['cat_id', cat_id]])),
+    onTransitionEnd: () => showAddButton(),
   });
   hideCartBar({ resetHeight: true });
 }

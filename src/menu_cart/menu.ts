@@ -29,8 +29,8 @@ export function loadRestaurantCategory(mtid: number | string, options: { keepCar
   cartForMerchant(mtid, !!options.keepCart);
   sNavigator.pushPage('menucategory', {
     animation: 'slide',
+    request: () => requestMenu(mtid),
     onTransitionEnd: () => {
-      requestMenu(mtid);
       const title = sNavigator.getCurrentPage()?.page.querySelector('#search-text');
       if (title) title.textContent = getStorage('search_address') ?? '';
     },

@@ -32,11 +32,26 @@ function whenDrawable(template: string, build: () => void): void {
   else build();
 }
 
+/** A push that may carry the new screen's first request. */
+export interface ScreenPush extends PushOptions {
+  /**
+   * The screen's first request: it leaves once the screen is in place, under its slide, rather than
+   * when the slide ends; as a later step than the tap's handler, so the handler's own requests go first.
+   */
+  request?: () => void;
+}
+
+function pushWith(push: (template: string, options?: PushOptions) => boolean, template: string, options?: ScreenPush): void {
+  whenDrawable(template, () => {
+    if (push(template, options) && options?.request) later(0, options.request);
+  });
+}
+
 /** `sNavigator`: the page navigator of the current root screen. */
 export const sNavigator = {
-  pushPage: (template: string, options?: PushOptions) => whenDrawable(template, () => frame().pushPage(template, options)),
+  pushPage: (template: string, options?: ScreenPush) => pushWith((t, o) => frame().pushPage(t, o), template, options),
   popPage: (options?: PopOptions) => frame().popPage(options),
-  replacePage: (template: string, options?: PushOptions) => whenDrawable(template, () => frame().replacePage(template, options)),
+  replacePage: (template: string, options?: ScreenPush) => pushWith((t, o) => frame().replacePage(t, o), template, options),
   removePage: (screen: ScreenRef) => frame().removePage(screen),
   getCurrentPage: () => frame().currentPage(),
   getPages: () => frame().pages(),

@@ -13,6 +13,7 @@ import { bindSideMenuHandlers } from './side_menu';
 import { bindCarouselListener } from './intro';
 import { markHomeReady } from './home_ready';
 import { afterStart } from './after_start';
+import { replayEarlyTaps, restoreEarlyField, takeEarlyHome } from './early_taps';
 
 export interface StartHooks {
   /** Push start-up when the phone reports ready. */
@@ -42,9 +43,13 @@ export function startApp(hooks: StartHooks): void {
   registry.frozen = true;
   ports().device.onBackButton(() => guard(onDeviceBack));
 
-  // After load: the framework builds `home` and reports ready; the document is ready once home is shown.
+  // After load: the framework builds `home` (in place of the one the page painted) and reports
+  // ready; the document is ready once home is shown. Taps held meanwhile reach the app's own home.
+  const early = takeEarlyHome();
   frame().start('home');
   for (const block of [onShellReady, bindCarouselListener, bindSideMenuHandlers, ...registry.shellReady]) guard(block);
+  restoreEarlyField(early);
   markHomeReady();
   afterStart([...registry.documentReady, () => makeEveryPort(ports())]);
+  replayEarlyTaps(early);
 }

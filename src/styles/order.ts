@@ -9,6 +9,7 @@ import '../shell/intro.css';
 import '../platform/drawn_map.css';
 import '../discovery/merchant_pages.css';
 import '../discovery/filter_browse.css';
+import '../discovery/home.css';
 import '../discovery/discovery.css';
 import '../menu_cart/menu_cart.css';
 import '../checkout/checkout.css';

@@ -5,6 +5,7 @@
  */
 import { vi } from 'vitest';
 import indexHtml from '../../index.html?raw';
+import homeMarkup from '../discovery/home.html?raw';
 import { fakeDevice } from '../platform/device';
 import { memoryStore } from '../platform/store';
 import { fakeTransport, type RecordedRequest } from '../platform/transport';
@@ -40,6 +41,11 @@ export interface BootOptions {
   keepTimers?: boolean;
   /** Leave the parts that load on first use unloaded, as a cold start has them. */
   partsUnloaded?: boolean;
+  /**
+   * Starts from the page as the build sends it, home painted and its script holding taps; the
+   * customer acts on that home before the app's code runs.
+   */
+  beforeCode?: (home: HTMLElement) => void;
 }
 
 function bodyOf(markup: string): string {
@@ -67,6 +73,13 @@ export async function bootApp(options: BootOptions = {}) {
   const guard = await import('../shell/guard');
   guard.setDumpSink((e) => errors.push(e));
   const { start } = await import('../app');
+  if (options.beforeCode) {
+    const { paintHome } = await import('../discovery/home_template');
+    const { EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD, holdEarlyTaps } = await import('../shell/early_taps');
+    paintHome(document, homeMarkup);
+    holdEarlyTaps(EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD);
+    options.beforeCode(document.getElementById('page-home')!);
+  }
   const ports: Ports = {
     store,
     device,

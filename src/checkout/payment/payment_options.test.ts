@@ -122,8 +122,8 @@ describe('a failed options reply', () => {
     expect(app.el('#frm-paymentoption').style.display).toBe('none');
     expect(messages(app)).toEqual(['Sem formas de pagamento.']);
     app.closeAlerts();
-    const { openPaymentOptions } = await import('../checkout');
-    openPaymentOptions();
+    const { askPaymentOptions } = await import('./payment_options');
+    askPaymentOptions();
     app.answer('getPaymentOptions', { code: 3, msg: 'Faça login.', details: 3 });
     expect(messages(app)).toEqual(['Faça login.']);
     expect(app.templates().at(-1)).toBe('cart');
