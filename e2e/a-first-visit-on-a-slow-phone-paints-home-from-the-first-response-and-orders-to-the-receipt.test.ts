@@ -1,5 +1,6 @@
 import { request as httpRequest } from 'node:http';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { toPaymentScreen, toPricedCart } from './checkout_road';
 import { asks, openApp } from './support';
 
