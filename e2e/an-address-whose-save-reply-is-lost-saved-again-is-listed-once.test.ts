@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openNewAddressForm } from './checkout_road';
+import { fillWorkAddress, openNewAddressForm } from './checkout_road';
 import { demoControl } from './demo_control';
 import { asks, openApp, signInThroughPlatform } from './support';
 
@@ -7,9 +7,7 @@ test('an address whose save reply is lost, saved again with Salvar, is found in 
   const errors = await openApp(page);
   await signInThroughPlatform(page);
   const { list, form } = await openNewAddressForm(page);
-  await form.locator('#numero').fill('108');
-  await form.locator('#tel5').pressSequentially('11944445555');
-  await form.locator('[name="location_name"]').fill('Trabalho');
+  await fillWorkAddress(form);
   await demoControl(page, 'lose.saveAddressBook=1');
   const saves: string[] = [];
   page.on('request', (r) => {

@@ -100,6 +100,13 @@ export async function openNewAddressForm(page: Page): Promise<{ list: Locator; f
   return { list, form };
 }
 
+/** The new address form's house number, phone and name for the work address at Praça da Sé. */
+export async function fillWorkAddress(form: Locator): Promise<void> {
+  await form.locator('#numero').fill('108');
+  await form.locator('#tel5').pressSequentially('11944445555');
+  await form.locator('[name="location_name"]').fill('Trabalho');
+}
+
 /** The Authorize.net form filled with a card the demo approves; its expiry and country set as their pickers would. */
 export async function fillAuthorizeNetForm(page: Page): Promise<Locator> {
   const form = page.locator('#page-atz-form');
