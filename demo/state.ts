@@ -192,6 +192,14 @@ export function awaitingPayPal(order: DemoOrder): boolean {
   return order.payment_type === 'paypal' && order.paypalPaymentId === undefined;
 }
 
+/** The methods whose order is placed unpaid and paid afterwards on the provider's own screen. */
+const PAID_AFTER_PLACING = new Set(['atz', 'stp']);
+
+/** Any provider's order waits for its payment before the restaurant sees it. */
+export function awaitingPayment(order: DemoOrder): boolean {
+  return awaitingPayPal(order) || (PAID_AFTER_PLACING.has(order.payment_type) && !order.paid);
+}
+
 export function customerByToken(state: DemoState, token: string | null): DemoCustomer | undefined {
   if (!token) return undefined;
   const id = state.sessions.get(token);

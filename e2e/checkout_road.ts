@@ -52,10 +52,10 @@ export async function rateBarOfTheLastOrder(page: Page): Promise<Locator> {
   return page.locator('#searchresult-page .avaliacao-opcional');
 }
 
-/** Checkout, sign in with the demo account, delivery address by the CEP lookup. */
-export async function toPaymentScreen(page: Page): Promise<void> {
+/** Checkout, sign in with the demo account (unless signed in already), delivery address by the CEP lookup. */
+export async function toPaymentScreen(page: Page, { signedIn = false } = {}): Promise<void> {
   await page.locator('.checkout-fixed').click();
-  await signIn(page);
+  if (!signedIn) await signIn(page);
 
   const shipping = page.locator('#page-shipping');
   await expect(shipping.locator('.restauran-title')).toHaveText('Cantina Bella Napoli');
@@ -70,6 +70,8 @@ export async function toPaymentScreen(page: Page): Promise<void> {
   await expect(shipping.locator('#cep')).toHaveValue('01310-100');
   await shipping.locator('#numero').fill('1578');
   await shipping.locator('.location_name').fill('Apto 42');
+  // The sign-in reply brings the number; a customer signed in before types it.
+  if (signedIn) await shipping.locator('#tel').pressSequentially('11987654321');
   await expect(shipping.locator('#tel')).toHaveValue('(11) 987654321');
   await shipping.locator('.client-shipping').click();
   await expect(page.locator('#page-paymentoption #payment-list .payment-row').first()).toBeVisible();
@@ -96,4 +98,34 @@ export async function openNewAddressForm(page: Page): Promise<{ list: Locator; f
   await form.locator('#numero').click();
   await expect(form.locator('#rua')).toHaveValue('Praça da Sé');
   return { list, form };
+}
+
+/** The new address form's house number, phone and name for the work address at Praça da Sé. */
+export async function fillWorkAddress(form: Locator): Promise<void> {
+  await form.locator('#numero').fill('108');
+  await form.locator('#tel5').pressSequentially('11944445555');
+  await form.locator('[name="location_name"]').fill('Trabalho');
+}
+
+/** The Authorize.net form filled with a card the demo approves; its expiry and country set as their pickers would. */
+export async function fillAuthorizeNetForm(page: Page): Promise<Locator> {
+  const form = page.locator('#page-atz-form');
+  const fields: [string, string][] = [
+    ['x_first_name', 'Ana Souza'],
+    ['cc_number', '4111111111111111'],
+    ['cvv', '123'],
+    ['x_address', 'Avenida Paulista, 1578'],
+    ['x_city', 'São Paulo'],
+    ['x_state', 'SP'],
+    ['x_zip', '01310-100'],
+  ];
+  for (const [name, value] of fields) await form.locator(`[name="${name}"]`).fill(value);
+  const year = String(new Date().getFullYear() + 3);
+  await form.evaluate((el, y) => {
+    const set = (name: string, value: string) => ((el.querySelector(`[name="${name}"]`) as HTMLInputElement).value = value);
+    set('expiration_month', '09');
+    set('expiration_yr', y);
+    set('x_country', 'BR');
+  }, year);
+  return form;
 }

@@ -1,6 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openNewAddressForm, searchDemoCep } from './checkout_road';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fillWorkAddress, openNewAddressForm, searchDemoCep } from './checkout_road';
 import { demoControl } from './demo_control';
 import { asks, checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
 
@@ -28,9 +27,7 @@ test('Enter pressed again and again under a slow save of the address book adds t
   const errors = await openApp(page);
   await signInThroughPlatform(page);
   const { list, form } = await openNewAddressForm(page);
-  await form.locator('#numero').fill('108');
-  await form.locator('#tel5').pressSequentially('11944445555');
-  await form.locator('[name="location_name"]').fill('Trabalho');
+  await fillWorkAddress(form);
   await demoControl(page, 'delay.saveAddressBook=2000');
 
   const saves = await saveByKeyboardAndAgain(page, form.getByRole('button', { name: 'Salvar' }), 'saveAddressBook');

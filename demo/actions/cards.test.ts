@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { cardActions } from './cards';
 import { askerOf, signedIn } from './test_support';
 import { checkoutActions } from './checkout';
+import { paypalActions } from './paypal';
+import type { DemoState } from '../state';
 
 const ask = askerOf(cardActions);
+const askCheckout = askerOf(checkoutActions);
+const askPayPal = askerOf(paypalActions);
 
 const ATZ = { order_id: '1001', x_first_name: 'Ana Souza', cc_number: '4111111111111111', cvv: '123', expiration_month: '12', expiration_yr: '2040' };
 
@@ -20,6 +24,20 @@ describe('the demo card payments', () => {
     expect(reply.code).toBe(code);
     if (msg) expect(reply.msg).toBe(msg);
     else expect(reply.details).toEqual({ amount_to_pay: state.orders.find((o) => o.order_id === 1001)!.total });
+  });
+
+  it.each([
+    ['paypal', (state: DemoState, token: string) => askPayPal(state, 'paypalSuccessfullPayment', { order_id: '1001', response: JSON.stringify({ id: 'PAY-1', state: 'approved', amount: state.orders.find((o) => o.order_id === 1001)!.total, currency: 'BRL' }), client_token: token })],
+    ['atz', (state: DemoState, token: string) => ask(state, 'PayAtz', { ...ATZ, client_token: token })],
+    ['stp', (state: DemoState, token: string) => ask(state, 'PayStp', { order_id: '1001', stripe_token: 'tok_demo_a', client_token: token })],
+  ])('holds a %s order unpaid, waiting, until its payment', (method, payFor) => {
+    const { state, token } = signedIn();
+    const order = state.orders.find((o) => o.order_id === 1001)!;
+    Object.assign(order, { payment_type: method, paid: false, paypalPaymentId: undefined, status: 'pending', pendingPolls: 0 });
+    const status = () => (askCheckout(state, 'changeOrderAccept', { order_id: '1001', client_token: token }).details as { status: string }).status;
+    expect([status(), status()]).toEqual(['pending', 'pending']);
+    expect(payFor(state, token)).toMatchObject({ code: 1 });
+    expect(status()).toBe('Aceito');
   });
 
   it('takes one payment per order and each Stripe token once', () => {

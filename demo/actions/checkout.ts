@@ -5,7 +5,7 @@ import { voucherByCode } from '../fixture/vouchers';
 import { brDateTime } from '../fixture/orders';
 import { MERCHANT_PHONE, PAYMENT_METHODS, PAYPAL_CARD_FEE, PAY_ON_DELIVERY, STRIPE_PUBLISH_KEY } from '../fixture/payments';
 import type { DemoAddress, DemoCustomer } from '../fixture/customers';
-import { awaitingPayPal, openSession, signedIn } from '../state';
+import { awaitingPayment, openSession, signedIn } from '../state';
 import { orderOf } from './orders';
 import type { ActionTable } from './types';
 
@@ -183,7 +183,7 @@ export const checkoutActions: ActionTable = {
   changeOrderAccept: (q, state) => {
     const order = orderOf(state, q);
     if (!order) return fail('Pedido não encontrado.');
-    if (awaitingPayPal(order)) return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });
+    if (awaitingPayment(order)) return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });
     if (order.pendingPolls > 0) {
       order.pendingPolls -= 1;
       return ok({ status: 'pending', timeout: POLL_TIMEOUT_MS });

@@ -134,6 +134,23 @@ describe('the booking form', () => {
     expect(input(app, 'mobile').value).toBe(VALID.mobile);
   });
 
+  it.each([['a time-out', 'timeout'], ['a dropped connection', 'network']] as const)(
+    'after %s it says the booking may have arrived, keeps the filled form and sends nothing more',
+    async (_case, reason) => {
+      const app = await onBookingForm();
+      fill(app, VALID);
+      send(app);
+      app.request('bookTable').fail(reason);
+      app.settle(10);
+      expect(app.alerts().map((a) => a.message)).toEqual([
+        'Não foi possível confirmar a reserva. Ela pode ter sido recebida: aguarde a confirmação do restaurante antes de tentar de novo.',
+      ]);
+      expect(app.templates().at(-1)).toBe('booking');
+      expect(input(app, 'booking_name').value).toBe(VALID.booking_name);
+      expect(app.actions().filter((a) => a === 'bookTable')).toHaveLength(1);
+    },
+  );
+
   it('a success after the customer left the form opens no confirmation', async () => {
     const app = await onBookingForm();
     fill(app, VALID);

@@ -48,9 +48,13 @@ export function loadBookingForm1(): void {
   loadBookingForm();
 }
 
+/** A booking has no list to look in: a lost reply may have booked all the same. */
+export const BOOKING_UNCONFIRMED =
+  'Não foi possível confirmar a reserva. Ela pode ter sido recebida: aguarde a confirmação do restaurante antes de tentar de novo.';
+
 /** "Reserve agora!": the checked form, then the stored merchant; no session token. */
 export function submitBooking(button: HTMLElement): void {
-  sendCheckedForm(button, 'bookTable', [['merchant_id', getStorage('merchant_id')]]);
+  sendCheckedForm(button, 'bookTable', [['merchant_id', getStorage('merchant_id')]], { noReplyMessage: BOOKING_UNCONFIRMED });
 }
 
 export function onBookTable(reply: ApiReply): void {

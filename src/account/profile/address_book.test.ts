@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACTIONS } from '../../../demo/actions';
+import { NO_REPLY_MESSAGE } from '../../shell/server';
 import { atPaymentByDelivery, atShippingForm, bootCheckout, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
@@ -140,6 +142,57 @@ describe('adding and editing', () => {
     expect(messages(app)).toEqual(['Endereço atualizado.']);
     expect(app.templates().at(-1)).toBe('addressBookDetails');
     expect(app.actions().at(-1)).toBe('getAddressBook');
+  });
+});
+
+describe('an added address whose reply was lost', () => {
+  /** The new-address form filled and "Salvar" tapped; the demo takes the save (or not) and the reply is lost. */
+  async function addLost(taken: boolean): Promise<CheckoutApp> {
+    const app = await atList();
+    app.tap('#page-addressbook .new-address-book');
+    app.settle();
+    const values: Record<string, string> = { zipcode: '20040-002', street: 'Rua da Assembleia', numero: '10', bairro: 'Centro', city: 'Rio de Janeiro', state: 'RJ', contact_phone: '(21) 933334444' };
+    for (const [name, value] of Object.entries(values)) input(app, name).value = value;
+    app.tap(`${FORM} .do-save-address-book`);
+    const req = app.request('saveAddressBook');
+    if (taken) ACTIONS.saveAddressBook(new URLSearchParams(req.pairs), app.demoState);
+    req.fail('timeout');
+    app.settle(10);
+    app.closeAlerts();
+    return app;
+  }
+
+  const saved = (app: CheckoutApp) => app.demoState.customers[0].addresses.length;
+  const sent = (app: CheckoutApp, action: string) => app.actions().filter((a) => a === action).length;
+
+  it.each([
+    ['taken by the server: found in the list, it shows as saved and goes no more', true, 3, 1],
+    ['never reached the server: not in the list, the save goes again', false, 3, 2],
+  ])('%s', async (_case, taken, addresses, saves) => {
+    const app = await addLost(taken);
+    app.tap(`${FORM} .do-save-address-book`);
+    expect(app.actions().at(-1)).toBe('getAddressBook');
+    app.demo('getAddressBook');
+    if (sent(app, 'saveAddressBook') === 2) app.demo('saveAddressBook');
+    expect(sent(app, 'saveAddressBook')).toBe(saves);
+    expect(saved(app)).toBe(addresses);
+    expect(app.templates()).toEqual(['home', 'addressBook']);
+    app.demo('getAddressBook');
+    expect(rows(app)).toHaveLength(3);
+  });
+
+  it('a list that cannot be read is told and sends nothing; the next tap reads it again', async () => {
+    const app = await addLost(true);
+    app.tap(`${FORM} .do-save-address-book`);
+    app.request('getAddressBook').fail('network');
+    app.settle(10);
+    expect(messages(app)).toEqual([NO_REPLY_MESSAGE]);
+    expect(sent(app, 'saveAddressBook')).toBe(1);
+    app.closeAlerts();
+    app.tap(`${FORM} .do-save-address-book`);
+    app.demo('getAddressBook');
+    expect(sent(app, 'saveAddressBook')).toBe(1);
+    expect(saved(app)).toBe(3);
   });
 });
 

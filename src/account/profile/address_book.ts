@@ -10,7 +10,7 @@ import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '..
 import { formWithToken } from '../../shell/form_params';
 import { PIN_ICON } from '../../shell/pin_icon';
 import { ADDRESS_BOOK_PAGE } from '../pages';
-import { sendSave } from '../../shell/send_once';
+import { listedSave } from '../../shell/listed_save';
 
 const DETAILS_TEMPLATE = 'addressBookDetails';
 
@@ -41,9 +41,14 @@ function detailForm(): HTMLFormElement | null {
   return qsa<HTMLFormElement>('[id="frm-addressbook"]').at(-1) ?? null;
 }
 
+const listParams = () => query([clientToken()]);
+
 function requestList(): void {
-  callAjax('getAddressBook', query([clientToken()]));
+  callAjax('getAddressBook', listParams());
 }
+
+/** An address added whose reply was lost is looked for in the list before it is sent again. */
+const addresses = listedSave({ action: 'getAddressBook', params: listParams, idField: 'id' });
 
 /** After a save or a delete the list beneath is asked again, while it is in the stack. */
 function refreshList(): void {
@@ -81,11 +86,13 @@ export function displayAddressBook(data: unknown): void {
 }
 
 export function onAddressBook(reply: ApiReply): void {
+  addresses.listed(reply);
   const entries = carriedList(reply);
   if (entries) displayAddressBook(entries);
 }
 
 export function onAddressBookFailed(reply: ApiReply): void {
+  addresses.listed(reply);
   const container = listContainer();
   if (!container) return;
   setHtml(container, html``);
@@ -128,13 +135,22 @@ export function onAddressBookDetails(reply: ApiReply): void {
 export function saveAddressBook(): void {
   const form = detailForm();
   if (!form || !validateForm(form)) return;
-  sendSave('saveAddressBook', formWithToken(form));
+  const adding = fieldValue(form.querySelector('[name="id"]')) === '';
+  addresses.save('saveAddressBook', formWithToken(form), adding, addressAdded);
+}
+
+function addressAdded(): void {
+  closeDetailScreen();
+  refreshList();
 }
 
 /** Whoever sent the save: an added address closes its detail screen, an edit shows the message; the list is asked again. */
 export function onSaveAddressBook(reply: ApiReply): void {
-  if (reply.details === 'add') closeDetailScreen();
-  else showAlert(reply.msg);
+  if (reply.details === 'add') {
+    addressAdded();
+    return;
+  }
+  showAlert(reply.msg);
   refreshList();
 }
 

@@ -15,15 +15,6 @@ const sent = (app: CheckoutApp, action: string) => app.actions().filter((a) => a
 const newOrders = (app: CheckoutApp) => app.demoState.orders.filter((o) => o.order_id > 1002).map((o) => o.order_id);
 const tapPlaceOrder = (app: CheckoutApp) => app.tap('#page-paymentoption .place-order');
 
-/** The server carries the last request of the action out; the app hears nothing, or a success without its record. */
-function takenThenLost(app: CheckoutApp, action: string, how: 'no reply' | 'no record' = 'no reply'): void {
-  const req = app.request(action);
-  ACTIONS[action](new URLSearchParams(req.pairs), app.demoState);
-  if (how === 'no reply') req.fail('timeout');
-  else req.respond({ code: 1, msg: '<p>Seu pedido foi enviado ao restaurante.</p>', details: null });
-  app.settle(10);
-}
-
 function typeNewCard(app: CheckoutApp): void {
   app.tap('.new-card input[data-id="000"]');
   app.type('.new-card [name="number_cartao_moip"]', '4111111111111111');
@@ -54,14 +45,39 @@ async function orderSent(choose: (app: CheckoutApp) => void): Promise<CheckoutAp
   return app;
 }
 
+/** Every way a reply can leave the outcome unknown: none, or one that says neither a success with its record nor a failure with a code. */
+type Unknown = 'no reply' | 'no record' | 'no code' | 'unreadable';
+const UNKNOWN: Unknown[] = ['no reply', 'no record', 'no code', 'unreadable'];
+
+/** The server carries the last request of the action out; what comes back says nothing that can be known. */
+function takenThenLost(app: CheckoutApp, action: string, how: Unknown = 'no reply'): void {
+  const req = app.request(action);
+  const reply = ACTIONS[action](new URLSearchParams(req.pairs), app.demoState) as unknown as Record<string, unknown>;
+  if (how === 'no reply') req.fail('timeout');
+  else if (how === 'unreadable') req.fail('malformed');
+  else if (how === 'no record') req.respond({ code: 1, msg: '<p>Seu pedido foi enviado ao restaurante.</p>', details: null });
+  else req.respond({ msg: reply.msg, details: reply.details });
+  app.settle(10);
+}
+
+const RECEIPT_ROADS = ROADS.slice(0, 4);
+const PROVIDER_ROADS: [string, (app: CheckoutApp) => void, (app: CheckoutApp) => boolean][] = [
+  ['PayPal', ROADS[4][1], (app) => app.paypal.inits.length === 1 && app.templates().at(-1) === 'paymentOption'],
+  ['Authorize.net', ROADS[5][1], (app) => app.templates().at(-1) === 'atzPaymentForm'],
+  ['Stripe', ROADS[6][1], (app) => app.templates().at(-1) === 'stripePaymentForm'],
+];
+
 describe('a placement whose reply is lost', () => {
-  it.each(ROADS.flatMap(([road, choose]) => (['no reply', 'no record'] as const).map((how) => [road, how, choose] as const)))(
+  it.each(RECEIPT_ROADS.flatMap(([road, choose]) => UNKNOWN.map((how) => [road, how, choose] as const)))(
     'paying with %s (%s): the next tap finds the order in the list and opens its receipt, nothing sent again',
     async (_road, how, choose) => {
       const app = await orderSent(choose);
+      const [merchant, cart] = [app.storeValue('merchant_id'), app.storeValue('cart')];
       takenThenLost(app, 'placeOrder', how);
       expect(messages(app)).toEqual([ORDER_UNCONFIRMED]);
       expect(app.busyShown()).toEqual([]);
+      expect(app.storeValue('merchant_id')).toBe(merchant);
+      expect(app.storeValue('cart')).toEqual(cart);
       app.closeAlerts();
       tapPlaceOrder(app);
       expect(app.request('getOrderHistory').state).toBe('open');
@@ -73,6 +89,26 @@ describe('a placement whose reply is lost', () => {
       expect(app.el('#page-receipt .receipt-msg').textContent).toContain('Pedido #1003');
       expect(app.request('changeOrderAccept').param('order_id')).toBe('1003');
       expect(newOrders(app)).toEqual([1003]);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  it.each(PROVIDER_ROADS.flatMap(([road, choose, payOpen]) => UNKNOWN.map((how) => [road, how, choose, payOpen] as const)))(
+    'paying with %s (%s): the unpaid order the list finds opens no receipt; the order goes again to its payment',
+    async (_road, how, choose, payOpen) => {
+      const app = await orderSent(choose);
+      takenThenLost(app, 'placeOrder', how);
+      expect(messages(app)).toEqual([ORDER_UNCONFIRMED]);
+      app.closeAlerts();
+      tapPlaceOrder(app);
+      app.demo('getOrderHistory');
+      expect(sent(app, 'placeOrder')).toBe(2);
+      app.demo('placeOrder');
+      expect(payOpen(app)).toBe(true);
+      expect(app.templates()).not.toContain('receipt');
+      expect(app.storeValue('order_id')).toBe('1004');
+      expect(newOrders(app)).toEqual([1003, 1004]);
+      expect(app.demoState.charges).toEqual([]);
       expect(app.errors).toEqual([]);
     },
   );
@@ -154,22 +190,51 @@ function pay(app: CardFormApp, method: 'atz' | 'stp'): void {
   if (method === 'stp' && app.stripe.requests.length) app.stripe.succeed(`tok_demo_${app.stripe.requests.length}`);
 }
 
-describe('a card form payment whose reply is lost', () => {
-  it.each([
-    ['Authorize.net', 'atz', 'PayAtz'],
-    ['Stripe', 'stp', 'PayStp'],
-  ] as const)('%s: the next tap finds the order in the list and opens its receipt, never charged again', async (_road, method, action) => {
+describe('a card form payment whose outcome is unknown', () => {
+  const CASES = (['atz', 'stp'] as const).flatMap((method) =>
+    [...UNKNOWN.map((how) => [how, true] as const), ['lost before the server', false] as const].map(([how, taken]) => [method, how, taken] as const),
+  );
+
+  it.each(CASES)('%s, %s: the next tap pays the same order again, with the same token; one charge, a receipt only on its success', async (method, how, taken) => {
     const app = await onCardForm(method);
+    const action = method === 'atz' ? 'PayAtz' : 'PayStp';
     pay(app, method);
-    takenThenLost(app, action);
+    const first = app.request(action).pairs;
+    if (taken) takenThenLost(app, action, how as Unknown);
+    else {
+      app.request(action).fail('network');
+      app.settle(10);
+    }
     expect(messages(app)).toEqual([PAYMENT_UNCONFIRMED]);
+    expect(app.templates().at(-1)).not.toBe('receipt');
     app.closeAlerts();
     pay(app, method);
-    app.demo('getOrderHistory');
-    expect(sent(app, action)).toBe(1);
-    expect(app.stripe.requests.length).toBeLessThanOrEqual(1);
-    expect(app.templates().at(-1)).toBe('receipt');
+    expect(sent(app, action)).toBe(2);
+    expect(sent(app, 'getOrderHistory')).toBe(1);
+    expect(app.request(action).pairs).toEqual(first);
+    expect(app.stripe.requests.length).toBe(method === 'stp' ? 1 : 0);
+    app.demo(action);
     expect(app.demoState.charges.map((c) => c.order_id)).toEqual([1003]);
+    if (taken) {
+      // The server refuses a second payment of a paid order: its message, the form stays.
+      expect(messages(app)).toEqual(['Este pedido já foi pago.']);
+      expect(app.templates().at(-1)).toBe(method === 'atz' ? 'atzPaymentForm' : 'stripePaymentForm');
+    } else {
+      expect(app.templates().at(-1)).toBe('receipt');
+    }
+    expect(newOrders(app)).toEqual([1003]);
+  });
+
+  it('a Stripe refusal is an answer: the next tap asks for a new token', async () => {
+    const app = await onCardForm('stp');
+    pay(app, 'stp');
+    app.request('PayStp').respond({ code: 2, msg: 'Pagamento não autorizado.', details: '' });
+    app.settle(10);
+    expect(messages(app)).toEqual(['Pagamento não autorizado.']);
+    app.closeAlerts();
+    pay(app, 'stp');
+    expect(app.stripe.requests.length).toBe(2);
+    expect(app.request('PayStp').param('stripe_token')).toBe('tok_demo_2');
   });
 });
 

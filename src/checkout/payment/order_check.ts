@@ -1,7 +1,9 @@
 /**
- * A placement or payment whose reply never came may have reached the server all the same. Before
- * anything is sent again the order list says: an order it holds beyond those listed when the payment
- * screen opened is this cart's order, and its receipt opens in place of a second order or charge.
+ * A placement whose reply never came may have reached the server all the same. Before anything is
+ * sent again the order list says: an order it holds beyond those listed when the payment screen
+ * opened is this cart's order. Placed for payment on delivery or after the Moip charge, its receipt
+ * opens in place of a second order or charge; placed for a provider's payment, it was never paid and
+ * cannot be paid from here (its payment details came in the lost reply), so the order goes again.
  */
 import { qsa } from '../../platform/dom';
 import { showAlert, sNavigator } from '../../shell/frame';
@@ -27,8 +29,8 @@ interface ListedOrder {
 let before: Set<string> | null = null;
 /** Orders that replies on this screen named (one placed for a provider's payment): never the lost one. */
 const named = new Set<string>();
-/** What got no reply: the placement of an order (its id unknown), or the payment of the order named. */
-let unconfirmed: { orderId: string | null } | null = null;
+/** The placement that got no reply, and whether its order is paid on a provider's screen after it. */
+let unconfirmed: { paidAfter: boolean } | null = null;
 
 /** The orders of a list reply, newest first as listed; an empty history is a list too; null when none came. */
 function listedOrders(reply: ApiReply): ListedOrder[] | null {
@@ -68,17 +70,20 @@ export function orderReplied(orderId: string): void {
   unconfirmed = null;
 }
 
-/** A placement (`orderId` null) or a payment of `orderId` got no usable reply: the customer is told, and the next try looks first. */
-export function replyLost(orderId: string | null): void {
-  unconfirmed = { orderId };
-  showAlert(orderId === null ? ORDER_UNCONFIRMED : PAYMENT_UNCONFIRMED);
+/** A placement got no usable reply: the customer is told, and the next try looks first. */
+export function placementLost(paidAfter: boolean): void {
+  unconfirmed = { paidAfter };
+  showAlert(ORDER_UNCONFIRMED);
 }
 
-/** The lost one among the orders not listed before: the order being paid, else one no reply named. */
-function lostOrder(orders: ListedOrder[], lost: { orderId: string | null }, earlier: Set<string>): ListedOrder | undefined {
-  const placedSince = orders.filter((o) => !earlier.has(o.id));
-  if (lost.orderId !== null) return placedSince.find((o) => o.id === lost.orderId);
-  return placedSince.find((o) => !named.has(o.id));
+/** A payment of a known order got no usable reply: the next tap sends the same payment again, never a new order. */
+export function paymentLost(): void {
+  showAlert(PAYMENT_UNCONFIRMED);
+}
+
+/** The lost one among the orders not listed before: one that no reply named. */
+function lostOrder(orders: ListedOrder[], earlier: Set<string>): ListedOrder | undefined {
+  return orders.find((o) => !earlier.has(o.id) && !named.has(o.id));
 }
 
 /** The receipt of an order found in the list: its acceptance poll starts with it. */
@@ -114,12 +119,14 @@ export function sendWhenSafe(send: () => void): void {
         showAlert(replyMessage(reply) || NO_REPLY_MESSAGE);
         return;
       }
-      const found = unconfirmed && before ? lostOrder(orders, unconfirmed, before) : undefined;
+      const found = unconfirmed && before ? lostOrder(orders, before) : undefined;
       before ??= idsOf(orders);
-      if (found) {
+      if (found && !unconfirmed?.paidAfter) {
         next = () => openFoundReceipt(found);
         return;
       }
+      // An unpaid order found is left to the server; the next loss looks past it.
+      if (found) named.add(found.id);
       unconfirmed = null;
       next = send;
     },

@@ -9,7 +9,7 @@ import { prettyPrice } from '../../shell/format';
 import { displayMerchantLogo2 } from '../../shell/header';
 import { field, isRecord, type ApiReply } from '../../shell/reply';
 import { getStorage } from '../../shell/store';
-import { replyLost } from './order_check';
+import { paymentLost } from './order_check';
 import { providerOrderPaid } from './provider_order';
 
 const RECEIPT_PAGE = 'page-receipt';
@@ -27,7 +27,7 @@ export function amountPaid(details: unknown): unknown {
 /** Success case of the card forms' and Razorpay's confirmations; one without its record may have paid all the same. */
 export function onPaymentConfirmed(reply: ApiReply): void {
   if (isRecord(reply.details)) showPaymentReceipt(reply);
-  else replyLost(getStorage('order_id') ?? '');
+  else paymentLost();
 }
 
 /** The order is paid: the receipt slides in and is filled when it is on top. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACTIONS } from '../../../demo/actions';
 import { answerPaymentOptions, atPayment, messages, type CheckoutApp } from '../../testing/checkout_road';
+import type { RecordedRequest } from '../../platform/transport';
 import { CANNOT_START_PAYPAL } from './paypal';
 import { PAYMENT_UNCONFIRMED } from './order_check';
 
@@ -108,7 +109,11 @@ describe('the confirmation of a PayPal payment', () => {
     expect(app.demoState.orders.filter((o) => o.order_id > 1002)).toHaveLength(1);
   });
 
-  it('a confirmation without a reply says so, and the next tap sends the same one again without a second payment', async () => {
+  it.each([
+    ['without a reply', (req: RecordedRequest) => req.fail('timeout')],
+    ['with an unreadable reply', (req: RecordedRequest) => req.fail('malformed')],
+    ['with a reply without a code', (req: RecordedRequest) => req.respond({ msg: 'Pagamento confirmado.', details: { amount_to_pay: '59.90' } })],
+  ])('a confirmation %s says so, and the next tap sends the same one again without a second payment', async (_case, lose) => {
     const app = await payingWithPayPal();
     toPaymentScreen(app);
     app.paypal.pay(approved('59.90'));
@@ -116,10 +121,11 @@ describe('the confirmation of a PayPal payment', () => {
     // While it is open the button sends nothing.
     tapPlaceOrder(app);
     expect(app.actions().filter((a) => a === 'paypalSuccessfullPayment')).toHaveLength(1);
-    // The server took the payment, but its reply never arrives.
+    // The server took the payment, but what comes back says nothing.
     ACTIONS.paypalSuccessfullPayment(new URLSearchParams(first.pairs), app.demoState);
-    app.advance(30_000);
+    lose(first);
     app.settle(10);
+    expect(app.templates().at(-1)).not.toBe('receipt');
     expect(messages(app)).toEqual([PAYMENT_UNCONFIRMED]);
     expect(app.busyShown()).toEqual([]);
     app.closeAlerts();

@@ -7,7 +7,7 @@ import { payPalPort, type PayPalConfiguration, type PayPalEnvironment, type PayP
 import { hideAllModal, showAlert } from '../../shell/frame';
 import { guard } from '../../shell/guard';
 import { clientToken, query } from '../../shell/query';
-import { isRecord, replyMessage, type ApiReply } from '../../shell/reply';
+import { replyMessage, type ApiReply } from '../../shell/reply';
 import { getStorage } from '../../shell/store';
 import { PAYMENT_UNCONFIRMED } from './order_check';
 import { showPaymentReceipt } from './payment_confirmation';
@@ -145,12 +145,8 @@ export function payPalUnderWay(): boolean {
   return true;
 }
 
-/** A confirmation reply without its record: the payment may be confirmed, the next tap asks again with the same one. */
+/** The confirmed payment (a reply without its record never comes here: it counts as unanswered). */
 export function onPayPalConfirmed(reply: ApiReply): void {
-  if (!isRecord(reply.details)) {
-    showAlert(PAYMENT_UNCONFIRMED);
-    return;
-  }
   awaiting.confirmation = null;
   showPaymentReceipt(reply);
 }

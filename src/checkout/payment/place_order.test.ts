@@ -95,6 +95,23 @@ describe('placing an order paid on delivery', () => {
     if (currency) expect([app.storeValue('paymet_desc'), app.storeValue('total_w_tax')]).toEqual(['Pedido #77', '48.3']);
   });
 
+  it.each([
+    ['a record', { merchant_id: 9 }],
+    ['a text', 'fechado'],
+    ['nothing', undefined],
+  ])('a refusal whose details are %s, not a merchant id, shows its message and keeps the merchant, the cart and the screen', async (_case, details) => {
+    const app = await atPaymentByDelivery();
+    const [merchant, cart] = [app.storeValue('merchant_id'), app.storeValue('cart')];
+    app.tap('#payment-list input[value="cod"]');
+    placeOrder(app);
+    const sentBefore = app.actions().length;
+    app.answer('placeOrder', { code: 2, msg: 'Pedido recusado.', details });
+    expect(messages(app)).toEqual(['Pedido recusado.']);
+    expect([app.storeValue('merchant_id'), app.storeValue('cart')]).toEqual([merchant, cart]);
+    expect(app.templates().at(-1)).toBe('paymentOption');
+    expect(app.actions().slice(sentBefore)).toEqual([]);
+  });
+
   it('a refused order returns to the menu with the cart kept', async () => {
     const app = await atPaymentByDelivery();
     app.tap('#payment-list input[value="cod"]');

@@ -11,7 +11,7 @@ import { clientToken, query, type QueryPair } from '../../shell/query';
 import type { ApiReply } from '../../shell/reply';
 import { sendingScreenOnTop } from '../../shell/server';
 import { placement, sendMoney } from './placement';
-import { orderReplied, replyLost, sendWhenSafe } from './order_check';
+import { orderReplied, placementLost, sendWhenSafe } from './order_check';
 import { keepProviderOrder, providerOrderFor } from './provider_order';
 import { empty, getStorage, setStorage } from '../../shell/store';
 import { cancelTimer, later } from '../../shell/timers';
@@ -31,6 +31,8 @@ const CARD_FIELDS = new Set(['number_cartao_moip', 'expiration_moip', 'cod_seg_m
 export const WIDGET_SILENCE_MS = 60000;
 /** The steps of an order the server placed for a payment on a provider's own screen. */
 const PROVIDER_STEPS = new Set(['paypal_init', 'atz_init', 'stp_init']);
+/** The methods whose order is placed unpaid, for that payment on the provider's own screen after it. */
+const PAID_AFTER_PLACING = new Set(['paypal', 'pyp', 'atz', 'stp']);
 
 /** The one charge in progress or made: its widget timer and the token it charged. */
 const charge = {
@@ -183,6 +185,13 @@ export function placeOrder(): void {
 
 /** What the order request of this screen was last sent from: the order reply keeps it with a provider's order. */
 let placing = '';
+/** Whether the order last sent is paid on a provider's screen after it: a lost one was never paid. */
+let placingPaidAfter = false;
+
+function sendPlacement(params: string, paidAfter: boolean): void {
+  placingPaidAfter = paidAfter;
+  sendMoney('placeOrder', params, () => placementLost(paidAfter));
+}
 
 /** What an order is placed from: its request, and the tip the cart was priced with. */
 function placedFrom(params: string): string {
@@ -200,7 +209,7 @@ function placeOrPay(): void {
     return;
   }
   placing = placed;
-  sendMoney('placeOrder', params, () => replyLost(null));
+  sendPlacement(params, PAID_AFTER_PLACING.has(fieldValue(checkedMethod(paymentForm()))));
 }
 
 function chargeCard(payment: MoipCardPayment): void {
@@ -220,7 +229,7 @@ function chargeCard(payment: MoipCardPayment): void {
 /** The order after a charge, with a busy indicator up until its reply; no reply leaves the charge to re-use. */
 function sendOrderAfterCharge(): void {
   hideBusy('loader');
-  sendMoney('placeOrder', placeOrderParams(true), () => replyLost(null));
+  sendPlacement(placeOrderParams(true), false);
 }
 
 export function SucessoMoip(_result: MoipWidgetResult): void {
@@ -270,7 +279,7 @@ export function onPlaceOrder(reply: ApiReply): void {
   const d = reply.details;
   // No order id, no receipt: the order may exist all the same, and a charge made stays to be re-sent.
   if (empty(field(d, 'order_id'))) {
-    replyLost(null);
+    placementLost(placingPaidAfter);
     return;
   }
   charge.chargedToken = null;
@@ -297,8 +306,9 @@ export function onPlaceOrder(reply: ApiReply): void {
 export function onPlaceOrderFailed(reply: ApiReply): void {
   charge.chargedToken = null;
   showAlert(reply.msg);
-  // The refusal leaves the customer's cart as it was, to order again from the menu.
-  if (sendingScreenOnTop()) returnToMenu(reply.details as string | number, { keepCart: true });
+  // Only a refusal that names a merchant goes back to its menu; the cart stays as it was, to order again.
+  const merchant = text(reply.details);
+  if (/^\d+$/.test(merchant) && sendingScreenOnTop()) returnToMenu(merchant, { keepCart: true });
 }
 
 export function fillReceipt(reply: ApiReply): void {

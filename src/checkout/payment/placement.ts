@@ -1,4 +1,6 @@
+import { dispatchReply } from '../../shell/dispatch';
 import { showBusy } from '../../shell/frame';
+import { isRecord, isSuccess, type ApiReply } from '../../shell/reply';
 import { sendOnce } from '../../shell/send_once';
 import { later } from '../../shell/timers';
 
@@ -28,16 +30,31 @@ export function moneyRequestsSent(): number {
   return moneySent;
 }
 
+/** A money reply that says something: a success with its record, or a failure with its code. */
+export function moneyReplyKnown(reply: ApiReply): boolean {
+  if (isSuccess(reply)) return isRecord(reply.details);
+  const code = reply.code;
+  return typeof code === 'number' || (typeof code === 'string' && code.trim() !== '');
+}
+
 /**
  * Places or pays an order under the latch, waiting `MONEY_TIMEOUT_MS` for the reply; `onLost` runs
- * in place of the shared no-reply message when none comes. Nothing is sent while a send holds the latch.
+ * in place of the shared no-reply message when none comes, or when the reply says nothing that can
+ * be known; `onKnown` runs before the handlers of a reply that does. Nothing is sent while a send holds the latch.
  */
-export function sendMoney(action: string, params: string, onLost: () => void): void {
+export function sendMoney(action: string, params: string, onLost: () => void, onKnown: () => void = () => {}): void {
+  let known = false;
   const sent = placement.send(action, params, {
     timeoutMs: MONEY_TIMEOUT_MS,
     noReplyMessage: null,
-    onComplete: (answered) => {
-      if (!answered) onLost();
+    onReply: (reply) => {
+      known = moneyReplyKnown(reply);
+      if (!known) return;
+      onKnown();
+      dispatchReply(reply, action);
+    },
+    onComplete: () => {
+      if (!known) onLost();
     },
   });
   if (!sent) return;

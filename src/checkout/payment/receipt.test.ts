@@ -126,6 +126,36 @@ describe('the acceptance poll', () => {
     expect(asked(app)).toBe(1);
   });
 
+  it('with no order stored (a new search removed it), the chain ends without asking', async () => {
+    const app = await atReceipt();
+    answerStatus(app, { status: 'pending', timeout: 1000 });
+    const { removeStorage } = await import('../../shell/store');
+    removeStorage('order_id');
+    app.advance(10_000);
+    expect(asked(app)).toBe(1);
+    expect(messages(app)).toEqual([]);
+  });
+
+  it.each([
+    ['home', (app: CheckoutApp) => (app.tap('#page-receipt .receipt-home'), app.settle())],
+    ['the receipt of the next order', async (app: CheckoutApp) => {
+      app.tap('#page-receipt .receipt-home');
+      app.settle();
+      const { sNavigator } = await import('../../shell/frame');
+      sNavigator.pushPage('receipt');
+      app.settle();
+    }],
+  ])('a failure reply of a chain whose receipt was left for %s ends it without a word', async (_case, leave) => {
+    const app = await atReceipt();
+    answerStatus(app, { status: 'pending', timeout: 1000 });
+    await leave(app);
+    app.advance(1000);
+    const question = app.actions().lastIndexOf('changeOrderAccept');
+    expect(question).toBeGreaterThan(0);
+    app.answer('changeOrderAccept', { code: 2, msg: 'Pedido não encontrado.', details: '' });
+    expect(messages(app)).toEqual([]);
+  });
+
   it('the demo platform cancels the order its control asked for, after two waiting replies', async () => {
     const app = await atPaymentByDelivery();
     app.demoState.settings.cancelNextOrder = true;

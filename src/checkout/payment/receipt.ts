@@ -4,9 +4,9 @@ import { html, sanitized } from '../../platform/markup';
 import { hideAllModal, setHome, showAlert, sNavigator } from '../../shell/frame';
 import { imageUrl } from '../../shell/images';
 import { clientToken, query } from '../../shell/query';
-import { replyMessage, type ApiReply } from '../../shell/reply';
+import { isSuccess, replyMessage, type ApiReply } from '../../shell/reply';
 import { callAjax } from '../../shell/server';
-import { getStorage } from '../../shell/store';
+import { empty, getStorage } from '../../shell/store';
 import { later } from '../../shell/timers';
 import { translatePage } from '../../shell/translate';
 import { field } from '../../shell/reply';
@@ -24,25 +24,32 @@ function orderParams(): string {
   ]);
 }
 
-/** One question; a poll never aborts the customer's request, nor is it aborted by one. */
-function askAcceptance(): void {
+/**
+ * One question of the chain its receipt started; a poll never aborts the customer's request, nor is it
+ * aborted by one. With no order stored (a new search removed it) there is nothing to ask about.
+ */
+function askAcceptance(receipt: HTMLElement | null): void {
+  if (empty(getStorage('order_id'))) return;
   callAjax('changeOrderAccept', orderParams(), {
     background: true,
+    onReply: (reply) => (isSuccess(reply) ? onChangeOrderAccept(reply, receipt) : onChangeOrderAcceptFailed(reply, receipt)),
     onComplete: (answered) => {
-      if (!answered) askAgainWhileReceiptShown();
+      if (!answered) askAgainWhileReceiptShown(receipt);
     },
   });
 }
 
-function receiptOnTop(): boolean {
-  return sNavigator.getCurrentPage()?.templateName === 'receipt';
+/** Whether this chain's receipt is the screen on top: a chain of a receipt left speaks no more. */
+function receiptOnTop(receipt: HTMLElement | null): boolean {
+  const top = sNavigator.getCurrentPage();
+  return top?.templateName === 'receipt' && (!receipt || top.page === receipt);
 }
 
 /** A lost question does not end the wait the customer is watching: it is asked again. */
-function askAgainWhileReceiptShown(): void {
-  if (!receiptOnTop()) return;
+function askAgainWhileReceiptShown(receipt: HTMLElement | null): void {
+  if (!receiptOnTop(receipt)) return;
   later(LOST_QUESTION_RETRY_MS, () => {
-    if (receiptOnTop()) askAcceptance();
+    if (receiptOnTop(receipt)) askAcceptance(receipt);
   });
 }
 
@@ -50,7 +57,7 @@ export function initReceipt(page: HTMLElement): void {
   for (const img of qsa<HTMLImageElement>('.img-aguardando', page)) img.src = imageUrl('/assets/images/food1.gif');
   for (const img of qsa<HTMLImageElement>('.img-cancelado', page)) img.src = imageUrl('/assets/images/cancel.png');
   translatePage();
-  askAcceptance();
+  askAcceptance(page);
 }
 
 function pollPeriod(timeout: unknown): number {
@@ -58,11 +65,11 @@ function pollPeriod(timeout: unknown): number {
   return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_POLL_MS;
 }
 
-export function onChangeOrderAccept(reply: ApiReply): void {
+export function onChangeOrderAccept(reply: ApiReply, receipt: HTMLElement | null = null): void {
   const d = reply.details;
   const status = field(d, 'status');
   if (typeof status === 'string' && WAITING.has(status)) {
-    later(pollPeriod(field(d, 'timeout')), askAcceptance);
+    later(pollPeriod(field(d, 'timeout')), () => askAcceptance(receipt));
     return;
   }
   const each = (cls: string, fn: (el: HTMLElement) => void) => qsa(cls).forEach(fn);
@@ -85,10 +92,13 @@ export function onChangeOrderAccept(reply: ApiReply): void {
   if (Number(field(d, 'avaliado')) !== 1) callAjax('getAvaliacaoApp', orderParams(), { background: true });
 }
 
-/** A reply without a code answers nothing: asked again like a lost question; any other failure shows its message. */
-export function onChangeOrderAcceptFailed(reply: ApiReply): void {
-  if (reply.code === undefined || reply.code === null) askAgainWhileReceiptShown();
-  else showAlert(replyMessage(reply));
+/**
+ * A reply without a code answers nothing: asked again like a lost question; any other failure shows
+ * its message, while its receipt is on top. Over another screen it ends the chain without a word.
+ */
+export function onChangeOrderAcceptFailed(reply: ApiReply, receipt: HTMLElement | null = null): void {
+  if (reply.code === undefined || reply.code === null) askAgainWhileReceiptShown(receipt);
+  else if (receiptOnTop(receipt)) showAlert(replyMessage(reply));
 }
 
 export function onAvaliacaoApp(): void {

@@ -56,7 +56,6 @@ export function registerPayment(): void {
   registerReplyHandler('getPaymentOptions', run((m) => m.paymentOptions.onPaymentOptions), run((m) => m.paymentOptions.onPaymentOptionsFailed));
   registerReplyHandler('placeOrder', run((m) => m.placeOrder.onPlaceOrder), run((m) => m.placeOrder.onPlaceOrderFailed));
   for (const action of PAYMENT_CONFIRMATIONS) registerReplyHandler(action, ...(CONFIRMATION_REPLIES[action] ?? [confirmed]));
-  registerReplyHandler('changeOrderAccept', run((m) => m.receipt.onChangeOrderAccept), run((m) => m.receipt.onChangeOrderAcceptFailed));
   registerReplyHandler('getAvaliacaoApp', run((m) => m.receipt.onAvaliacaoApp));
 
   onDocumentReady(bindPaymentHandlers);

@@ -16,7 +16,7 @@ import { joinParams } from '../../shell/form_params';
 import { askPaymentOptions } from '../payment/payment_options';
 import { openAddressBookWith, prefillShipping } from '../address/shipping';
 import { displayMerchantLogo2 } from '../../shell/header';
-import { carriedRecord, field } from '../../shell/reply';
+import { carriedRecord, field, isSuccess } from '../../shell/reply';
 import { sendSave } from '../../shell/send_once';
 
 const LOGIN_PAGE = 'page-login';
@@ -63,7 +63,27 @@ export function login(): void {
   const form = pageById(LOGIN_PAGE)?.querySelector<HTMLFormElement>('#frm-login');
   if (!form || !validateForm(form)) return;
   const nextSteps = form.querySelector<HTMLInputElement>('.next_steps')?.value ?? '';
-  sendSave('login', joinParams(serializeForm(form), query([['device_id', getStorage('device_id')], ['next_steps', nextSteps]])));
+  sendSave('login', loginParams(serializeForm(form), nextSteps));
+}
+
+/** The sign-in request: the form's fields (`next_steps`, `email_address`, `password`), the device, `next_steps` again. */
+function loginParams(fields: string, nextSteps: string): string {
+  return joinParams(fields, query([['device_id', getStorage('device_id')], ['next_steps', nextSteps]]));
+}
+
+/**
+ * The sign-in request with an e-mail and password typed elsewhere (a sign-up whose reply was lost):
+ * its success is a sign-in's; a refusal runs `refused` in place of the sign-in's message.
+ */
+export function signInWith(email: string, password: string, nextSteps: string, refused: () => void): void {
+  const fields = query([
+    ['next_steps', nextSteps],
+    ['email_address', email],
+    ['password', password],
+  ]);
+  sendSave('login', loginParams(fields, nextSteps), {
+    onReply: (reply) => (isSuccess(reply) ? onLogin(reply) : refused()),
+  });
 }
 
 /** A sign-in's session, picture and name, as every sign-in reply carries them. */

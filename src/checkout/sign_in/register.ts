@@ -51,7 +51,7 @@ export function registerSignIn(): void {
 
   registerReplyHandler('login', run((m) => m.login.onLogin));
   registerReplyHandler('forgotPassword', run((m) => m.login.onForgotPassword));
-  registerReplyHandler('signup', run((m) => m.signup.onSignup));
+  registerReplyHandler('signup', run((m) => m.signup.onSignup), run((m) => m.signup.onSignupFailed));
   registerReplyHandler('validateCLient', run((m) => m.signup.onValidateClient));
   registerReplyHandler('verifyAccount', run((m) => m.signup.onVerifyAccount));
   registerReplyHandler('getCustomFields', run((m) => m.signup.onCustomFields), silent);

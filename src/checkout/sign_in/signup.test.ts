@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACTIONS } from '../../../demo/actions';
 import { atPricedCart, bootCheckout, checkOutNow, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
@@ -220,5 +221,55 @@ describe('custom sign-up fields', () => {
     app.answer('getCustomFields', reply);
     expect(app.el('.iagree-wrap').style.display).toBe(display);
     expect(messages(app)).toEqual([]);
+  });
+});
+
+describe('a sign-up whose reply was lost', () => {
+  const SAME = { ...TYPED, cpassword: TYPED.password };
+  const ROADS = [
+    ['the menu form', atMenuSignup, 'frm-signup', '.do-signup', ''],
+    ['the checkout form', atCheckoutSignup, 'frm-checkoutsignup', '.do-client-registration', 'delivery'],
+  ] as const;
+
+  /** The form sent, the demo makes the account, the reply is lost; the same form is sent again and refused. */
+  async function retried(open: () => Promise<CheckoutApp>, formId: string, button: string, again: Record<string, string> = SAME): Promise<CheckoutApp> {
+    const app = await open();
+    fillForm(app, formId, SAME);
+    app.tap(`#${formId} ${button}`);
+    const req = app.request('signup');
+    ACTIONS.signup(new URLSearchParams(req.pairs), app.demoState);
+    req.fail('timeout');
+    app.settle(10);
+    app.closeAlerts();
+    fillForm(app, formId, again);
+    app.tap(`#${formId} ${button}`);
+    app.demo('signup');
+    return app;
+  }
+
+  it.each(ROADS)('%s: the retry refused as registered signs in with the e-mail and password just typed', async (_case, open, formId, button, nextSteps) => {
+    const app = await retried(open, formId, button);
+    expect(messages(app)).toEqual([]);
+    expect(app.request('login').pairs).toEqual([
+      ['next_steps', nextSteps],
+      ['email_address', SAME.email_address],
+      ['password', SAME.password],
+      ['device_id', DEVICE],
+      ['next_steps', nextSteps],
+    ]);
+    app.demo('login');
+    expect(app.storeValue('client_token')).not.toBeNull();
+    expect(app.templates().at(-1)).toBe(nextSteps === 'delivery' ? 'shipping' : 'searchResults');
+  });
+
+  it.each([
+    ['another password typed for the retry: its refusal shows, no sign-in', { ...SAME, password: 'outra1', cpassword: 'outra1' }, false],
+    ['the sign-in refused too: the sign-up refusal shows', SAME, true],
+  ])('%s', async (_case, again, signsIn) => {
+    const app = await retried(ROADS[1][1], ROADS[1][2], ROADS[1][3], again);
+    if (signsIn) app.answer('login', { code: 2, msg: 'Senha incorreta.', details: '' });
+    expect(app.actions().includes('login')).toBe(signsIn);
+    expect(messages(app)).toEqual(['Este email já está cadastrado.']);
+    expect(app.storeValue('client_token')).toBeNull();
   });
 });

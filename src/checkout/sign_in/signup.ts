@@ -1,10 +1,10 @@
 /** Sign-up from the menu and from the checkout, the code check that may follow, and the account verification. */
-import { storeSignIn } from './login';
+import { signInWith, storeSignIn } from './login';
 import { fieldValue, formField, hide, qsa, serializeForm, setFieldValue, show } from '../../platform/dom';
 import { validateForm } from '../../platform/validation';
 import { pageById, setHome, showAlert, sNavigator } from '../../shell/frame';
 import { query, type QueryPair } from '../../shell/query';
-import { field, text, type ApiReply } from '../../shell/reply';
+import { field, replyMessage, text, type ApiReply } from '../../shell/reply';
 import { sendingScreenOnTop } from '../../shell/server';
 import { getStorage, removeStorage, setStorage } from '../../shell/store';
 import { setPlaceholder, translateFormScreen } from '../../shell/translate';
@@ -42,20 +42,62 @@ export function initSignupPage(): void {
   setPlaceholder('cpassword', 'Confimar senha', 'confirm_password');
 }
 
-function sendSignup(form: HTMLFormElement | null, after: QueryPair[]): void {
+interface SignupSent {
+  email: string;
+  password: string;
+  /** Where a sign-in in its place leads: the checkout's kind of order, or nowhere in particular. */
+  nextSteps: string;
+}
+
+/** The sign-up whose reply never came: it may have made the account. */
+let unanswered: SignupSent | null = null;
+/** The sign-up sent again with the same e-mail and password after that: a refusal means the first one made it. */
+let retry: SignupSent | null = null;
+/** The sign-in a refused retry asks for, sent once the sign-up's request has ended. */
+let signInAfter: (() => void) | null = null;
+
+function sendSignup(form: HTMLFormElement | null, after: QueryPair[], nextSteps: string): void {
   if (!form || !validateForm(form)) return;
-  sendSave('signup', joinParams(serializeForm(form), query(after)));
+  const sent = { email: fieldValue(formField(form, 'email_address')), password: fieldValue(formField(form, 'password')), nextSteps };
+  const sending = sendSave('signup', joinParams(serializeForm(form), query(after)), {
+    onComplete: (answered) => {
+      unanswered = answered ? null : sent;
+      const next = signInAfter;
+      signInAfter = null;
+      next?.();
+    },
+  });
+  if (sending) retry = unanswered && unanswered.email === sent.email && unanswered.password === sent.password ? sent : null;
 }
 
 export function signup(): void {
-  sendSignup(pageById(SIGNUP_PAGE)?.querySelector('#frm-signup') ?? null, [['device_id', getStorage('device_id')]]);
+  sendSignup(pageById(SIGNUP_PAGE)?.querySelector('#frm-signup') ?? null, [['device_id', getStorage('device_id')]], '');
 }
 
 export function clientRegistration(): void {
-  sendSignup(pageById(CHECKOUT_SIGNUP_PAGE)?.querySelector('#frm-checkoutsignup') ?? null, [
-    ['transaction_type', getStorage('transaction_type')],
-    ['device_id', getStorage('device_id')],
-  ]);
+  sendSignup(
+    pageById(CHECKOUT_SIGNUP_PAGE)?.querySelector('#frm-checkoutsignup') ?? null,
+    [
+      ['transaction_type', getStorage('transaction_type')],
+      ['device_id', getStorage('device_id')],
+    ],
+    text(getStorage('transaction_type')),
+  );
+}
+
+/**
+ * A refused sign-up shows its message. Refused right after one whose reply was lost with the same
+ * e-mail and password, the account is likely there already: the customer is signed in with them,
+ * and the refusal shows only if that sign-in is refused too.
+ */
+export function onSignupFailed(reply: ApiReply): void {
+  const lost = retry;
+  retry = null;
+  if (!lost) {
+    showAlert(replyMessage(reply));
+    return;
+  }
+  signInAfter = () => signInWith(lost.email, lost.password, lost.nextSteps, () => showAlert(replyMessage(reply)));
 }
 
 export function onSignup(reply: ApiReply): void {

@@ -17,7 +17,7 @@ import { cancelTimer, later } from '../../../shell/timers';
 import { setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../../../shell/translate';
 import { PAYMENT_SILENT } from '../../common';
 import { joinParams } from '../../../shell/form_params';
-import { replyLost, sendWhenSafe } from '../order_check';
+import { paymentLost } from '../order_check';
 import { ATZ_PAGE, STRIPE_PAGE } from '../../pages';
 import { placement, sendMoney } from '../placement';
 
@@ -111,8 +111,11 @@ export function fillCardFormAfterPlaceOrder(reply: ApiReply): void {
 /** The Stripe token asked for and not yet answered; the silence ends it. */
 let tokenWait: { timer: ReturnType<typeof setTimeout> } | null = null;
 
-/** A payment that got no reply may have been made: the next tap looks in the order list first. */
-const paymentLost = () => replyLost(getStorage('order_id') ?? '');
+/**
+ * The Stripe payment whose reply never came or said nothing: the next tap sends the same token for
+ * the same order again, which cannot pay twice (the token is single-use, a paid order is refused).
+ */
+let unansweredStripe: { orderId: string; token: string } | null = null;
 
 /** The form of the screen on top, if it is that card form: a payment is sent only from there. */
 function cardFormOnTop(pageId: string, formId: string): HTMLFormElement | null {
@@ -124,19 +127,18 @@ export function atzPayNow(): void {
   if (placement.held) return;
   const form = cardFormOnTop(ATZ_PAGE, 'frm-atz');
   if (!form || !validateForm(form)) return;
-  sendWhenSafe(() =>
-    sendMoney(
-      'PayAtz',
-      joinParams(
-        serializeForm(form),
-        query([
-          clientToken(),
-          ['merchant_id', getStorage('merchant_id')],
-          ['earned_points', getStorage('earned_points')],
-        ]),
-      ),
-      paymentLost,
+  // After a lost reply the same form pays the same order again: a paid one is refused, never charged twice.
+  sendMoney(
+    'PayAtz',
+    joinParams(
+      serializeForm(form),
+      query([
+        clientToken(),
+        ['merchant_id', getStorage('merchant_id')],
+        ['earned_points', getStorage('earned_points')],
+      ]),
     ),
+    paymentLost,
   );
 }
 
@@ -145,7 +147,12 @@ export function stripePayNow(): void {
   const key = getStorage('stripe_publish_key') ?? '';
   const form = cardFormOnTop(STRIPE_PAGE, 'frm-stp');
   if (!form || !validateForm(form)) return;
-  sendWhenSafe(() => askStripeToken(key, form));
+  const orderId = fieldValue(formField(form, 'order_id'));
+  if (unansweredStripe && unansweredStripe.orderId === orderId) {
+    sendStripePayment(form, unansweredStripe.token);
+    return;
+  }
+  askStripeToken(key, form);
 }
 
 function askStripeToken(key: string, form: HTMLFormElement): void {
@@ -179,7 +186,12 @@ export function stripeResponseHandler(_status: number, response: StripeTokenResp
     if (response?.error) showAlert(text(response.error.message));
     return;
   }
-  setFieldValue(formField(form, 'stripe_token'), response.id);
+  sendStripePayment(form, text(response.id));
+}
+
+function sendStripePayment(form: HTMLFormElement, token: string): void {
+  setFieldValue(formField(form, 'stripe_token'), token);
+  const payment = { orderId: fieldValue(formField(form, 'order_id')), token };
   sendMoney(
     'PayStp',
     joinParams(
@@ -189,7 +201,13 @@ export function stripeResponseHandler(_status: number, response: StripeTokenResp
         ['merchant_id', getStorage('merchant_id')],
       ]),
     ),
-    paymentLost,
+    () => {
+      unansweredStripe = payment;
+      paymentLost();
+    },
+    () => {
+      unansweredStripe = null;
+    },
   );
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NO_REPLY_MESSAGE } from '../../../shell/server';
 import { bootCheckout, messages, type CheckoutApp } from '../../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
@@ -158,5 +159,49 @@ describe('the stored card form', () => {
     app.answer('loadCC', { code: 2, msg: 'Cartão não encontrado.', details: '' });
     expect(app.templates().at(-1)).toBe('cclist');
     expect(messages(app)).toEqual([]);
+  });
+});
+
+describe('a new card whose save got no reply', () => {
+  const NEW = { ...CARD, cc_id: 7, credit_card_number: '**** **** **** 0004' };
+  const saves = (app: CheckoutApp) => app.actions().filter((a) => a === 'saveCreditCard').length;
+
+  async function addLost(): Promise<CheckoutApp> {
+    const app = await atCardList();
+    app.tap('#page-cclist .show-cc-form');
+    app.settle();
+    app.type('#frm-cc [name="card_name"]', 'Ana Souza');
+    app.type('#frm-cc [name="cc_number"]', '4000000000000004');
+    app.type('#frm-cc [name="billing_address"]', 'Rua A, 1');
+    app.tap('#page-ccform .save-cc');
+    app.request('saveCreditCard').fail('timeout');
+    app.settle(10);
+    app.closeAlerts();
+    app.tap('#page-ccform .save-cc');
+    expect(app.actions().at(-1)).toBe('getMerchantCClist');
+    return app;
+  }
+
+  it.each([
+    ['listed since: it shows as saved, nothing goes again', { code: 1, msg: '', details: [CARD, OTHER, NEW] }, 1, 'cclist'],
+    ['not listed: the save goes again', { code: 1, msg: '', details: [CARD, OTHER] }, 2, 'ccform'],
+    ['an empty list: the save goes again', { code: 2, msg: 'Nenhum cartão guardado.', details: '' }, 2, 'ccform'],
+  ])('the list re-read, %s', async (_case, list, sent, top) => {
+    const app = await addLost();
+    app.answer('getMerchantCClist', list);
+    expect(saves(app)).toBe(sent);
+    expect(app.templates().at(-1)).toBe(top);
+    expect(messages(app)).toEqual([]);
+  });
+
+  it.each([
+    ['a failure', (app: CheckoutApp) => app.answer('getMerchantCClist', { code: 3, msg: 'Faça login para ver seus cartões.', details: '' }), 'Faça login para ver seus cartões.'],
+    ['no reply', (app: CheckoutApp) => (app.request('getMerchantCClist').fail('network'), app.settle(10)), NO_REPLY_MESSAGE],
+  ])('a list read ending in %s is told and sends nothing', async (_case, end, told) => {
+    const app = await addLost();
+    end(app);
+    expect(messages(app)).toEqual([told]);
+    expect(saves(app)).toBe(1);
+    expect(app.templates().at(-1)).toBe('ccform');
   });
 });

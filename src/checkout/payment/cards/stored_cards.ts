@@ -14,7 +14,7 @@ import { getTrans, setFieldPlaceholders, type FieldPlaceholder, translateFormScr
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
 import { formWithToken } from '../../../shell/form_params';
 import { CC_FORM_PAGE } from '../../pages';
-import { sendSave } from '../../../shell/send_once';
+import { listedSave } from '../../../shell/listed_save';
 
 export const CC_FORM_MARKUP = html`<div class="toolbar">
     <div class="left"><button type="button" class="back-button checkout-back" aria-label="Voltar">‹</button></div>
@@ -39,9 +39,14 @@ function ccForm(): HTMLFormElement | null {
 }
 
 /** The list's read: the signed-in customer's cards for the open merchant. */
+const listParams = () => query([['merchant_id', getStorage('merchant_id')], clientToken()]);
+
 export function askMerchantCCList(): void {
-  callAjax('getMerchantCClist', query([['merchant_id', getStorage('merchant_id')], clientToken()]));
+  callAjax('getMerchantCClist', listParams());
 }
+
+/** A card added whose reply was lost is looked for in the list before it is sent again. */
+const storedCards = listedSave({ action: 'getMerchantCClist', params: listParams, idField: 'cc_id' });
 
 /** The list as the server gives it; an empty one empties it, so a deleted last card is gone too. */
 export function fillCCList(cards: unknown): void {
@@ -99,7 +104,7 @@ export function showCCForm(): void {
 export function saveCC(): void {
   const form = ccForm();
   if (!form || !validateForm(form)) return;
-  sendSave('saveCreditCard', formWithToken(form));
+  storedCards.save('saveCreditCard', formWithToken(form), fieldValue(formField(form, 'cc_id')) === '', onCCChanged);
 }
 
 export function deleteCC(): void {
@@ -121,10 +126,12 @@ export function onCCChanged(): void {
 }
 
 export function onMerchantCCList(reply: ApiReply): void {
+  storedCards.listed(reply);
   fillCCList(reply.details);
 }
 
 export function onMerchantCCListFailed(reply: ApiReply): void {
+  storedCards.listed(reply);
   showAlert(replyMessage(reply));
   createElement('cc-list', html``);
 }
