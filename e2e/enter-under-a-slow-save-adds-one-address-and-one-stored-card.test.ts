@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fillWorkAddress, openNewAddressForm, searchDemoCep } from './checkout_road';
 import { demoControl } from './demo_control';
 import { asks, checkScreen, openApp, openDemoEntry, signInThroughPlatform } from './support';
