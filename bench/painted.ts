@@ -64,3 +64,6 @@ export const PAINTED = `
     };
   })();
 `;
+
+/** PAINTED, with home's painting watched from the document's start into `window.__homePainted`. */
+export const homePaintedScript = (timeoutMs: number) => `${PAINTED} window.__homePainted = window.__bench.homePainted(${timeoutMs});`;

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DID_NOT_FINISH, isTimeout, TimedOut, within, type BenchContext } from './context';
-import { PAINTED } from './painted';
+import { homePaintedScript } from './painted';
 
 const BUDGET_KB = 60;
 const LOAD_TIMEOUT_MS = 10_000;
@@ -16,7 +16,7 @@ interface Loaded {
 
 /**
  * What a start downloads, read from a real load: the page (which carries config.js) and every script
- * and style sheet fetched until home is painted and the page has loaded, each gzipped on its own as a server would send it.
+ * and style sheet fetched until home is painted and the network is quiet, each gzipped on its own as a server would send it.
  */
 export async function run(ctx: BenchContext): Promise<string[]> {
   const page = await ctx.browser.newPage({ viewport: { width: 412, height: 915 } });
@@ -29,7 +29,7 @@ export async function run(ctx: BenchContext): Promise<string[]> {
     pending.push(response.body().then((body) => ({ url, kind, gzip: gzipSync(body).length }), () => null));
   });
   page.setDefaultTimeout(LOAD_TIMEOUT_MS);
-  await page.addInitScript({ content: `${PAINTED} window.__homePainted = window.__bench.homePainted(${LOAD_TIMEOUT_MS});` });
+  await page.addInitScript({ content: homePaintedScript(LOAD_TIMEOUT_MS) });
   try {
     await page.goto(`${ctx.origin}/`);
     const painted = await within(page.evaluate<number | null>('window.__homePainted'), LOAD_TIMEOUT_MS, 'home painted');

@@ -1,7 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 import { DID_NOT_FINISH, figure, isTimeout, median, within, type BenchContext } from './context';
 import { MINIMAL_PATH } from './minimal_page';
-import { PAINTED } from './painted';
+import { homePaintedScript } from './painted';
 import { emulate, LOOPBACK, PHONE, phoneContext, type Profile } from './profiles';
 
 export const LOADS = 20;
@@ -11,7 +11,7 @@ const LOAD_TIMEOUT_MS = 10_000;
 export const APP = '/';
 export const MINIMAL = MINIMAL_PATH;
 
-const HOME_PAINTED = `${PAINTED} window.__homePainted = window.__bench.homePainted(${LOAD_TIMEOUT_MS});`;
+const HOME_PAINTED = homePaintedScript(LOAD_TIMEOUT_MS);
 
 /**
  * One load in a fresh page of `context`, slowed down by `profile`: from the navigation's start to the
