@@ -45,11 +45,12 @@ export const PAINTED = `
       return top === el || el.contains(top);
     };
     // The next screen's content in place: drawn, shown, no screen sliding, no busy indicator up.
-    const inPlace = (selector, count) => {
+    // Only elements that were not there at the tap count: the screen left may match too.
+    const inPlace = (selector, count, old) => {
       const all = document.querySelectorAll(selector);
       if (all.length < count) return false;
       const el = all[count - 1];
-      if ((el.textContent || '').trim() === '' || !shown(el)) return false;
+      if (old.has(el) || (el.textContent || '').trim() === '' || !shown(el)) return false;
       if (document.querySelector('.nav-screen.slide-in')) return false;
       return !Array.from(document.querySelectorAll('.busy-indicator')).some((b) => shown(b));
     };
@@ -58,8 +59,12 @@ export const PAINTED = `
       // Time from the next tap to the first frame painted with the content in place, or null at the deadline.
       contentAfterTap: (selector, count, timeoutMs) => new Promise((resolve) => {
         let tapAt = null;
-        document.addEventListener('pointerdown', (e) => { tapAt = e.timeStamp; }, { capture: true, once: true });
-        whenPainted(() => tapAt !== null && inPlace(selector, count), timeoutMs).then((t) => resolve(t === null ? null : t - tapAt));
+        let old = null;
+        document.addEventListener('pointerdown', (e) => {
+          tapAt = e.timeStamp;
+          old = new Set(document.querySelectorAll(selector));
+        }, { capture: true, once: true });
+        whenPainted(() => tapAt !== null && inPlace(selector, count, old), timeoutMs).then((t) => resolve(t === null ? null : t - tapAt));
       }),
     };
   })();
