@@ -7,8 +7,8 @@ import { demoConfig } from '../demo/server';
 import { CONFIG_CACHE_CONTROL, configFileResponse, pageWithConfig } from '../demo/config_serving';
 import { staticResponse } from '../demo/static_files';
 import { PHONE } from './profiles';
-import { BLANK, LOADS, ratio, ready, series, type Target } from './startup';
-import { median, type BenchContext } from './context';
+import { LOADS, MINIMAL, ratio, series } from './startup';
+import { figure, type BenchContext } from './context';
 
 interface Shape {
   name: string;
@@ -61,11 +61,11 @@ export function shapeRoute(
 
 export async function run(ctx: BenchContext): Promise<string[]> {
   const keys = Object.keys(SHAPES);
-  const targets: Target[] = [...keys.map((key) => ({ path: `/shape/${key}/` })), BLANK];
-  const loads = await series(ctx, targets, PHONE, true);
-  const blank = loads[loads.length - 1];
-  return keys.map(
-    (key, i) =>
-      `config.js ${SHAPES[key].name}, start-up at ${PHONE.name}, warm (median of ${LOADS}): ${median(ready(loads[i])).toFixed(1)} ms, ${ratio(loads[i], blank)} the blank page`,
-  );
+  const loads = await series(ctx, [...keys.map((key) => `/shape/${key}/`), MINIMAL], PHONE, true);
+  const minimal = loads[loads.length - 1];
+  return keys.map((key, i) => {
+    const name = `config.js ${SHAPES[key].name}, returning customer on the phone profile`;
+    const painted = figure(ctx, `${name}, home painted`, loads[i], (m) => `${m.toFixed(1)} ms`);
+    return `${name}, home painted (median of ${LOADS}): ${painted}, ${ratio(ctx, `${name}, ratio`, loads[i], minimal)}`;
+  });
 }

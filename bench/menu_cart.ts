@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { bigItem, bigItemList, ITEMS, OPTIONS, routeReply } from './big_menu';
-import { fmt, median, type BenchContext } from './context';
+import { figure, fmt, isTimeout, type BenchContext } from './context';
 
 const RUNS = 20;
+/** Past this a wait counts as not finished. */
+const WAIT_TIMEOUT_MS = 10_000;
 /**
  * Marks when a reply's text reaches the app and when the list or form it fills has changed.
  * Plain script text: the bundler's helpers must not leak into the page.
@@ -40,49 +42,55 @@ async function elapsed(page: Page, action: string, container: string): Promise<[
   );
 }
 
+type Round = { list: number; fullList: number; form: number; total: number };
+
+/** One round: the list opened, an item's form opened, an option tapped, and back to the menu. */
+async function round(page: Page): Promise<Round> {
+  await page.locator('#menucategory-page .category-row').first().click();
+  await page.locator('#menu-list .menu-item-row').nth(ITEMS - 1).waitFor({ state: 'attached' });
+  const [list, fullList] = await elapsed(page, 'getItemByCategory', 'menu-list');
+
+  await page.locator('#menu-list .menu-item-row').first().click();
+  await page.locator('#item-info .total_value').waitFor({ state: 'attached' });
+  const form = (await elapsed(page, 'getItemDetails', 'item-info'))[0];
+  const total = await page.evaluate(() => {
+    const box = document.querySelector<HTMLInputElement>('#item-info input[data-withqty="2"]')!;
+    const t = performance.now();
+    box.click();
+    return performance.now() - t;
+  });
+  await page.locator('#page-itemdisplay .menu-cart-back').click();
+  await page.locator('#menuitem-back-button').click();
+  await page.locator('#page-menubycategoryitem').waitFor({ state: 'detached' });
+  return { list, fullList, form, total };
+}
+
 export async function run(ctx: BenchContext): Promise<string[]> {
-  const list = bigItemList();
-  const item = bigItem();
   const page = await ctx.browser.newPage({ viewport: { width: 412, height: 915 } });
+  page.setDefaultTimeout(WAIT_TIMEOUT_MS);
   await page.addInitScript({ content: INSTRUMENT });
-  await routeReply(page, 'getItemByCategory', list);
-  await routeReply(page, 'getItemDetails', item);
-  await page.goto(`${ctx.origin}/`);
-  await page.locator('#page-home #s').fill('01310-100');
-  await page.locator('#page-home .search-merchant').click();
-  await page.locator('#menucategory-page .category-row').first().waitFor();
-
-  const listTimes: number[] = [];
-  const fullListTimes: number[] = [];
-  const formTimes: number[] = [];
-  const totalTimes: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.locator('#menucategory-page .category-row').first().click();
-    await page.locator('#menu-list .menu-item-row').nth(ITEMS - 1).waitFor({ state: 'attached' });
-    const [first, full] = await elapsed(page, 'getItemByCategory', 'menu-list');
-    listTimes.push(first);
-    fullListTimes.push(full);
-
-    await page.locator('#menu-list .menu-item-row').first().click();
-    await page.locator('#item-info .total_value').waitFor({ state: 'attached' });
-    formTimes.push((await elapsed(page, 'getItemDetails', 'item-info'))[0]);
-    totalTimes.push(
-      await page.evaluate(() => {
-        const box = document.querySelector<HTMLInputElement>('#item-info input[data-withqty="2"]')!;
-        const t = performance.now();
-        box.click();
-        return performance.now() - t;
-      }),
-    );
-    await page.locator('#page-itemdisplay .menu-cart-back').click();
-    await page.locator('#menuitem-back-button').click();
-    await page.locator('#page-menubycategoryitem').waitFor({ state: 'detached' });
+  await routeReply(page, 'getItemByCategory', bigItemList());
+  await routeReply(page, 'getItemDetails', bigItem());
+  const rounds: (Round | null)[] = [];
+  try {
+    await page.goto(`${ctx.origin}/`);
+    await page.locator('#page-home #s').fill('01310-100');
+    await page.locator('#page-home .search-merchant').click();
+    await page.locator('#menucategory-page .category-row').first().waitFor();
+    // A round past its time-out leaves the screens unknown: the rounds end there.
+    while (rounds.length < RUNS) rounds.push(await round(page));
+  } catch (e) {
+    if (!isTimeout(e)) throw e;
+    rounds.push(null);
   }
   await page.close();
-  return [
-    `item list of ${ITEMS} items, reply to list drawn (median of ${RUNS}): ${fmt(median(listTimes))} (budget 16 ms)`,
-    `item list of ${ITEMS} items, reply to the last row appended (median of ${RUNS}): ${fmt(median(fullListTimes))}`,
-    `item form with ${OPTIONS} add-on options, reply to form drawn with its total (median of ${RUNS}): ${fmt(median(formTimes))} (budget 16 ms)`,
-    `running total on an option tap, setCartValue (median of ${RUNS}): ${fmt(median(totalTimes))} (budget 1 ms)`,
+  const lines: [string, keyof Round, string][] = [
+    [`item list of ${ITEMS} items, reply to list drawn`, 'list', ' (budget 16 ms)'],
+    [`item list of ${ITEMS} items, reply to the last row appended`, 'fullList', ''],
+    [`item form with ${OPTIONS} add-on options, reply to form drawn with its total`, 'form', ' (budget 16 ms)'],
+    ['running total on an option tap, setCartValue', 'total', ' (budget 1 ms)'],
   ];
+  return lines.map(
+    ([name, key, budget]) => `${name} (median of ${RUNS}): ${figure(ctx, name, rounds.map((r) => r && r[key]), fmt)}${budget}`,
+  );
 }

@@ -14,14 +14,12 @@ export interface Profile {
 export const LOOPBACK: Profile = { name: 'loopback', latency: 0, download: -1, upload: -1, cpu: 1 };
 /** A phone on a mobile network: 100 ms round trip, 1.6 Mbps down, 750 kbps up, a CPU four times slower. */
 export const PHONE: Profile = { name: '100 ms round trip', latency: 100, download: 1_600_000 / 8, upload: 750_000 / 8, cpu: 4 };
-/** The CPU of that phone on a fast link: what the app's own work costs. */
-export const SLOW_CPU: Profile = { name: '4x CPU', latency: 0, download: -1, upload: -1, cpu: 4 };
 
 /** The viewport, density and touch of a mid-size Android. */
 export const PHONE_SCREEN = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext(PHONE_SCREEN);
+export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE_SCREEN, baseURL });
 }
 
 /** Applies the profile to a page before its first navigation. */

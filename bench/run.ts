@@ -14,6 +14,14 @@ const SECTIONS: { name: string; run: (ctx: BenchContext) => Promise<string[]> }[
   { name: 'menu_cart', run: menuCart.run },
 ];
 
+/** Every wait has its own time-out; this one holds if something outside them hangs. */
+const WHOLE_BENCH_MS = 15 * 60_000;
+
+const began = Date.now();
+const watchdog = setTimeout(() => {
+  console.log(`bench: did not finish within ${WHOLE_BENCH_MS / 60_000} minutes`);
+  process.exit(1);
+}, WHOLE_BENCH_MS);
 const { ctx, close } = await openContext();
 try {
   for (const section of SECTIONS) {
@@ -21,4 +29,10 @@ try {
   }
 } finally {
   await close();
+  clearTimeout(watchdog);
+}
+console.log(`bench time: ${((Date.now() - began) / 60_000).toFixed(1)} min`);
+if (ctx.unfinished.length > 0) {
+  console.log(`did not finish: ${ctx.unfinished.join('; ')}`);
+  process.exitCode = 1;
 }

@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BenchContext } from './context';
-import { HOME_READY } from '../src/shell/home_ready';
+import { DID_NOT_FINISH, isTimeout, TimedOut, within, type BenchContext } from './context';
+import { homePaintedScript } from './painted';
 
 const BUDGET_KB = 60;
+const LOAD_TIMEOUT_MS = 10_000;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 interface Loaded {
@@ -15,7 +16,7 @@ interface Loaded {
 
 /**
  * What a start downloads, read from a real load: the page (which carries config.js) and every script
- * and style sheet fetched until home is initialised, each gzipped on its own as a server would send it.
+ * and style sheet fetched until home is painted and the network is quiet, each gzipped on its own as a server would send it.
  */
 export async function run(ctx: BenchContext): Promise<string[]> {
   const page = await ctx.browser.newPage({ viewport: { width: 412, height: 915 } });
@@ -27,9 +28,19 @@ export async function run(ctx: BenchContext): Promise<string[]> {
     const kind = type === 'document' ? 'page' : type === 'script' ? 'js' : 'css';
     pending.push(response.body().then((body) => ({ url, kind, gzip: gzipSync(body).length }), () => null));
   });
-  await page.goto(`${ctx.origin}/`);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_READY);
-  await page.waitForLoadState('load');
+  page.setDefaultTimeout(LOAD_TIMEOUT_MS);
+  await page.addInitScript({ content: homePaintedScript(LOAD_TIMEOUT_MS) });
+  try {
+    await page.goto(`${ctx.origin}/`);
+    const painted = await within(page.evaluate<number | null>('window.__homePainted'), LOAD_TIMEOUT_MS, 'home painted');
+    if (painted === null) throw new TimedOut('home painted');
+    await page.waitForLoadState('networkidle');
+  } catch (e) {
+    if (!isTimeout(e)) throw e;
+    await page.close();
+    ctx.unfinished.push('initial page + JS + CSS');
+    return [`initial page + JS + CSS gzip: ${DID_NOT_FINISH}`];
+  }
   const loaded = (await Promise.all(pending)).filter((l): l is Loaded => l !== null);
   await page.close();
 
