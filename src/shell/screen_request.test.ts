@@ -1,7 +1,7 @@
 /** A pushed screen's first request leaves at the tap, under the slide, with the same parameters and order. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRANSITION_MS } from '../platform/screens';
-import { atPricedCart, checkOutNow } from '../testing/checkout_road';
+import { atPricedCart, atShippingForm, checkOutNow, PAULISTA } from '../testing/checkout_road';
 import { openCategory, openMenu } from '../testing/menu_road';
 import { bootApp, type TestApp } from '../testing/app_harness';
 
@@ -44,6 +44,18 @@ const STEPS: { step: string; at: () => Promise<TestApp>; tap: (app: TestApp) => 
     // the screen's own background read of the order history goes as it is built, before it
     sent: ['getOrderHistory', 'getPaymentOptions'],
     pairs: [['merchant_id', '17']],
+  },
+  {
+    step: 'the payment screen after the delivery form',
+    at: async () => {
+      const app = await atShippingForm();
+      for (const [name, value] of Object.entries(PAULISTA)) app.el<HTMLInputElement>(`#frm-shipping [name="${name}"]`).value = value;
+      return app;
+    },
+    tap: (app) => app.tap('#page-shipping .client-shipping'),
+    action: 'getPaymentOptions',
+    sent: ['getOrderHistory', 'getPaymentOptions'],
+    pairs: [['merchant_id', '17'], ['street', 'Avenida Paulista'], ['zipcode', '01310-100'], ['transaction_type', 'delivery']],
   },
 ];
 

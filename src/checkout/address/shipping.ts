@@ -292,10 +292,8 @@ export function clientShipping(): void {
   setHeaderBackground(pageById(PAYMENT_PAGE));
   sNavigator.pushPage('paymentOption', {
     animation: 'slide',
-    onTransitionEnd: () => {
-      fillMerchantHeader(PAYMENT_PAGE);
-      callAjax('getPaymentOptions', params);
-    },
+    request: () => callAjax('getPaymentOptions', params),
+    onTransitionEnd: () => fillMerchantHeader(PAYMENT_PAGE),
   });
 }
 
