@@ -150,29 +150,27 @@ describe('the search reply', () => {
     expect(app.storeValue('client_token')).toBe(token);
   });
 
-  it.each([[null], ['texto'], [[]]])('a success reply whose details are %j says it could not load, opens nothing and keeps the token', async (details) => {
+  it.each([[null], ['texto'], [[]]])('a success reply whose details are %j says it could not load, gives home back as it was left and keeps the token', async (details) => {
     const app = await bootApp({ store: { client_token: 'tok' } });
     typeAndSearch(app, 'Rua A');
     app.answer('searchBIII', { code: 1, details });
     expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
-    expect(app.templates()).toEqual(['searchResults']);
+    expect(app.templates()).toEqual(['home']);
+    expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('Rua A');
     expect(app.actions()).toEqual(['searchBIII']);
     expect(app.storeValue('client_token')).toBe('tok');
   });
 
-  it('a failed reply shows its message on the blank root; back leads to home', async () => {
+  it.each([
+    ['a refusal: its message', { code: 2, msg: 'Endereço não atendido' }, 'Endereço não atendido'],
+    ['no code: the shared text', { msg: 'OK' }, 'Não foi possível carregar. Tente novamente.'],
+  ])('%s, and the blank results give home back as it was left', async (_case, reply, shown) => {
     const app = await bootApp();
     typeAndSearch(app, 'Rua A');
-    app.answer('searchBIII', { code: 2, msg: 'Endereço não atendido' });
-    expect(app.alerts().map((a) => a.message)).toEqual(['Endereço não atendido']);
-    expect(app.templates()).toEqual(['searchResults']);
-    // The first press closes the message, the second leaves the blank root.
-    app.device.back();
-    expect(app.alerts()).toEqual([]);
-    expect(app.templates()).toEqual(['searchResults']);
-    app.device.back();
-    app.settle();
-    expect(app.templates()).toEqual(['searchResults', 'home']);
+    app.answer('searchBIII', reply);
+    expect(app.alerts().map((a) => a.message)).toEqual([shown]);
+    expect(app.templates()).toEqual(['home']);
+    expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('Rua A');
   });
 
   it.each([

@@ -116,13 +116,13 @@ export function requestSearch(filters: readonly QueryPair[] = [], options: CallO
   callAjax('searchBIII', query([['address', getStorage('search_address')], ...filters, clientToken()]), options);
 }
 
-/** The results root is empty until its reply: without one, the customer is back where the search began. */
+/** The results root is empty until its reply: without one it can use, the customer is back where the search began. */
 export function initSearchResults(page: HTMLElement): void {
   showBusy('loader2');
   showSearchedAddress(page);
   requestSearch([], {
-    onComplete: (answered) => {
-      if (!answered) menu.giveWay(page);
+    onComplete: (_answered, used) => {
+      if (!used) menu.giveWay(page);
     },
   });
 }

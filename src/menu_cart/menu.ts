@@ -2,7 +2,7 @@
 import { qsa, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
 import { callAjax, sendingScreenOnTop } from '../shell/server';
-import { createElement, hideDialog, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
+import { createElement, hideDialog, menu, openDialog, pageById, setHome, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
@@ -10,7 +10,7 @@ import { getTrans } from '../shell/translate';
 import { cartCount, resetCartForMerchant } from './cart';
 import { growCartBar, showCartBar, showCartNosOrder } from './controls';
 import { fillHeader, setLogo } from './header';
-import { field } from '../shell/reply';
+import { carriedRecord, field } from '../shell/reply';
 import { MENU_PAGE } from './pages';
 
 /** Markup of the category popover; nothing fills it but the item-list reply's reset. */
@@ -67,7 +67,11 @@ function cartForMerchant(mtid: number | string, keep: boolean): void {
 }
 
 export function onMenuCategory(reply: ApiReply): void {
-  const details = reply.details;
+  const details = carriedRecord(reply);
+  if (!details) {
+    if (sendingScreenOnTop()) leaveEmptyMenu();
+    return;
+  }
   setStorage('merchant_logo', field(details, 'logo'));
   setStorage('merchant_name', field(details, 'restaurant_name'));
   if (sendingScreenOnTop()) menuCategoryResult(details);
@@ -93,6 +97,14 @@ export function menuCategoryResult(data: unknown): void {
     return;
   }
   showAlert(getTrans('Esse restaurante ainda não publicou o cardápio.', 'this_restaurant_no_menu'));
+  leaveEmptyMenu();
+}
+
+/** A menu with nothing to show is no place to stay: the screen the search began from comes back, else home. */
+function leaveEmptyMenu(): void {
+  const page = pageById(MENU_PAGE);
+  if (!page || sNavigator.getCurrentPage()?.page !== page) return;
+  if (!menu.giveWay(page)) setHome();
 }
 
 /** Header of a cart reply, failed or not: the logo and the total text. */

@@ -200,9 +200,13 @@ describe('message boxes', () => {
     const { screens } = setup();
     screens.confirm({ message: 'Quer atualizar?', title: 'Tavelin', buttonLabels: ['Ok'] }, () => {});
     screens.confirm({ message: 'Sem título', title: ' ', buttonLabels: ['Ok'] }, () => {});
-    const named = [...document.querySelectorAll('.alert-dialog')].map((box) =>
-      ['aria-labelledby', 'aria-describedby'].map((a) => document.getElementById(box.getAttribute(a) ?? '')?.textContent),
-    );
+    // The second waits for the first: each is read while it is up.
+    const named = [1, 2].map(() => {
+      const box = document.querySelector('.alert-dialog')!;
+      const names = ['aria-labelledby', 'aria-describedby'].map((a) => document.getElementById(box.getAttribute(a) ?? '')?.textContent);
+      box.querySelector<HTMLElement>('button')!.click();
+      return names;
+    });
     expect(named).toEqual([
       ['Tavelin', 'Quer atualizar?'],
       ['Sem título', 'Sem título'],
