@@ -42,6 +42,30 @@ describe('searching from home', () => {
     expect(app.busyShown()).toContain('loader2');
   });
 
+  it.each<[string, KeyboardEventInit, string[]]>([
+    ['Enter searches as "Ver Cardápio" does', { key: 'Enter' }, ['searchResults']],
+    ['a held Enter does nothing', { key: 'Enter', repeat: true }, ['home']],
+    ['Enter that ends a composition does nothing', { key: 'Enter', isComposing: true }, ['home']],
+    ['another key does nothing', { key: 'a' }, ['home']],
+  ])('in the home field, %s', async (_case, init, templates) => {
+    const app = await bootApp();
+    const field = app.el<HTMLInputElement>('#page-home #s');
+    field.value = 'Rua A';
+    const key = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+    field.dispatchEvent(key);
+    app.settle();
+    expect(app.templates()).toEqual(templates);
+    expect(app.actions().filter((a) => a === 'searchBIII')).toHaveLength(templates[0] === 'home' ? 0 : 1);
+    expect(key.defaultPrevented).toBe(init.key === 'Enter' && !init.repeat && !init.isComposing);
+  });
+
+  it('Enter in an empty home field asks for the address, as the button does', async () => {
+    const app = await bootApp();
+    app.el('#page-home #s').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(app.alerts().map((a) => a.message)).toEqual(['Digite o endereço']);
+    expect(app.templates()).toEqual(['home']);
+  });
+
   it('sends a missing token as the text null', async () => {
     const app = await bootApp();
     typeAndSearch(app, '01310-100');

@@ -1,7 +1,7 @@
 /** The merchant's menu screen: header, open/closed flags and the category list. */
 import { qsa, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
-import { callAjax, sendingScreenOnTop } from '../shell/server';
+import { callAjax, sendingScreenOnTop, type CallOptions } from '../shell/server';
 import { createElement, hideDialog, menu, openDialog, pageById, setHome, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
@@ -20,8 +20,8 @@ export function resetEasyCategoryList(): void {
   easy_category_list = trusted('');
 }
 
-function requestMenu(mtid: unknown): void {
-  callAjax('MenuCategory', query([['merchant_id', mtid]]));
+function requestMenu(mtid: unknown, options: CallOptions = {}): void {
+  callAjax('MenuCategory', query([['merchant_id', mtid]]), options);
 }
 
 /** Opens merchant `mtid`'s menu: a fresh cart, or the one kept for that merchant, the menu screen, then its categories. */
@@ -30,7 +30,8 @@ export function loadRestaurantCategory(mtid: number | string, options: { keepCar
   sNavigator.pushPage('menucategory', {
     animation: 'slide',
     onTransitionEnd: () => {
-      requestMenu(mtid);
+      // A new menu that got nothing it can show is no place to stay.
+      requestMenu(mtid, { onComplete: (_answered, used) => used || leaveEmptyMenu() });
       const title = sNavigator.getCurrentPage()?.page.querySelector('#search-text');
       if (title) title.textContent = getStorage('search_address') ?? '';
     },
@@ -68,10 +69,7 @@ function cartForMerchant(mtid: number | string, keep: boolean): void {
 
 export function onMenuCategory(reply: ApiReply): void {
   const details = carriedRecord(reply);
-  if (!details) {
-    if (sendingScreenOnTop()) leaveEmptyMenu();
-    return;
-  }
+  if (!details) return;
   setStorage('merchant_logo', field(details, 'logo'));
   setStorage('merchant_name', field(details, 'restaurant_name'));
   if (sendingScreenOnTop()) menuCategoryResult(details);

@@ -20,6 +20,8 @@ export interface TemplateDef {
   dialogName?: string;
   dismissible?: boolean;
   onDeviceBack?: () => void;
+  /** The screen's name for a reader, where its page shows no toolbar title: a visually hidden heading. */
+  title?: string;
 }
 
 export interface ScreenRef {
@@ -60,6 +62,24 @@ type PageInitListener = (page: HTMLElement, templateName: string) => void;
 /** The length of a push's slide: the code waits this long, and the style sheet's slide reads it from the menu. */
 export const TRANSITION_MS = 120;
 export const SLIDE_DURATION_PROPERTY = '--slide-duration';
+
+/**
+ * One level-1 heading per screen: the toolbar's centre text is the screen's title; a screen without
+ * one and without a heading of its own names itself by a visually hidden one.
+ */
+function titleHeading(page: HTMLElement, def: TemplateDef): void {
+  const centre = page.querySelector<HTMLElement>('.toolbar .center');
+  if (centre) {
+    centre.setAttribute('role', 'heading');
+    centre.setAttribute('aria-level', '1');
+    return;
+  }
+  if (page.querySelector('h1') || !def.title) return;
+  const heading = page.ownerDocument.createElement('h1');
+  heading.className = 'visually-hidden';
+  heading.textContent = def.title;
+  page.prepend(heading);
+}
 
 export function markupOf(def: TemplateDef): string {
   return typeof def.markup === 'function' ? def.markup() : def.markup;
@@ -133,6 +153,7 @@ export class Screens {
     if (def.pageId) page.id = def.pageId;
     if (def.kind !== 'dialog') page.setAttribute('role', 'main');
     page.innerHTML = markupOf(def);
+    if (def.kind !== 'dialog') titleHeading(page, def);
     return page;
   }
 

@@ -196,7 +196,7 @@ describe('no reply', () => {
   it.each([
     ['a tracked request', {}, ['Não foi possível conectar. Verifique sua conexão e tente novamente.']],
     ['a tracked request with its own text', { noReplyMessage: 'Não foi possível confirmar o pedido.' }, ['Não foi possível confirmar o pedido.']],
-    ['a tracked request with its own text, after an HTTP error', { noReplyMessage: 'Não foi possível confirmar o pedido.', reason: 'status' }, ['Não foi possível confirmar o pedido.']],
+    ['a tracked request with its own text, after an HTTP error', { noReplyMessage: 'Não foi possível confirmar o pedido.', reason: 'status' as const }, ['Não foi possível confirmar o pedido.']],
     ['a tracked request whose caller tells it itself', { noReplyMessage: null }, []],
     ['a background request', { background: true }, []],
   ])('of %s: what the customer is told', async (_case, { reason, ...options }: CallOptions & { reason?: TransportFailure }, told) => {

@@ -43,20 +43,21 @@ export function detailsPTS(pts_type: number | string): void {
   sNavigator.pushPage('detailsPTS', {
     animation: 'slide',
     onTransitionEnd: () =>
-      callAjax('detailsPTS', query([clientToken(), ['pts_type', pts_type]])),
+      callAjax('detailsPTS', query([clientToken(), ['pts_type', pts_type]]), { onComplete: (_answered, used) => used || leaveEmptyDetails() }),
   });
 }
 
 /** Details that did not come take their empty screen away, back to the points. */
+function leaveEmptyDetails(): void {
+  const page = pageById('page-pts-details');
+  if (page && sNavigator.getCurrentPage()?.page === page) sNavigator.popPage();
+}
+
 export function onPointsDetails(reply: ApiReply): void {
   const page = pageById('page-pts-details');
   const title = page && qs('.pts_title', page);
   const details = carriedRecord(reply);
-  if (!details) {
-    if (page && sNavigator.getCurrentPage()?.page === page) sNavigator.popPage();
-    return;
-  }
-  if (!title) return;
+  if (!details || !title) return;
   title.textContent = text(field(details, 'title'));
   displayPTSdetails(field(details, 'data'));
 }
