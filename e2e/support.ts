@@ -83,8 +83,18 @@ export async function expectTouchTargets(page: Page, within: string, targets = C
  * own), touch targets within `within` (the controls, or the elements of `targets`), and the
  * screenshot `name`.
  */
+/** Fails unless the top screen has exactly one level-1 heading, with a text, for a reader to jump to. */
+export async function expectOneHeading(page: Page, name: string): Promise<void> {
+  const top = page.locator('#menu .root-screen > .navigator > .nav-screen').last();
+  const headings = top.locator('.page').first().getByRole('heading', { level: 1, includeHidden: true });
+  expect(await headings.count(), `${name}: level-1 headings of the top screen`).toBe(1);
+  const text = (await headings.first().textContent())?.trim() ?? '';
+  expect(text, `${name}: the heading names the screen`).not.toBe('');
+}
+
 export async function checkScreen(page: Page, name: string, within: string, axeWithin?: string, targets = CONTROLS): Promise<void> {
   await settled(page);
+  await expectOneHeading(page, name);
   await expectAccessible(page, name, axeWithin);
   await expectTouchTargets(page, within, targets);
   await screenshot(page, name);

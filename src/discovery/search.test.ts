@@ -185,6 +185,23 @@ describe('the search reply', () => {
     expect(app.storeValue('client_token')).toBe('tok');
   });
 
+  it('a failed search again from a blank results root leads home, not to another blank root', async () => {
+    const app = await bootApp();
+    typeAndSearch(app, 'Rua A');
+    app.answer('searchBIII', { code: 1, details: { client_login: true } });
+    app.answer('MenuCategory', { code: 1, details: { has_menu_category: 2, menu_category: [{ cat_id: 1, merchant_id: 17, category_name: 'Bebidas' }] } });
+    // Back from the menu onto the results root, the search runs again and fails.
+    app.device.back();
+    app.settle();
+    expect(app.templates()).toEqual(['searchResults']);
+    const { menu } = await import('../shell/frame');
+    menu.setMainPage('searchResults');
+    app.settle();
+    app.answer('searchBIII', { code: 2, msg: 'Fora da área' });
+    expect(app.alerts().map((a) => a.message)).toEqual(['Fora da área']);
+    expect(app.templates()).toEqual(['home']);
+  });
+
   it.each([
     ['a refusal: its message', { code: 2, msg: 'Endereço não atendido' }, 'Endereço não atendido'],
     ['no code: the shared text', { msg: 'OK' }, 'Não foi possível carregar. Tente novamente.'],

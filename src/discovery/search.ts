@@ -1,5 +1,5 @@
 import { fieldValue, hide, setFieldValue, show } from '../platform/dom';
-import { menu, showAlert, showBusy, sNavigator } from '../shell/frame';
+import { menu, setHome, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { clientToken, query, type QueryPair } from '../shell/query';
 import { callAjax, type CallOptions } from '../shell/server';
 import { closeMenu } from '../shell/side_menu';
@@ -122,7 +122,11 @@ export function initSearchResults(page: HTMLElement): void {
   showSearchedAddress(page);
   requestSearch([], {
     onComplete: (_answered, used) => {
-      if (!used) menu.giveWay(page);
+      if (used) return;
+      const restored = menu.giveWay(page);
+      // A results root shows nothing of its own to leave by: from a blank one the customer goes home.
+      const top = sNavigator.getCurrentPage();
+      if ((restored || top?.page === page) && top?.templateName === 'searchResults') setHome();
     },
   });
 }
