@@ -147,7 +147,8 @@ export async function expectNothingPastTheEdge(page: Page, screen: string): Prom
     const found: string[] = [];
     const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
     for (const el of document.querySelectorAll<HTMLElement>('body *')) {
-      if (el.closest('[inert], .drawn-map, input, select, textarea')) continue;
+      // A visually hidden heading is clipped on purpose: it is read, never shown.
+      if (el.closest('[inert], .drawn-map, input, select, textarea, .visually-hidden')) continue;
       const r = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (!r.width || !r.height || style.visibility === 'hidden') continue;
