@@ -64,6 +64,8 @@ test('a failed search after a rating shows one box at a time and ends on home, w
   await panel.locator('.star-escolha[data-value="5"]').click();
   await panel.locator('textarea[name="review"]').fill('Muito boa!');
   await page.request.get('/demo/control?fail.searchBIII=1');
+  // The menu left behind may still be asking for its categories: the publish goes once all is quiet.
+  await page.waitForLoadState('networkidle');
   await Promise.all([page.waitForRequest(asks('addReviewLast')), panel.getByText('Publicar avaliação').click()]);
   const box = page.locator('.alert-dialog');
   await expect(box).toHaveCount(1);
