@@ -41,12 +41,12 @@ test('a filtered search shows the count of restaurants found and, under it, the 
   expect(errors).toEqual([]);
 });
 
-test('a search that gets no reply says so and leaves home on top, ready to search again', async ({ page }) => {
+test('a search the server answers with an HTTP error says so, without blaming the connection, and leaves home on top, ready to search again', async ({ page }) => {
   const errors = await openApp(page);
   await page.request.get('/demo/control?drop.searchBIII=1');
   await page.locator('#page-home #s').fill('01310-100');
   await page.locator('#page-home').getByText('Ver Cardápio').click();
-  await expect(page.getByRole('alertdialog')).toHaveText(/Não foi possível conectar. Verifique sua conexão e tente novamente./);
+  await expect(page.getByRole('alertdialog')).toHaveText(/Não foi possível concluir agora. Tente novamente em instantes./);
   await expect(page.locator('.alert-dialog')).toHaveCount(1);
   await expect(page.locator('#page-home')).toBeVisible();
   await expect(page.locator('#searchresult-page')).toHaveCount(0);

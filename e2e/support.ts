@@ -83,8 +83,18 @@ export async function expectTouchTargets(page: Page, within: string, targets = C
  * own), touch targets within `within` (the controls, or the elements of `targets`), and the
  * screenshot `name`.
  */
+/** Fails unless the top screen has exactly one level-1 heading, with a text, for a reader to jump to. */
+export async function expectOneHeading(page: Page, name: string): Promise<void> {
+  const top = page.locator('#menu .root-screen > .navigator > .nav-screen').last();
+  const headings = top.locator('.page').first().getByRole('heading', { level: 1, includeHidden: true });
+  expect(await headings.count(), `${name}: level-1 headings of the top screen`).toBe(1);
+  const text = (await headings.first().textContent())?.trim() ?? '';
+  expect(text, `${name}: the heading names the screen`).not.toBe('');
+}
+
 export async function checkScreen(page: Page, name: string, within: string, axeWithin?: string, targets = CONTROLS): Promise<void> {
   await settled(page);
+  await expectOneHeading(page, name);
   await expectAccessible(page, name, axeWithin);
   await expectTouchTargets(page, within, targets);
   await screenshot(page, name);
@@ -137,7 +147,8 @@ export async function expectNothingPastTheEdge(page: Page, screen: string): Prom
     const found: string[] = [];
     const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
     for (const el of document.querySelectorAll<HTMLElement>('body *')) {
-      if (el.closest('[inert], .drawn-map, input, select, textarea')) continue;
+      // A visually hidden heading is clipped on purpose: it is read, never shown.
+      if (el.closest('[inert], .drawn-map, input, select, textarea, .visually-hidden')) continue;
       const r = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (!r.width || !r.height || style.visibility === 'hidden') continue;

@@ -157,6 +157,21 @@ describe('the next step the server names', () => {
     expect(app.actions().at(-1)).toBe('getPaymentOptions');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a success without its record', { code: 1, msg: 'OK' }, 'Não foi possível carregar. Tente novamente.'],
+    ['a success whose record is a text', { code: 1, msg: 'OK', details: 'shipping' }, 'Não foi possível carregar. Tente novamente.'],
+    ['no code, with a merchant id', { msg: 'Login realizado com sucesso.', details: 17 }, 'Não foi possível carregar. Tente novamente.'],
+    ['an unknown code with markup', { code: 7, msg: '<p>Tente <b>mais tarde</b>.</p>', details: 17 }, 'Tente mais tarde.'],
+  ])('%s: one box that says so, and the cart stays as it was', async (_case, reply, shown) => {
+    const app = await atPricedCart();
+    await checkOutNow(app);
+    app.answer('checkout', reply);
+    expect(app.alertsInTurn().map((a) => a.message)).toEqual([shown]);
+    const unknownCode = 'code' in reply && reply.code !== 1;
+    // A refusal with a code still returns to the menu it names; anything else leaves the cart on top.
+    expect(app.templates()).toEqual(unknownCode ? ['home', 'menucategory'] : ['home', 'menucategory', 'cart']);
+  });
+
   it('a failed checkout returns to the menu it names with an empty cart, wherever it was sent from', async () => {
     const app = await atPricedCart();
     await checkOutNow(app);

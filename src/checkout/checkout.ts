@@ -13,7 +13,7 @@ import { formWithToken } from '../shell/form_params';
 import { returnToMenu } from './return_to_menu';
 import { askPaymentOptions } from './payment/payment_options';
 import { openAddressBookWith, prefillShipping } from './address/shipping';
-import { field, text } from '../shell/reply';
+import { carriedRecord, field, text } from '../shell/reply';
 import { fillProfileCompletionAfterCheckout } from './sign_in/profile_completion';
 import { sendSave } from '../shell/send_once';
 
@@ -66,8 +66,8 @@ function cartPageChecked(className: string): HTMLInputElement | null {
 }
 
 export function onCheckout(reply: ApiReply): void {
-  if (!sendingScreenOnTop()) return;
-  const details = reply.details;
+  const details = carriedRecord(reply);
+  if (!details || !sendingScreenOnTop()) return;
   switch (text(field(details, 'next_step'))) {
     case 'shipping':
       if (empty(field(details, 'cpf')) || empty(field(details, 'email_address'))) {

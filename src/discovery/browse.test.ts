@@ -38,10 +38,10 @@ describe('the browse screen', () => {
   it.each([
     ['no record', 'texto'],
     ['no list of restaurants', { total: 3 }],
-  ])('a success reply with %s shows its message and lists nothing', async (_case, details) => {
+  ])('a success reply with %s shows the shared text, never its own message, and lists nothing', async (_case, details) => {
     const app = await onBrowse();
     app.answer('browseRestaurant', { code: 1, msg: 'Lista indisponível', details });
-    expect(app.alerts().map((a) => a.message)).toEqual(['Lista indisponível']);
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
     expect(names(app)).toEqual([]);
   });
 

@@ -147,14 +147,14 @@ describe('the merchant information page', () => {
     ['no details', undefined, 'Restaurante aberto'],
     ['a text', 'texto', ''],
     ['a list', [INFO], ''],
-  ])('a success reply with %s shows its message or the shared one, and fills and stores nothing', async (_case, details, msg) => {
+  ])('a success reply with %s shows the shared text, never its own message, and fills and stores nothing', async (_case, details, msg) => {
     const app = await infoPage(INFO);
     const { loadPageMerchantInfo } = await import('./merchant_info');
     loadPageMerchantInfo();
     app.settle();
     app.answer('getMerchantInfo', { code: 1, msg, details });
     const top = app.$$('[id="page-merchantinfo"]').at(-1)!;
-    expect(app.alerts().map((a) => a.message)).toEqual([msg || 'Não foi possível carregar. Tente novamente.']);
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
     expect(top.querySelector('.merchant-info-name')?.textContent).toBe('');
     expect(app.storeValue('merchant_latitude')).toBe('-23.5558');
   });

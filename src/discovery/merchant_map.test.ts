@@ -167,18 +167,14 @@ describe('the location checks', () => {
     expect(views(app)).toHaveLength(0);
   });
 
-  it('declining twice shows the decline message twice and asks a third time; another failure shows its message and stops', async () => {
+  it('declining twice shows the decline message once, the same text in a row, and asks a third time; another failure shows its message and stops', async () => {
     const app = await boot({ platformName: 'Android' });
     app.mapScreen.loadMap();
     app.settle(0);
     app.position.accuracyRequests[0].fail(4, 'declined');
     app.position.accuracyRequests[1].fail(4, 'declined');
     expect(app.position.accuracyRequests).toHaveLength(3);
-    expect(app.alerts().map((a) => a.message)).toEqual([
-      'You have choosen not to turn on location accuracy',
-      'You have choosen not to turn on location accuracy',
-    ]);
-    app.closeAlerts();
+    expect(app.alertsInTurn().map((a) => a.message)).toEqual(['You have choosen not to turn on location accuracy']);
     app.position.accuracyRequests[2].fail(1, 'Sem permissão de localização');
     app.advance(1000);
     expect(app.alerts().map((a) => a.message)).toEqual(['Sem permissão de localização']);

@@ -7,13 +7,15 @@ afterEach(() => vi.useRealTimers());
 const UNRATED = { code: 1, details: { merchant_name: 'Cantina <b>Bella</b> Napoli', merchant_id: 17, order_id: 1001 } };
 const UNFILTERED = { code: 1, details: { client_login: true, filtro: 'no', total: 0, data: [], SearchBI: [] } };
 
-/** Searched from home, with the unfiltered results root and its rating request open. */
+/** Searched from home, with the unfiltered results root, its menu and its rating request open. */
 async function searched(store: Record<string, string> = {}): Promise<TestApp> {
   const app = await bootApp({ store });
   app.type('#page-home #s', 'Rua A');
   app.tap('#page-home .search-merchant');
   app.settle();
   app.answer('searchBIII', UNFILTERED);
+  // The menu the search opens over the results gets its categories: an empty one would give home back.
+  app.answer('MenuCategory', { code: 1, details: { has_menu_category: 2, menu_category: [{ cat_id: 1, merchant_id: 17, category_name: 'Bebidas' }] } });
   return app;
 }
 

@@ -20,7 +20,7 @@ import { setReviewStars, starChoiceRow } from './review_form';
 import { withParts } from '../shell/template_parts';
 import { getCurrentLocation, onReverseGeoCoding } from './position';
 import { registerDiscoveryPeriphery } from './register_periphery';
-import { onEvent, onTap } from '../shell/delegated';
+import { onEnterKey, onEvent, onTap } from '../shell/delegated';
 
 /** Both results roots carry the same hidden change-address box. */
 const withChangeAddressBox = (markup: string) => markup.replace('<!-- change-address box -->', changeAddressMarkup);
@@ -28,6 +28,7 @@ const withChangeAddressBox = (markup: string) => markup.replace('<!-- change-add
 function bindDiscoveryHandlers(): void {
   const ownScreens = (selector: string) => ['#page-home', '#searchresult-page', '#searchresult-page2'].map((s) => `${s} ${selector}`).join(', ');
   onTap(ownScreens('.search-merchant'), (el) => searchMerchant(el));
+  onEnterKey('#page-home #s', (el) => searchMerchant(el));
   onTap('#page-home .use-location', () => getCurrentLocation());
   onTap('#searchresult-page2 .refresh-merchant', (el) => refreshMerchant(el));
   onTap('#searchresult-page2 .change-address-title', (el) => changeAddressCep(el));
@@ -45,8 +46,8 @@ function bindDiscoveryHandlers(): void {
 }
 
 export function registerDiscovery(): void {
-  registerTemplate(HOME_TEMPLATE.name, { markup: homeMarkup, pageId: HOME_TEMPLATE.pageId, navigator: HOME_TEMPLATE.navigator, onDeviceBack: exitVApp });
-  registerTemplate('searchResults', { markup: withChangeAddressBox(searchResultsMarkup), pageId: 'searchresult-page', navigator: 'sNavigator', onDeviceBack: backtoHome });
+  registerTemplate(HOME_TEMPLATE.name, { markup: homeMarkup, pageId: HOME_TEMPLATE.pageId, navigator: HOME_TEMPLATE.navigator, onDeviceBack: exitVApp, title: 'Zambora' });
+  registerTemplate('searchResults', { markup: withChangeAddressBox(searchResultsMarkup), pageId: 'searchresult-page', navigator: 'sNavigator', onDeviceBack: backtoHome, title: 'Resultados da busca' });
   registerTemplate('searchResults2', { markup: withChangeAddressBox(searchResults2Markup), pageId: 'searchresult-page2', navigator: 'sNavigator', onDeviceBack: backtoHome });
   registerTemplate('reviews', { markup: reviewsMarkup, pageId: 'page-reviews' });
   registerTemplate('addReviews', { markup: () => withParts(addReviewsMarkup, { stars: starChoiceRow().value }), pageId: 'page-addreviews' });

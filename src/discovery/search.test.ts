@@ -42,6 +42,30 @@ describe('searching from home', () => {
     expect(app.busyShown()).toContain('loader2');
   });
 
+  it.each<[string, KeyboardEventInit, string[]]>([
+    ['Enter searches as "Ver Cardápio" does', { key: 'Enter' }, ['searchResults']],
+    ['a held Enter does nothing', { key: 'Enter', repeat: true }, ['home']],
+    ['Enter that ends a composition does nothing', { key: 'Enter', isComposing: true }, ['home']],
+    ['another key does nothing', { key: 'a' }, ['home']],
+  ])('in the home field, %s', async (_case, init, templates) => {
+    const app = await bootApp();
+    const field = app.el<HTMLInputElement>('#page-home #s');
+    field.value = 'Rua A';
+    const key = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+    field.dispatchEvent(key);
+    app.settle();
+    expect(app.templates()).toEqual(templates);
+    expect(app.actions().filter((a) => a === 'searchBIII')).toHaveLength(templates[0] === 'home' ? 0 : 1);
+    expect(key.defaultPrevented).toBe(init.key === 'Enter' && !init.repeat && !init.isComposing);
+  });
+
+  it('Enter in an empty home field asks for the address, as the button does', async () => {
+    const app = await bootApp();
+    app.el('#page-home #s').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(app.alerts().map((a) => a.message)).toEqual(['Digite o endereço']);
+    expect(app.templates()).toEqual(['home']);
+  });
+
   it('sends a missing token as the text null', async () => {
     const app = await bootApp();
     typeAndSearch(app, '01310-100');
@@ -150,29 +174,44 @@ describe('the search reply', () => {
     expect(app.storeValue('client_token')).toBe(token);
   });
 
-  it.each([[null], ['texto'], [[]]])('a success reply whose details are %j says it could not load, opens nothing and keeps the token', async (details) => {
+  it.each([[null], ['texto'], [[]]])('a success reply whose details are %j says it could not load, gives home back as it was left and keeps the token', async (details) => {
     const app = await bootApp({ store: { client_token: 'tok' } });
     typeAndSearch(app, 'Rua A');
     app.answer('searchBIII', { code: 1, details });
     expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
-    expect(app.templates()).toEqual(['searchResults']);
+    expect(app.templates()).toEqual(['home']);
+    expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('Rua A');
     expect(app.actions()).toEqual(['searchBIII']);
     expect(app.storeValue('client_token')).toBe('tok');
   });
 
-  it('a failed reply shows its message on the blank root; back leads to home', async () => {
+  it('a failed search again from a blank results root leads home, not to another blank root', async () => {
     const app = await bootApp();
     typeAndSearch(app, 'Rua A');
-    app.answer('searchBIII', { code: 2, msg: 'Endereço não atendido' });
-    expect(app.alerts().map((a) => a.message)).toEqual(['Endereço não atendido']);
-    expect(app.templates()).toEqual(['searchResults']);
-    // The first press closes the message, the second leaves the blank root.
-    app.device.back();
-    expect(app.alerts()).toEqual([]);
-    expect(app.templates()).toEqual(['searchResults']);
+    app.answer('searchBIII', { code: 1, details: { client_login: true } });
+    app.answer('MenuCategory', { code: 1, details: { has_menu_category: 2, menu_category: [{ cat_id: 1, merchant_id: 17, category_name: 'Bebidas' }] } });
+    // Back from the menu onto the results root, the search runs again and fails.
     app.device.back();
     app.settle();
-    expect(app.templates()).toEqual(['searchResults', 'home']);
+    expect(app.templates()).toEqual(['searchResults']);
+    const { menu } = await import('../shell/frame');
+    menu.setMainPage('searchResults');
+    app.settle();
+    app.answer('searchBIII', { code: 2, msg: 'Fora da área' });
+    expect(app.alerts().map((a) => a.message)).toEqual(['Fora da área']);
+    expect(app.templates()).toEqual(['home']);
+  });
+
+  it.each([
+    ['a refusal: its message', { code: 2, msg: 'Endereço não atendido' }, 'Endereço não atendido'],
+    ['no code: the shared text', { msg: 'OK' }, 'Não foi possível carregar. Tente novamente.'],
+  ])('%s, and the blank results give home back as it was left', async (_case, reply, shown) => {
+    const app = await bootApp();
+    typeAndSearch(app, 'Rua A');
+    app.answer('searchBIII', reply);
+    expect(app.alerts().map((a) => a.message)).toEqual([shown]);
+    expect(app.templates()).toEqual(['home']);
+    expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('Rua A');
   });
 
   it.each([

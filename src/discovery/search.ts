@@ -1,5 +1,5 @@
 import { fieldValue, hide, setFieldValue, show } from '../platform/dom';
-import { menu, showAlert, showBusy, sNavigator } from '../shell/frame';
+import { menu, setHome, showAlert, showBusy, sNavigator } from '../shell/frame';
 import { clientToken, query, type QueryPair } from '../shell/query';
 import { callAjax, type CallOptions } from '../shell/server';
 import { closeMenu } from '../shell/side_menu';
@@ -116,13 +116,17 @@ export function requestSearch(filters: readonly QueryPair[] = [], options: CallO
   callAjax('searchBIII', query([['address', getStorage('search_address')], ...filters, clientToken()]), options);
 }
 
-/** The results root is empty until its reply: without one, the customer is back where the search began. */
+/** The results root is empty until its reply: without one it can use, the customer is back where the search began. */
 export function initSearchResults(page: HTMLElement): void {
   showBusy('loader2');
   showSearchedAddress(page);
   requestSearch([], {
-    onComplete: (answered) => {
-      if (!answered) menu.giveWay(page);
+    onComplete: (_answered, used) => {
+      if (used) return;
+      const restored = menu.giveWay(page);
+      // A results root shows nothing of its own to leave by: from a blank one the customer goes home.
+      const top = sNavigator.getCurrentPage();
+      if ((restored || top?.page === page) && top?.templateName === 'searchResults') setHome();
     },
   });
 }

@@ -29,7 +29,7 @@ describe('required add-on groups', () => {
     });
     add(app);
     expect(scrolled).toEqual(['Selecione uma opção - Acompanhamento']);
-    expect(app.alerts().map((a) => a.message)).toEqual(['Você esqueceu de adicionar: Acompanhamento', 'Você esqueceu de adicionar: Bebida']);
+    expect(app.alertsInTurn().map((a) => a.message)).toEqual(['Você esqueceu de adicionar: Acompanhamento', 'Você esqueceu de adicionar: Bebida']);
     expect(app.$$('#item-info .small-red-text').map((h) => [h.previousElementSibling?.className, h.textContent])).toEqual([
       ['list-header require_addon_21', 'Selecione uma opção - Acompanhamento'],
       ['list-header require_addon_23', 'Selecione uma opção - Bebida'],

@@ -273,11 +273,11 @@ describe('success replies without the record they carry draw nothing', () => {
   });
 
   it.each([...missing, ['a record without its totals', { merchant_info: {} }]])(
-    'a priced cart whose details are %s: its message, no rows, and the cart bar stays',
+    'a priced cart whose details are %s: the shared text, never its own message, no rows, and the cart bar stays',
     async (_case, details) => {
       const app = await cartWithItems();
       app.answer('loadCart', { code: 1, msg: 'Carrinho indisponível', details });
-      expect(app.alerts().map((a) => a.message)).toEqual(['Carrinho indisponível']);
+      expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
       expect(app.el('#cart-item').innerHTML).toBe('');
       expect(app.el('.carrinho-flutuante').classList.contains('check')).toBe(true);
       expect(app.storeValue('order_total')).toBeNull();

@@ -114,13 +114,13 @@ describe('the item list', () => {
   it.each([
     ['no record', 'texto'],
     ['no list of items', { category_info: { category_name: 'Bebidas' } }],
-  ])('a success reply with %s shows its message and draws no row', async (_case, details) => {
+  ])('a success reply with %s shows the shared text, never its own message, and draws no row', async (_case, details) => {
     const app = await openMenu();
     const { loadmenu } = await import('./item_list');
     loadmenu(104, 17);
     app.settle();
     app.answer('getItemByCategory', { code: 1, msg: 'Itens indisponíveis', details });
-    expect(app.alerts().map((a) => a.message)).toEqual(['Itens indisponíveis']);
+    expect(app.alerts().map((a) => a.message)).toEqual(['Não foi possível carregar. Tente novamente.']);
     expect(app.$$('#menu-list .menu-item-row')).toEqual([]);
     expect(app.el('#page-menubycategoryitem #search-text').textContent).toBe('');
   });

@@ -5,6 +5,8 @@ import { answerFromDemo, openCategory, openMenu } from '../testing/menu_road';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+let app: TestApp;
+
 async function menuWith(details: Record<string, unknown>): Promise<TestApp> {
   const app = await bootApp({ store: { search_address: '01310-100' } });
   const { loadRestaurantCategory } = await import('./menu');
@@ -49,9 +51,38 @@ describe('the merchant menu', () => {
     expect([app.el<HTMLInputElement>('#merchant_open').value, app.el<HTMLInputElement>('#close_store').value]).toEqual([open, closed]);
   });
 
-  it.each([['2', 0], [1, 1], [undefined, 1]])('with has_menu_category %j shows %i messages', async (has, messages) => {
+  it.each([['2', 0], [1, 1], [undefined, 1]])('with has_menu_category %j shows %i messages; a menu with nothing to show leads home', async (has, messages) => {
     const app = await menuWith(menu({ has_menu_category: has }));
     expect(app.alerts().map((a) => a.message)).toEqual(messages ? ['Esse restaurante ainda não publicou o cardápio.'] : []);
+    app.settle();
+    expect(app.templates()).toEqual(messages ? ['home'] : ['home', 'menucategory']);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['no record', () => app.answer('MenuCategory', { code: 1, msg: 'OK' }), 'Não foi possível carregar. Tente novamente.'],
+    ['no code', () => app.answer('MenuCategory', { msg: 'OK', details: { has_menu_category: 2 } }), 'Não foi possível carregar. Tente novamente.'],
+    ['a refusal', () => app.answer('MenuCategory', { code: 2, msg: 'Restaurante não encontrado.' }), 'Restaurante não encontrado.'],
+    ['no reply', () => app.request('MenuCategory').fail('network'), 'Não foi possível conectar. Verifique sua conexão e tente novamente.'],
+  ])('a menu that gets %s says so and is taken away', async (_case, end, shown) => {
+    app = await bootApp({ store: { search_address: '01310-100' } });
+    const { loadRestaurantCategory } = await import('./menu');
+    loadRestaurantCategory(17);
+    app.settle();
+    end();
+    app.settle();
+    expect(app.alerts().map((a) => a.message)).toEqual([shown]);
+    expect(app.templates()).toEqual(['home']);
+  });
+
+  it('after a search, a menu without categories gives back home as the customer left it', async () => {
+    const app = await bootApp();
+    app.el<HTMLInputElement>('#page-home #s').value = 'Rua A';
+    app.tap('#page-home .search-merchant');
+    app.settle();
+    app.answer('searchBIII', { code: 1, msg: '', details: { client_login: true } });
+    app.answer('MenuCategory', { code: 1, msg: 'OK', details: menu({ has_menu_category: 1 }) });
+    expect(app.templates()).toEqual(['home']);
+    expect(app.el<HTMLInputElement>('#page-home #s').value).toBe('Rua A');
   });
 
   it('empties the cart and the two-flavour counter on every opening', async () => {

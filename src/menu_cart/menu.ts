@@ -1,8 +1,8 @@
 /** The merchant's menu screen: header, open/closed flags and the category list. */
 import { qsa, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
-import { callAjax, sendingScreenOnTop } from '../shell/server';
-import { createElement, hideDialog, openDialog, pageById, showAlert, sNavigator } from '../shell/frame';
+import { callAjax, sendingScreenOnTop, type CallOptions } from '../shell/server';
+import { createElement, hideDialog, menu, openDialog, pageById, setHome, showAlert, sNavigator } from '../shell/frame';
 import { query } from '../shell/query';
 import type { ApiReply } from '../shell/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
@@ -10,7 +10,7 @@ import { getTrans } from '../shell/translate';
 import { cartCount, resetCartForMerchant } from './cart';
 import { growCartBar, showCartBar, showCartNosOrder } from './controls';
 import { fillHeader, setLogo } from './header';
-import { field } from '../shell/reply';
+import { carriedRecord, field } from '../shell/reply';
 import { MENU_PAGE } from './pages';
 
 /** Markup of the category popover; nothing fills it but the item-list reply's reset. */
@@ -20,17 +20,29 @@ export function resetEasyCategoryList(): void {
   easy_category_list = trusted('');
 }
 
-function requestMenu(mtid: unknown): void {
-  callAjax('MenuCategory', query([['merchant_id', mtid]]));
+function requestMenu(mtid: unknown, options: CallOptions = {}): void {
+  callAjax('MenuCategory', query([['merchant_id', mtid]]), options);
 }
 
 /** Opens merchant `mtid`'s menu: a fresh cart, or the one kept for that merchant, the menu screen, then its categories. */
 export function loadRestaurantCategory(mtid: number | string, options: { keepCart?: boolean } = {}): void {
   cartForMerchant(mtid, !!options.keepCart);
+  // A new menu that got nothing it can show is no place to stay; it leaves once it has slid in.
+  let slid = false;
+  let unusable = false;
+  const leaveIfEmpty = () => slid && unusable && leaveEmptyMenu();
   sNavigator.pushPage('menucategory', {
     animation: 'slide',
-    request: () => requestMenu(mtid),
+    request: () =>
+      requestMenu(mtid, {
+        onComplete: (_answered, used) => {
+          unusable = !used;
+          leaveIfEmpty();
+        },
+      }),
     onTransitionEnd: () => {
+      slid = true;
+      leaveIfEmpty();
       const title = sNavigator.getCurrentPage()?.page.querySelector('#search-text');
       if (title) title.textContent = getStorage('search_address') ?? '';
     },
@@ -67,7 +79,8 @@ function cartForMerchant(mtid: number | string, keep: boolean): void {
 }
 
 export function onMenuCategory(reply: ApiReply): void {
-  const details = reply.details;
+  const details = carriedRecord(reply);
+  if (!details) return;
   setStorage('merchant_logo', field(details, 'logo'));
   setStorage('merchant_name', field(details, 'restaurant_name'));
   if (sendingScreenOnTop()) menuCategoryResult(details);
@@ -93,6 +106,14 @@ export function menuCategoryResult(data: unknown): void {
     return;
   }
   showAlert(getTrans('Esse restaurante ainda não publicou o cardápio.', 'this_restaurant_no_menu'));
+  leaveEmptyMenu();
+}
+
+/** A menu with nothing to show is no place to stay: the screen the search began from comes back, else home. */
+function leaveEmptyMenu(): void {
+  const page = pageById(MENU_PAGE);
+  if (!page || sNavigator.getCurrentPage()?.page !== page) return;
+  if (!menu.giveWay(page)) setHome();
 }
 
 /** Header of a cart reply, failed or not: the logo and the total text. */

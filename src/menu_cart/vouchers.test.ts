@@ -107,13 +107,13 @@ describe('a voucher', () => {
 });
 
 describe('points, and one discount removed while the other stays', () => {
-  it('a success reply without its record shows its message and keeps the form, the rows and the total', async () => {
+  it('a success reply without its record shows the shared text and keeps the form, the rows and the total', async () => {
     const app = await atPayment();
     const rowsBefore = app.$$(`${PAY} .pts_pts_cancel`).map((el) => el.style.display);
     app.el<HTMLInputElement>(`${PAY} [name="redeem_points"]`).value = '100';
     app.tap(`${PAY} .apply-redeem`);
     app.answer('applyRedeemPoints', { code: 1, msg: 'Pontos indisponíveis', details: '' });
-    expect(messages(app)).toEqual(['Pontos indisponíveis']);
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
     expect([hidden(app, 'pts_redeem_points'), hidden(app, 'pts_redeem_amount')]).toEqual(['', '']);
     expect(app.$$(`${PAY} .pts_pts_cancel`).map((el) => el.style.display)).toEqual(rowsBefore);
     expect(total(app)).toBe('R$ 67,80');

@@ -60,3 +60,12 @@ export function sanitized(markup: unknown): SafeHtml {
 export function joinHtml(items: SafeHtml[]): SafeHtml {
   return new SafeHtml(items.map((i) => i.value).join(''));
 }
+
+/** Text that may hold markup, as the text a reader sees: tags never show as tags. */
+export function markupText(value: string): string {
+  if (!/[<&]/.test(value)) return value;
+  // A template's content is inert: nothing in it loads or runs.
+  const t = document.createElement('template');
+  t.innerHTML = value;
+  return (t.content.textContent ?? '').replace(/\s+/g, ' ').trim();
+}

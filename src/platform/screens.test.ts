@@ -196,13 +196,59 @@ describe('message boxes', () => {
     expect(document.querySelector('.alert-dialog')).toBeNull();
   });
 
+  /** The texts of the boxes as they show, each closed by its first button; '|' marks a box up with others. */
+  function shownInTurn(): string[] {
+    const seen: string[] = [];
+    for (let box = document.querySelector('.alert-dialog'); box; box = document.querySelector('.alert-dialog')) {
+      const up = document.querySelectorAll('.alert-dialog').length;
+      seen.push((up > 1 ? '|' : '') + box.querySelector('.alert-dialog-content')!.textContent);
+      box.querySelector<HTMLElement>('button')!.click();
+    }
+    return seen;
+  }
+
+  it.each<[string, [kind: 'alert' | 'confirm', text: string][], string[]]>([
+    ['one box', [['alert', 'a']], ['a']],
+    ['a second waits for the first', [['alert', 'a'], ['alert', 'b']], ['a', 'b']],
+    ['the same text twice in a row shows once', [['alert', 'a'], ['alert', 'a']], ['a']],
+    ['the same text once another came between shows again', [['alert', 'a'], ['alert', 'b'], ['alert', 'a']], ['a', 'b', 'a']],
+    ['a question waits behind a message', [['alert', 'a'], ['confirm', 'Sair?']], ['a', 'Sair?']],
+    ['a question asked twice is asked twice', [['confirm', 'Sair?'], ['confirm', 'Sair?']], ['Sair?', 'Sair?']],
+  ])('come one at a time: %s', (_case, boxes, seen) => {
+    const { screens } = setup();
+    for (const [kind, text] of boxes) {
+      if (kind === 'alert') screens.alert(text, 'T');
+      else screens.confirm({ message: text, title: 'T', buttonLabels: ['Sim', 'Não'] }, () => {});
+    }
+    expect(shownInTurn()).toEqual(seen);
+  });
+
+  it('the next box shows when the first is closed by the device back, and holds the focus', () => {
+    const { screens } = setup();
+    screens.alert('a', 'T');
+    screens.alert('b', 'T');
+    expect(screens.isAlertOpen('b')).toBe(true);
+    expect(screens.backOnBox()).toBe(true);
+    const box = document.querySelector('.alert-dialog')!;
+    expect(box.querySelector('.alert-dialog-content')!.textContent).toBe('b');
+    expect(box.contains(document.activeElement)).toBe(true);
+    // Once every box is gone, the same text shows again.
+    screens.backOnBox();
+    screens.alert('b', 'T');
+    expect(shownInTurn()).toEqual(['b']);
+  });
+
   it('are named by their title, or by their text when untitled, and described by their text', () => {
     const { screens } = setup();
     screens.confirm({ message: 'Quer atualizar?', title: 'Tavelin', buttonLabels: ['Ok'] }, () => {});
     screens.confirm({ message: 'Sem título', title: ' ', buttonLabels: ['Ok'] }, () => {});
-    const named = [...document.querySelectorAll('.alert-dialog')].map((box) =>
-      ['aria-labelledby', 'aria-describedby'].map((a) => document.getElementById(box.getAttribute(a) ?? '')?.textContent),
-    );
+    // The second waits for the first: each is read while it is up.
+    const named = [1, 2].map(() => {
+      const box = document.querySelector('.alert-dialog')!;
+      const names = ['aria-labelledby', 'aria-describedby'].map((a) => document.getElementById(box.getAttribute(a) ?? '')?.textContent);
+      box.querySelector<HTMLElement>('button')!.click();
+      return names;
+    });
     expect(named).toEqual([
       ['Tavelin', 'Quer atualizar?'],
       ['Sem título', 'Sem título'],
@@ -327,5 +373,33 @@ describe('only the layer on top can be acted on', () => {
     vi.advanceTimersByTime(TRANSITION_MS);
     screens.popPage();
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('the heading of each screen', () => {
+  it.each<[string, string, string | undefined, [tag: string, level: string | null, text: string, hidden: boolean][]]>([
+    ['the toolbar title', '<div class="toolbar"><div class="left"><button>‹</button></div><div class="center">Sacola</div></div><h3>Itens</h3>', undefined, [['DIV', '1', 'Sacola', false]]],
+    ['a toolbar title with a named screen', '<div class="toolbar"><div class="center">Perfil</div></div>', 'Outro', [['DIV', '1', 'Perfil', false]]],
+    ['no toolbar: a visually hidden one naming it', '<div class="page-content"><h2>Digite o seu CEP</h2></div>', 'Zambora', [['H1', null, 'Zambora', true]]],
+    ['a heading of its own', '<h1>Selos</h1>', 'Outro', [['H1', null, 'Selos', false]]],
+  ])('%s', (_case, markup, title, headings) => {
+    document.body.innerHTML = '<div id="menu"></div>';
+    const screens = new Screens(document, (fn) => fn(), () => {});
+    screens.defineTemplate({ name: 'home', markup: '<p>home</p>', pageId: 'page-home', navigator: 'vNavigator' });
+    screens.defineTemplate({ name: 'screen', markup, pageId: 'page-screen', title });
+    screens.start('home');
+    screens.pushPage('screen', { animation: 'none' });
+    vi.advanceTimersByTime(1000);
+    const page = screens.currentPage()!.page;
+    const level1 = Array.from(page.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'));
+    expect(level1.map((h) => [h.tagName, h.getAttribute('aria-level'), h.textContent, h.classList.contains('visually-hidden')])).toEqual(headings);
+  });
+
+  it('a dialog is named by its title, not given a screen heading', () => {
+    const { screens } = setup();
+    screens.defineTemplate({ name: 'titled', markup: '<div class="toolbar"><div class="center">Cupom</div></div>', pageId: 'page-titled', kind: 'dialog', dialogName: 'titledDialog', title: 'x' });
+    screens.createDialog('titled', () => {});
+    const dialog = screens.dialog('titledDialog')!;
+    expect(dialog.querySelector('[role="heading"], h1')).toBeNull();
   });
 });

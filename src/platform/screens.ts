@@ -20,6 +20,8 @@ export interface TemplateDef {
   dialogName?: string;
   dismissible?: boolean;
   onDeviceBack?: () => void;
+  /** The screen's name for a reader, where its page shows no toolbar title: a visually hidden heading. */
+  title?: string;
 }
 
 export interface ScreenRef {
@@ -60,6 +62,24 @@ type PageInitListener = (page: HTMLElement, templateName: string) => void;
 /** The length of a push's slide: the code waits this long, and the style sheet's slide reads it from the menu. */
 export const TRANSITION_MS = 120;
 export const SLIDE_DURATION_PROPERTY = '--slide-duration';
+
+/**
+ * One level-1 heading per screen: the toolbar's centre text is the screen's title; a screen without
+ * one and without a heading of its own names itself by a visually hidden one.
+ */
+function titleHeading(page: HTMLElement, def: TemplateDef): void {
+  const centre = page.querySelector<HTMLElement>('.toolbar .center');
+  if (centre) {
+    centre.setAttribute('role', 'heading');
+    centre.setAttribute('aria-level', '1');
+    return;
+  }
+  if (page.querySelector('h1') || !def.title) return;
+  const heading = page.ownerDocument.createElement('h1');
+  heading.className = 'visually-hidden';
+  heading.textContent = def.title;
+  page.prepend(heading);
+}
 
 export function markupOf(def: TemplateDef): string {
   return typeof def.markup === 'function' ? def.markup() : def.markup;
@@ -133,6 +153,7 @@ export class Screens {
     if (def.pageId) page.id = def.pageId;
     if (def.kind !== 'dialog') page.setAttribute('role', 'main');
     page.innerHTML = markupOf(def);
+    if (def.kind !== 'dialog') titleHeading(page, def);
     return page;
   }
 
@@ -573,9 +594,9 @@ export class Screens {
     this.box(message, title, [buttonLabel], 0, false, () => {});
   }
 
-  /** Whether a message box with this text is open. */
+  /** Whether a message box with this text is open or waiting. */
   isAlertOpen(message: string): boolean {
-    return this.boxes.some((b) => b.layer.querySelector('.alert-dialog-content')?.textContent === message);
+    return this.boxes.some((b) => b.message === message) || this.waiting.some((w) => w.message === message);
   }
 
   confirm(options: ConfirmOptions, callback: (index: number) => void): void {
@@ -583,7 +604,11 @@ export class Screens {
   }
 
   /** Open message boxes, newest last, each with what the device back button does to it. */
-  private boxes: { layer: HTMLElement; back: () => void }[] = [];
+  private boxes: { layer: HTMLElement; message: string; back: () => void }[] = [];
+  /** Boxes that came while one was up: each shows when the one before it is closed. */
+  private waiting: { message: string; open: () => void }[] = [];
+  /** The text of the box shown or waiting last: the same text again in a row shows once. */
+  private lastBoxText: string | null = null;
 
   /**
    * The device back button while a message box is open: an alert closes as by its button, a
@@ -596,11 +621,24 @@ export class Screens {
     return true;
   }
 
+  /** One box at a time: one that comes while another is up waits its turn; a repeat of the last alert is dropped. */
   private box(message: string, title: string, labels: string[], primary: number, cancelable: boolean, callback: (i: number) => void): void {
+    const alertOnly = labels.length === 1 && !cancelable;
+    if (alertOnly && this.lastBoxText === message && (this.boxes.length > 0 || this.waiting.length > 0)) return;
+    this.lastBoxText = alertOnly ? message : null;
+    const open = () => this.openBox(message, title, labels, primary, cancelable, callback);
+    if (this.boxes.length > 0) this.waiting.push({ message, open });
+    else open();
+  }
+
+  private openBox(message: string, title: string, labels: string[], primary: number, cancelable: boolean, callback: (i: number) => void): void {
     const close = (index: number) => {
       if (!layer.isConnected) return;
       layer.remove();
       this.boxes = this.boxes.filter((b) => b.layer !== layer);
+      const next = this.waiting.shift();
+      if (next) next.open();
+      else this.lastBoxText = null;
       this.settle();
       this.boundary(() => callback(index));
     };
@@ -613,7 +651,7 @@ export class Screens {
     }
     this.doc.body.appendChild(layer);
     const back = labels.length === 1 ? () => close(0) : cancelable ? () => close(-1) : () => {};
-    this.boxes.push({ layer, back });
+    this.boxes.push({ layer, message, back });
     this.settle();
   }
 

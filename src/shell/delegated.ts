@@ -9,3 +9,13 @@ export function onEvent(eventName: string, selector: string, handler: DelegatedH
 export function onTap(selector: string, handler: DelegatedHandler): void {
   onEvent('click', selector, handler);
 }
+
+/** Enter in a field acts as its form's button does; a held key and a key that ends a composition do nothing. */
+export function onEnterKey(selector: string, handler: DelegatedHandler): void {
+  onEvent('keydown', selector, (el, e) => {
+    const key = e as KeyboardEvent;
+    if (key.key !== 'Enter' || key.repeat || key.isComposing) return;
+    key.preventDefault();
+    handler(el, e);
+  });
+}

@@ -33,8 +33,22 @@ describe('showAlert', () => {
   it('shows an empty title when the configured one is empty, and the message as text', async () => {
     await boot({ DialogDefaultTitle: '' });
     frame.showAlert('<b>Pedido</b> recebido');
-    expect(app.alerts()).toEqual([{ title: '', message: '<b>Pedido</b> recebido' }]);
+    expect(app.alerts()).toEqual([{ title: '', message: 'Pedido recebido' }]);
     expect(app.$('.alert-dialog b')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['markup with a script and a picture', '<p>Falhou<img src=x onerror="window.hit=1"><script>window.hit=1</script></p>', 'Falhouwindow.hit=1'],
+    ['an entity', 'Arroz &amp; feijão', 'Arroz & feijão'],
+    ['a less-than sign that opens no tag', 'a < b', 'a < b'],
+    ['a record', { profile: 1 }, ''],
+    ['a number', 42, '42'],
+  ])('shows %s as plain text, never as tags or "[object Object]"', async (_case, message, shown) => {
+    await boot();
+    frame.showAlert(message);
+    expect(app.alerts().map((a) => a.message)).toEqual([shown]);
+    expect(app.$('.alert-dialog img, .alert-dialog script')).toBeNull();
+    expect((window as unknown as { hit?: number }).hit).toBeUndefined();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Screens, type ConfirmOptions, type MainPageOptions, type PopOptions, type PushOptions, type ScreenRef } from '../platform/screens';
 import { qsa, setHtml } from '../platform/dom';
 import { dateTimePickerPort } from '../platform/date_time_picker';
-import type { SafeHtml } from '../platform/markup';
+import { markupText, type SafeHtml } from '../platform/markup';
 import { globals } from './config';
 import { dump, guard, MissingContainerError } from './guard';
 import { empty, refreshConnection } from './store';
@@ -80,9 +80,10 @@ export function setHomeCallback(): void {
   refreshConnection();
 }
 
+/** The message box; a server text with markup in it shows as its text, and a value that is no text as nothing. */
 export function showAlert(message: unknown, dialog_title?: string | null): void {
   const title = empty(dialog_title) ? globals.dialog_title_default : String(dialog_title);
-  frame().alert(message === undefined || message === null ? '' : String(message), title);
+  frame().alert(typeof message === 'string' || typeof message === 'number' ? markupText(String(message)) : '', title);
 }
 
 export function showConfirm(options: ConfirmOptions, callback: (index: number) => void): void {
@@ -153,13 +154,21 @@ export function hideDialog(dialogName: string): void {
   frame().hideDialog(dialogName);
 }
 
-/** The device back button: nothing under a busy indicator; an open message box or picker first, then a dismissible dialog, then the top screen's own handler, else a pop. */
+/** Panels over the screens that take the device back while they are open: each closes itself and says so. */
+const backTakers: (() => boolean)[] = [];
+
+export function takeDeviceBack(taker: () => boolean): void {
+  backTakers.push(taker);
+}
+
+/** The device back button: nothing under a busy indicator; an open message box, panel or picker first, then a dismissible dialog, then the top screen's own handler, else a pop. */
 export function onDeviceBack(): void {
   const f = frame();
   // A busy indicator's modal keeps everything from every tap, and the back button is one of them.
   if (f.busyUp()) return;
   // A message box sits over the screens: the press is its own, never the screen's below.
   if (f.backOnBox()) return;
+  if (backTakers.some((take) => take())) return;
   if (dateTimePickerPort().dismiss?.()) return;
   // Any other layer a platform piece draws (a provider's screen) takes its own keys, never the screen's below.
   if (f.platformLayerUp()) return;

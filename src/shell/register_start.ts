@@ -7,7 +7,7 @@ import { onAlertaNotification } from './start_notice';
 import { onTap } from './delegated';
 
 export function registerStartScreens(): void {
-  registerTemplate('demonstracao', { markup: introMarkup, navigator: 'vNavigator' });
+  registerTemplate('demonstracao', { markup: introMarkup, navigator: 'vNavigator', title: 'Apresentação' });
   registerReplyHandler('alertaNotification', onAlertaNotification);
   registerReplyHandler('getDemonstracao', onDemonstracao);
   registerReplyHandler('getAddIntro', onAddIntro);

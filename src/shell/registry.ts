@@ -4,11 +4,18 @@ import type { ApiReply } from './reply';
 export type PageInitHandler = (page: HTMLElement) => void;
 export type ReplyHandler = (reply: ApiReply) => void;
 
+export interface ReplyHandlers {
+  success?: ReplyHandler;
+  failure?: ReplyHandler;
+  /** The failure codes the failure handler reads; any other code shows the reply's message instead. */
+  failureCodes?: readonly number[];
+}
+
 /** Filled by each subsystem's register step at start-up, then frozen. */
 export const registry = {
   templates: new Map<string, TemplateDef>(),
   pageInits: new Map<string, PageInitHandler>(),
-  replies: new Map<string, { success?: ReplyHandler; failure?: ReplyHandler }>(),
+  replies: new Map<string, ReplyHandlers>(),
   /** Blocks run when the document is ready, once home is shown (see after_start): they bind delegated handlers. */
   documentReady: [] as (() => void)[],
   /** Blocks run when the screen framework is ready, in order of registration. */
@@ -34,10 +41,10 @@ export function registerPageInit(pageId: string, handler: PageInitHandler): void
   registry.pageInits.set(pageId, handler);
 }
 
-export function registerReplyHandler(action: string, success?: ReplyHandler, failure?: ReplyHandler): void {
+export function registerReplyHandler(action: string, success?: ReplyHandler, failure?: ReplyHandler, failureCodes?: readonly number[]): void {
   open(`action ${action}`);
   if (registry.replies.has(action)) throw new Error(`action ${action} registered twice`);
-  registry.replies.set(action, { success, failure });
+  registry.replies.set(action, { success, failure, failureCodes });
 }
 
 /** A silent handler: where the default message box must not appear. */

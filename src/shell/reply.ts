@@ -13,6 +13,12 @@ export function isSuccess(reply: ApiReply): boolean {
   return (typeof code === 'number' || typeof code === 'string') && Number(code) === 1;
 }
 
+/** Whether a reply carries a code at all: one without says nothing the app can go by. */
+export function hasCode(reply: ApiReply): boolean {
+  const code = reply.code;
+  return (typeof code === 'number' && Number.isFinite(code)) || (typeof code === 'string' && code.trim() !== '');
+}
+
 /** `msg` as text for a message box; a missing or non-text message shows as empty. */
 export function replyMessage(reply: ApiReply): string {
   const m = reply.msg;
@@ -41,16 +47,42 @@ export function isRecord(value: unknown): value is ReplyRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** What a reply without the record it should carry shows when it brings no message of its own. */
+/** What a reply the app cannot use says: no code, or a success without the record its handler reads. */
 export const LOAD_FAILED = 'Não foi possível carregar. Tente novamente.';
 
+/** What a refusal says: its own message as text, or the shared text when it brings none. */
+export function failureMessage(reply: ApiReply): string {
+  return replyMessage(reply) || LOAD_FAILED;
+}
+
+/** Set while a reply is handled once a record check has found it unusable. */
+let unusable = false;
+
+/** Runs a reply's handling; true unless a record check found the reply unusable meanwhile. */
+export function usedReply(handle: () => void): boolean {
+  const outer = unusable;
+  unusable = false;
+  try {
+    handle();
+    return !unusable;
+  } finally {
+    unusable = outer;
+  }
+}
+
+/** A reply the app cannot use: the shared text, whatever the reply's own `msg` (written for a success) says. */
+export function replyUnusable(): void {
+  unusable = true;
+  showAlert(LOAD_FAILED);
+}
+
 /**
- * The payload a success reply carries in `details`, when `holds` accepts it; otherwise the reply's
- * `msg` (or the shared failure text) in a message box, and null, so the caller draws nothing.
+ * The payload a success reply carries in `details`, when `holds` accepts it; otherwise the shared
+ * failure text in a message box, and null, so the caller draws nothing.
  */
 function carried<T>(reply: ApiReply, holds: (details: unknown) => details is T): T | null {
   if (holds(reply.details)) return reply.details;
-  showAlert(replyMessage(reply) || LOAD_FAILED);
+  replyUnusable();
   return null;
 }
 

@@ -39,9 +39,9 @@ export function sendOnce(): SendOnce {
       state = 'sending';
       callAjax(action, params, {
         ...options,
-        onComplete: (answered) => {
+        onComplete: (answered, used) => {
           state = 'free';
-          options.onComplete?.(answered);
+          options.onComplete?.(answered, used);
         },
       });
       return true;

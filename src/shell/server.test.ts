@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../testing/app_harness';
+import type { TransportFailure } from '../platform/transport';
 import type { ReplyHandler } from './registry';
+import type { CallOptions } from './server';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -166,10 +168,11 @@ describe('the single tracked request', () => {
   });
 
   it.each([
-    ['time-out after 6000 ms', () => app.advance(6000)],
-    ['transport failure', () => req(0).fail('malformed')],
-    ['HTTP error', () => req(0).fail('status')],
-  ])('%s: indicator hidden, the no-reply message shown, a late reply changes nothing', async (_name, end) => {
+    ['time-out after 6000 ms', () => app.advance(6000), 'Não foi possível conectar. Verifique sua conexão e tente novamente.'],
+    ['transport failure', () => req(0).fail('network'), 'Não foi possível conectar. Verifique sua conexão e tente novamente.'],
+    ['an unreadable reply', () => req(0).fail('malformed'), 'Não foi possível concluir agora. Tente novamente em instantes.'],
+    ['HTTP error', () => req(0).fail('status'), 'Não foi possível concluir agora. Tente novamente em instantes.'],
+  ])('%s: indicator hidden, what the customer is told, a late reply changes nothing', async (_name, end, told) => {
     await boot();
     callAjax('first', '');
     app.advance(5999);
@@ -177,7 +180,7 @@ describe('the single tracked request', () => {
     end();
     app.advance(1);
     expect(app.busyShown()).toEqual([]);
-    expect(app.alerts().map((a) => a.message)).toEqual([NO_REPLY_MESSAGE]);
+    expect(app.alerts().map((a) => a.message)).toEqual([told]);
     app.closeAlerts();
     req(0).respond(ok);
     app.settle();
@@ -193,12 +196,13 @@ describe('no reply', () => {
   it.each([
     ['a tracked request', {}, ['Não foi possível conectar. Verifique sua conexão e tente novamente.']],
     ['a tracked request with its own text', { noReplyMessage: 'Não foi possível confirmar o pedido.' }, ['Não foi possível confirmar o pedido.']],
+    ['a tracked request with its own text, after an HTTP error', { noReplyMessage: 'Não foi possível confirmar o pedido.', reason: 'status' as const }, ['Não foi possível confirmar o pedido.']],
     ['a tracked request whose caller tells it itself', { noReplyMessage: null }, []],
     ['a background request', { background: true }, []],
-  ])('of %s: what the customer is told', async (_case, options, told) => {
+  ])('of %s: what the customer is told', async (_case, { reason, ...options }: CallOptions & { reason?: TransportFailure }, told) => {
     await boot();
     callAjax('first', '', options);
-    req(0).fail('network');
+    req(0).fail(reason ?? 'network');
     app.settle();
     expect(app.alerts().map((a) => a.message)).toEqual(told);
   });
@@ -229,17 +233,22 @@ describe('no reply', () => {
 
 describe('the completion continuation', () => {
   it.each([
-    ['a reply, also a failed one', () => req(0).respond({ code: 2, msg: 'não', details: '' }), 0],
-    ['a time-out', () => app.advance(6000), 1],
-    ['a transport failure', () => req(0).fail('network'), 1],
-    ['an abort by a later request', () => callAjax('second', ''), 1],
-  ])('after %s runs once, answered unless %i', async (_case, end, lost) => {
-    await boot();
-    const runs: boolean[] = [];
-    callAjax('first', '', { onComplete: (answered) => runs.push(answered) });
+    ['a success', () => req(0).respond({ code: 1, details: { id: 1 } }), [true, true]],
+    ['a failed reply', () => req(0).respond({ code: 2, msg: 'não', details: '' }), [true, false]],
+    ['a reply without a code', () => req(0).respond({ msg: 'OK' }), [true, false]],
+    ['a success without its record', () => req(0).respond({ code: 1, msg: 'OK', details: '' }), [true, false]],
+    ['a time-out', () => app.advance(6000), [false, false]],
+    ['a transport failure', () => req(0).fail('network'), [false, false]],
+    ['an abort by a later request', () => callAjax('second', ''), [false, false]],
+  ])('after %s runs once, telling whether the reply was answered and used', async (_case, end, seen) => {
+    let carriedRecord: typeof import('./reply').carriedRecord = () => null;
+    await boot({ first: (reply) => void carriedRecord(reply) });
+    ({ carriedRecord } = await import('./reply'));
+    const runs: boolean[][] = [];
+    callAjax('first', '', { onComplete: (answered, used) => runs.push([answered, used]) });
     end();
     app.settle();
-    expect(runs).toEqual([!lost]);
+    expect(runs).toEqual([seen]);
   });
 });
 

@@ -12,6 +12,9 @@ export const REQUEST_TIMEOUT_MS = 6000;
 /** What a customer is told when a request of theirs gets no reply, unless its caller says something of its own. */
 export const NO_REPLY_MESSAGE = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 
+/** What a customer is told when the server answered with an HTTP error or a reply the app cannot read. */
+export const SERVER_TROUBLE_MESSAGE = 'Não foi possível concluir agora. Tente novamente em instantes.';
+
 interface Request {
   action: string;
   state: 'open' | 'answered' | 'finished';
@@ -72,9 +75,10 @@ export interface CallOptions {
   noReplyMessage?: string | null;
   /**
    * Runs once the request has ended, after its completion: `answered` is true when its reply was
-   * handed to its handler, false after a transport failure, the time-out or an abort.
+   * handed to its handler, false after a transport failure, the time-out or an abort; `used` is true
+   * only when the reply was a success the app could use.
    */
-  onComplete?: (answered: boolean) => void;
+  onComplete?: (answered: boolean, used: boolean) => void;
   /** Reads the reply itself, in place of the action's handlers: the same action asked for another purpose. */
   onReply?: (reply: ApiReply) => void;
 }
@@ -101,7 +105,7 @@ export function callAjax(action: string, params: string, options: CallOptions = 
   const request: Request = { action, state: 'open', abort: () => {}, origin: frame().currentPage()?.element ?? null };
   // Failure step and completion alike: empty the slot, whichever request it holds, and hide the
   // indicators. A background request leaves both to the request that holds the slot.
-  const complete = (answered: boolean) => {
+  const complete = (answered: boolean, used: boolean) => {
     request.state = 'finished';
     if (background) {
       if (!ajax_request) hideAllModal();
@@ -109,24 +113,29 @@ export function callAjax(action: string, params: string, options: CallOptions = 
       ajax_request = null;
       hideAllModal();
     }
-    if (options.onComplete) guard(() => options.onComplete!(answered));
+    if (options.onComplete) guard(() => options.onComplete!(answered, used));
   };
 
   // Tracked before sending, so a transport that answers at once still finds it in the slot.
   if (!background) ajax_request = request;
   request.abort = ports().transport.get(url, callbackName, options.timeoutMs ?? REQUEST_TIMEOUT_MS, (result) => {
     if (request.state === 'finished') return;
+    let used = false;
     if (result.ok) {
       request.state = 'answered';
       const outer = replying;
       replying = request;
       const reply = result.reply;
-      guard(() => (options.onReply ? options.onReply(reply) : dispatchReply(reply, action)));
+      guard(() => {
+        if (options.onReply) options.onReply(reply);
+        else used = dispatchReply(reply, action, { background });
+      });
       replying = outer;
     }
-    complete(result.ok);
+    complete(result.ok, used);
     if (!result.ok && result.reason !== 'abort' && !background) {
-      const message = options.noReplyMessage === undefined ? NO_REPLY_MESSAGE : options.noReplyMessage;
+      const serverAnswered = result.reason === 'status' || result.reason === 'malformed';
+      const message = options.noReplyMessage !== undefined ? options.noReplyMessage : serverAnswered ? SERVER_TROUBLE_MESSAGE : NO_REPLY_MESSAGE;
       // Requests lost together (a dropped connection) say it once.
       if (message !== null && !frame().isAlertOpen(message)) showAlert(message);
     }

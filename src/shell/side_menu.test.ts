@@ -144,3 +144,36 @@ describe('exitVApp', () => {
     expect(app.alerts()).toEqual([]);
   });
 });
+
+describe('the device back while the panel is open', () => {
+  /** Signed out, "Perfil" pushes the sign-in choice over home with the panel still open. */
+  async function panelOverPushedScreen() {
+    await boot(false);
+    menu.showNewMenu();
+    app.tap('.new-menu .show-profile');
+    app.settle();
+    expect(app.templates()).toEqual(['home', 'prelogin']);
+    expect(panelOpen()).toBe(true);
+  }
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['the first press closes the panel and pops nothing', () => {}, false, ['home', 'prelogin']],
+    ['the next press is the screen\'s again', () => app.device.back(), false, ['home']],
+    ['a message box over the panel takes the press first', () => app.frame().alert('Aviso', 'T'), true, ['home', 'prelogin']],
+  ])('%s', async (_case, before, stillOpen, templates) => {
+    await panelOverPushedScreen();
+    before();
+    app.device.back();
+    app.settle();
+    expect(panelOpen()).toBe(stillOpen);
+    expect(app.templates()).toEqual(templates);
+  });
+
+  it('on home, closes the panel without asking whether to leave the app', async () => {
+    await boot(true);
+    menu.showNewMenu();
+    app.device.back();
+    expect(panelOpen()).toBe(false);
+    expect(app.alerts()).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { hide, isShown, qsa, setHtml, show } from '../platform/dom';
 import { trusted } from '../platform/markup';
 import { ports } from '../platform/ports';
-import { askYesNo, frame, sNavigator } from './frame';
+import { askYesNo, frame, sNavigator, takeDeviceBack } from './frame';
 import { empty, getStorage, isLogin, storedFlag } from './store';
 import { getTrans, translatePage } from './translate';
 import { imageLoaded } from './format';
@@ -74,6 +74,12 @@ export function installSideMenu(entries: SideMenuEntries): void {
   bind('.do-logout', entries.logout);
   bind('.close-side-menu', closeMenu);
   bind('.configs-menu', closeMenu);
+  // While the panel is open, the device back (and Escape) only closes it.
+  takeDeviceBack(() => {
+    if (!isSideMenuOpen()) return false;
+    closeMenu();
+    return true;
+  });
 }
 
 function beforeMenuOpens(): void {

@@ -60,10 +60,10 @@ describe('the start notice', () => {
 
   it('with both flags the general notice comes first, titled by Titulo, then the question', async () => {
     const app = await notice({ Mostrar_Geral: 'SIM' });
-    expect(app.alerts()).toEqual([
-      { title: 'Novidade', message: 'Frete grátis hoje!' },
-      { title: 'Tavelin', message: 'Há uma versão nova do Zambora.' },
-    ]);
+    // One box at a time: the question waits until the notice is closed.
+    expect(app.alerts()).toEqual([{ title: 'Novidade', message: 'Frete grátis hoje!' }]);
+    app.$('.alert-dialog button')?.click();
+    expect(app.alerts()).toEqual([{ title: 'Tavelin', message: 'Há uma versão nova do Zambora.' }]);
   });
 
   it('the general notice alone takes the default title when Titulo is empty', async () => {

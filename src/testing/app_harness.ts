@@ -152,8 +152,26 @@ export async function bootApp(options: BootOptions = {}) {
       title: b.querySelector('.alert-dialog-title')?.textContent ?? '',
       message: b.querySelector('.alert-dialog-content')?.textContent ?? '',
     })),
+    /** Closes the box on screen, and each one waiting behind it as it shows. */
     closeAlerts(buttonIndex = 0) {
-      for (const b of app.$$('.alert-dialog')) (b.querySelectorAll('button')[buttonIndex] as HTMLElement | undefined)?.click();
+      for (let b = app.$$('.alert-dialog')[0]; b; b = app.$$('.alert-dialog')[0]) {
+        const button = b.querySelectorAll('button')[buttonIndex] as HTMLElement | undefined;
+        if (!button) return;
+        button.click();
+        if (b.isConnected) return;
+      }
+    },
+    /** Texts of the boxes as they show one at a time, each closed by its first button to bring the next. */
+    alertsInTurn() {
+      const seen: { title: string; message: string }[] = [];
+      for (let shown = app.alerts(); shown.length > 0; shown = app.alerts()) {
+        if (shown.length > 1) throw new Error(`${shown.length} message boxes up at once`);
+        seen.push(shown[0]);
+        const box = app.$('.alert-dialog');
+        box?.querySelector<HTMLElement>('button')?.click();
+        if (box?.isConnected) break;
+      }
+      return seen;
     },
     busyShown: () => ['loader2', 'loader', 'loaderSearch', 'loaderLang'].filter((id) => frame().isBusyShown(id)),
     templates: () => frame().pages().map((p) => p.templateName),

@@ -70,6 +70,19 @@ describe('the points pages', () => {
     expect(app.el('#scroller-pts-details').innerHTML).toBe('');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no record', { code: 1, msg: 'OK' }, 'Não foi possível carregar. Tente novamente.'],
+    ['no code', { msg: 'OK', details: { title: 'Pontos', data: [] } }, 'Não foi possível carregar. Tente novamente.'],
+    ['a refusal', { code: 2, msg: 'Sem pontos.' }, 'Sem pontos.'],
+  ])('details with %s say so and take the empty screen away', async (_case, reply, shown) => {
+    const { app, points } = await atPoints();
+    points.detailsPTS(1);
+    app.settle();
+    app.answer('detailsPTS', reply);
+    expect(app.alerts().map((a) => a.message)).toEqual([shown]);
+    expect(app.templates()).toEqual(['home', 'pts']);
+  });
+
   it('opens the web store’s exchange tab with the site host and the token percent-encoded', async () => {
     const { app } = await atPoints();
     app.tap('#page-pts .mypoints-buy');

@@ -5,7 +5,7 @@ import { webPages } from '../../platform/web_page';
 import { pageById, sNavigator } from '../../shell/frame';
 import { websiteUrl } from '../../shell/images';
 import { clientToken, query } from '../../shell/query';
-import { field, list, text, type ApiReply } from '../../shell/reply';
+import { carriedRecord, field, list, text, type ApiReply } from '../../shell/reply';
 import { callAjax } from '../../shell/server';
 import { translatePage } from '../../shell/translate';
 import { pushSignedIn } from '../entries';
@@ -43,16 +43,23 @@ export function detailsPTS(pts_type: number | string): void {
   sNavigator.pushPage('detailsPTS', {
     animation: 'slide',
     onTransitionEnd: () =>
-      callAjax('detailsPTS', query([clientToken(), ['pts_type', pts_type]])),
+      callAjax('detailsPTS', query([clientToken(), ['pts_type', pts_type]]), { onComplete: (_answered, used) => used || leaveEmptyDetails() }),
   });
+}
+
+/** Details that did not come take their empty screen away, back to the points. */
+function leaveEmptyDetails(): void {
+  const page = pageById('page-pts-details');
+  if (page && sNavigator.getCurrentPage()?.page === page) sNavigator.popPage();
 }
 
 export function onPointsDetails(reply: ApiReply): void {
   const page = pageById('page-pts-details');
   const title = page && qs('.pts_title', page);
-  if (!title) return;
-  title.textContent = text(field(reply.details, 'title'));
-  displayPTSdetails(field(reply.details, 'data'));
+  const details = carriedRecord(reply);
+  if (!details || !title) return;
+  title.textContent = text(field(details, 'title'));
+  displayPTSdetails(field(details, 'data'));
 }
 
 export function displayPTSdetails(data: unknown): void {

@@ -16,7 +16,7 @@ function bindLoyaltyHandlers(): void {
 
 export function registerLoyalty(): void {
   registerTemplate('selos', { markup: markup((m) => m.markup.selos), pageId: 'page-selos' });
-  registerTemplate('seloganho', { markup: markup((m) => m.markup.seloganho), pageId: 'page-seloganho' });
+  registerTemplate('seloganho', { markup: markup((m) => m.markup.seloganho), pageId: 'page-seloganho', title: 'Selo ganho' });
   registerTemplate('pts', { markup: markup((m) => m.markup.pts), pageId: 'page-pts' });
   registerTemplate('detailsPTS', { markup: markup((m) => m.markup.detailsPTS), pageId: 'page-pts-details' });
 

@@ -61,24 +61,26 @@ describe('the order list', () => {
     ]);
   });
 
-  it('a success reply without a list shows its message and lists nothing', async () => {
+  it('a success reply without a list shows the shared text and lists nothing', async () => {
     const app = await atOrderList();
     app.answer('getOrderHistory', { code: 1, msg: 'Histórico indisponível', details: { order_id: 1 } });
-    expect(messages(app)).toEqual(['Histórico indisponível']);
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
     expect(app.el('#page-orders #recent-orders').textContent).toBe('');
   });
 
-  it.each([
-    ['an empty list: an empty screen', { code: 1, details: [] }, '', ['orders']],
-    ['code 2: the no-orders text', { code: 2, details: '' }, 'Não existem pedidos no histórico.', ['orders']],
-    ['code 3: the sign-in choice as the main screen', { code: 3, details: '' }, null, ['prelogin']],
-    ['another code: nothing, no message', { code: 4, details: '' }, '', ['orders']],
-  ])('%s', async (_case, reply, listText, templates) => {
+  it.each<[string, Record<string, unknown>, string | null, string[], string[]]>([
+    ['an empty list: an empty screen', { code: 1, details: [] }, '', ['orders'], []],
+    ['code 2: the no-orders text', { code: 2, details: '' }, 'Não existem pedidos no histórico.', ['orders'], []],
+    ['code 3: the sign-in choice as the main screen', { code: 3, details: '' }, null, ['prelogin'], []],
+    ['another code: its message, the screen as it was', { code: 4, details: '' }, '', ['orders'], ['servidor']],
+    ['another code without a message: the shared text', { code: 4, msg: '', details: '' }, '', ['orders'], ['Não foi possível carregar. Tente novamente.']],
+    ['no code: the shared text, never the sign-in choice', { details: '' }, '', ['orders'], ['Não foi possível carregar. Tente novamente.']],
+  ])('%s', async (_case, reply, listText, templates, shown) => {
     const app = await atOrderList();
     app.answer('getOrderHistory', { msg: 'servidor', ...reply });
     expect(app.templates().slice(-1)).toEqual(templates);
     if (listText !== null) expect(app.el('#page-orders #recent-orders').textContent).toBe(listText);
-    expect(app.alerts()).toEqual([]);
+    expect(messages(app)).toEqual(shown);
   });
 
   it('a reply after the list was left changes nothing', async () => {

@@ -22,7 +22,7 @@ export function registerOrderHistory(): void {
   registerTemplate('order-options', { markup: markup((m) => m.markup.orderOptions), pageId: ORDER_OPTIONS_PAGE });
   registerPageInit(ORDERS_PAGE, run((m) => m.orders.initOrders));
   registerPageInit(ORDER_OPTIONS_PAGE, () => translatePage());
-  registerReplyHandler('getOrderHistory', run((m) => m.orders.onOrderHistory), run((m) => m.orders.onOrderHistoryFailed));
+  registerReplyHandler('getOrderHistory', run((m) => m.orders.onOrderHistory), run((m) => m.orders.onOrderHistoryFailed), [2, 3]);
   registerReplyHandler('ordersDetails', run((m) => m.orders.onOrderDetails));
   registerReplyHandler('reOrder', run((m) => m.orders.onReOrder));
   registerDemoOpener('Pedidos (finalizar)', run((m) => m.orders.showOrdersFinalizar));

@@ -90,11 +90,11 @@ describe('the profile screen', () => {
     if (!locked) expect(app.request('saveProfile_face').param('email_address')).toBe(email || 'nova@zambora.example');
   });
 
-  it('a success reply without its record shows its message and fills and stores nothing', async () => {
+  it('a success reply without its record shows the shared text, never its own message, and fills and stores nothing', async () => {
     const app = await atProfile();
     app.store.set('avatar', 'foto.png');
     app.answer('getProfile', { code: 1, msg: 'Perfil indisponível', details: [] });
-    expect(messages(app)).toEqual(['Perfil indisponível']);
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
     expect(input(app, 'first_name').value).toBe('');
     expect(app.storeValue('avatar')).toBe('foto.png');
   });

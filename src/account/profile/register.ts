@@ -59,7 +59,7 @@ export function registerProfile(): void {
   registerReplyHandler('saveProfile_face', run((m) => m.profile.onSaveProfileFace));
   registerReplyHandler('saveProfile', run((m) => m.profile.onSaveProfile));
   registerReplyHandler('registerUsingFbPerfil', run((m) => m.profile.onRegisterUsingFbPerfil));
-  registerReplyHandler('getAddressBook', run((m) => m.addressBook.onAddressBook), run((m) => m.addressBook.onAddressBookFailed));
+  registerReplyHandler('getAddressBook', run((m) => m.addressBook.onAddressBook), run((m) => m.addressBook.onAddressBookFailed), [2, 3]);
   registerReplyHandler('getAddressBookDetails', run((m) => m.addressBook.onAddressBookDetails));
   // Also the reply of the payment screen's own save.
   registerReplyHandler('saveAddressBook', run((m) => m.addressBook.onSaveAddressBook));

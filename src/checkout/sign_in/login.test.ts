@@ -35,6 +35,17 @@ describe('sign-in during checkout', () => {
     ]);
   });
 
+  it.each<[string, string, number]>([
+    ['Enter in the password field signs in as "Entrar" does, once while the first is open', '[name="password"]', 1],
+    ['Enter in the e-mail field sends nothing', '[name="email_address"]', 0],
+  ])('%s', async (_case, target, sent) => {
+    const app = await atSignIn();
+    app.el<HTMLInputElement>('#frm-login [name="email_address"]').value = 'ana@zambora.example';
+    app.el<HTMLInputElement>('#frm-login [name="password"]').value = 'zambora123';
+    for (let i = 0; i < 2; i++) app.el(`#frm-login ${target}`).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    expect(app.actions().filter((a) => a === 'login')).toHaveLength(sent);
+  });
+
   it('a wrong password shows the message and keeps the screen', async () => {
     const app = await atSignIn();
     signInWith(app, 'ana@zambora.example', 'errada');

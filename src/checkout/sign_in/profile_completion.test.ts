@@ -29,7 +29,7 @@ describe('the completion form after the checkout', () => {
       details: { next_step: 'shipping', cpf: '', email_address: emailAddress, first_name: 'Bruno', contact_phone: '(21) 998877665', data_nasc: '02/03/1985' },
     });
     expect(app.templates()).toEqual(['home', 'menucategory', 'cart', 'checkoutSignupFacebook']);
-    expect(messages(app)).toEqual(shown);
+    expect(app.alertsInTurn().map((m) => m.message)).toEqual(shown);
     expect(input(app, 'email_address').disabled).toBe(locked);
     expect(input(app, 'email_address').value).toBe(emailAddress);
     expect([input(app, 'first_name').value, input(app, 'contact_phone').value, input(app, 'data_nasc').value]).toEqual([

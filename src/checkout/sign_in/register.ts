@@ -4,13 +4,14 @@ import { onDocumentReady, registerPageInit, registerReplyHandler, registerTempla
 import { bindFieldMasks } from './field_masks';
 import { CHECKOUT_SIGNUP_PAGE, COMPLETION_PAGE, SIGNUP_PAGE, VERIFY_ACCOUNT_PAGE } from '../pages';
 import { checkout } from '../part';
-import { onTap } from '../../shell/delegated';
+import { onEnterKey, onTap } from '../../shell/delegated';
 
 const { run, markup } = checkout;
 
 function bindSignInHandlers(): void {
   onTap('.show-login', run((m) => () => m.login.showLogin()));
   onTap('.do-login', run((m) => m.login.login));
+  onEnterKey('#frm-login [name="password"]', run((m) => m.login.login));
   onTap('.show-forgot-pass', run((m) => m.login.showForgotPass));
   onTap('.do-forgot-password', run((m) => m.login.forgotPassword));
   onTap('.show-signup-form', run((m) => m.signup.showSignupForm));

@@ -139,11 +139,11 @@ describe('the registerUsingFb reply', () => {
     expect(app.storeValue('client_token')).toMatch(/^tok_/);
   });
 
-  it('a success reply without a session says so, signs nobody in and opens no completion form', async () => {
+  it('a success reply without a session says it could not load, never its success message, signs nobody in and opens no completion form', async () => {
     const app = await atSignIn({ status: 'connected', profile: ANA, token: 'demo-social-token-ana' });
     await socialLogIn(app);
     app.answer('registerUsingFb', { code: 1, msg: 'Login realizado com sucesso.', details: { email_address: 'ana@zambora.example' } });
-    expect(messages(app)).toEqual(['Login realizado com sucesso.']);
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
     expect(app.storeValue('client_token')).toBeNull();
     expect(app.templates().at(-1)).toBe('login');
   });

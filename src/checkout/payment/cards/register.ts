@@ -62,7 +62,7 @@ export function registerCards(): void {
   registerPageInit('page-paymentOnline', run((m) => m.savedCards.initPaymentOnline));
   registerPageInit('page-card-details', run((m) => m.savedCards.initCardDetails));
 
-  registerReplyHandler('getPaymentOnline', run((m) => m.savedCards.onPaymentOnline), run((m) => m.savedCards.onPaymentOnlineFailed));
+  registerReplyHandler('getPaymentOnline', run((m) => m.savedCards.onPaymentOnline), run((m) => m.savedCards.onPaymentOnlineFailed), [2, 3]);
   registerReplyHandler('DeleteCard', run((m) => m.savedCards.onCardDeleted));
   registerReplyHandler('getCardDetails', run((m) => m.savedCards.onCardDetails));
   registerReplyHandler('getMerchantCClist', run((m) => m.storedCards.onMerchantCCList), run((m) => m.storedCards.onMerchantCCListFailed));

@@ -52,15 +52,16 @@ describe('the saved online cards', () => {
   });
 
   it.each([
-    ['3 ends the screen stack on the sign-in choice', 3, ['prelogin'], null],
-    ['2 says there are no cards', 2, ['home', 'paymethods'], 'Não existem cartões cadastrados.'],
-    ['any other shows nothing', 4, ['home', 'paymethods'], ''],
-  ])('a failed list with code %s', async (_case, code, templates, text) => {
+    ['3 ends the screen stack on the sign-in choice', 3, ['prelogin'], null, []],
+    ['2 says there are no cards', 2, ['home', 'paymethods'], 'Não existem cartões cadastrados.', []],
+    ['any other shows its message', 4, ['home', 'paymethods'], '', ['x']],
+    ['none says it could not load', undefined, ['home', 'paymethods'], '', ['Não foi possível carregar. Tente novamente.']],
+  ])('a failed list with code %s', async (_case, code, templates, text, shown) => {
     const app = await openSavedCards();
     app.answer('getPaymentOnline', { code, msg: 'x', details: '' });
     expect(app.templates()).toEqual(templates);
     if (text !== null) expect(app.el('#cartoesCadastrados').textContent).toBe(text);
-    expect(messages(app)).toEqual([]);
+    expect(messages(app)).toEqual(shown);
     app.settle(10);
     expect(app.busyShown()).toEqual([]);
   });

@@ -58,6 +58,18 @@ describe('the stored credit cards list', () => {
     expect(listed(app)).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no list', { code: 1, msg: 'OK' }],
+    ['a record in place of the list', { code: 1, msg: 'Cartão salvo.', details: { cc_id: 6 } }],
+  ])('a list reply with %s says it could not load and keeps the rows shown', async (_case, reply) => {
+    const app = await atCardList();
+    const { askMerchantCCList } = await import('./stored_cards');
+    askMerchantCCList();
+    app.answer('getMerchantCClist', reply);
+    expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
+    expect(listed(app)).toEqual(['**** **** **** 1111', '**** **** **** 4444']);
+  });
+
   it('"Use this card" keeps the card and closes the list; a cancelled choice does nothing', async () => {
     const app = await atCardList();
     app.tap(app.$$('#cc-list .cc-row')[1]);

@@ -7,7 +7,7 @@ import { html, joinHtml } from '../../../platform/markup';
 import { validateForm } from '../../../platform/validation';
 import { askYesNo, createElement, pageById, showAlert, showConfirm, sNavigator } from '../../../shell/frame';
 import { clientToken, query } from '../../../shell/query';
-import { field, list, replyMessage, text, type ApiReply } from '../../../shell/reply';
+import { carriedList, field, list, replyMessage, text, type ApiReply } from '../../../shell/reply';
 import { callAjax } from '../../../shell/server';
 import { empty, getStorage, setStorage } from '../../../shell/store';
 import { getTrans, setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../../../shell/translate';
@@ -127,7 +127,8 @@ export function onCCChanged(): void {
 
 export function onMerchantCCList(reply: ApiReply): void {
   storedCards.listed(reply);
-  fillCCList(reply.details);
+  const cards = carriedList(reply);
+  if (cards) fillCCList(cards);
 }
 
 export function onMerchantCCListFailed(reply: ApiReply): void {
