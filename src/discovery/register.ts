@@ -46,7 +46,7 @@ function bindDiscoveryHandlers(): void {
 }
 
 export function registerDiscovery(): void {
-  registerTemplate(HOME_TEMPLATE.name, { markup: homeMarkup, pageId: HOME_TEMPLATE.pageId, navigator: HOME_TEMPLATE.navigator, onDeviceBack: exitVApp, title: 'Zambora' });
+  registerTemplate(HOME_TEMPLATE.name, { markup: homeMarkup, pageId: HOME_TEMPLATE.pageId, navigator: HOME_TEMPLATE.navigator, onDeviceBack: exitVApp, title: HOME_TEMPLATE.title });
   registerTemplate('searchResults', { markup: withChangeAddressBox(searchResultsMarkup), pageId: 'searchresult-page', navigator: 'sNavigator', onDeviceBack: backtoHome, title: 'Resultados da busca' });
   registerTemplate('searchResults2', { markup: withChangeAddressBox(searchResults2Markup), pageId: 'searchresult-page2', navigator: 'sNavigator', onDeviceBack: backtoHome });
   registerTemplate('reviews', { markup: reviewsMarkup, pageId: 'page-reviews' });
