@@ -54,7 +54,7 @@ function firstPaint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(page) {
-        const { EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD, holdEarlyTaps } = await appModule<typeof import('./src/shell/early_taps')>('./src/shell/early_taps.ts');
+        const { EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD, holdEarlyTaps } = await appModule<typeof import('./src/shell/start/early_taps')>('./src/shell/start/early_taps.ts');
         const screen = await homeScreen(page);
         const styles = HOME_STYLES.map((path) => source(path).replace(/\/\*[\s\S]*?\*\//g, ''))
           .join('')

@@ -47,6 +47,8 @@ export async function rateBarOfTheLastOrder(page: Page): Promise<Locator> {
   await signInThroughPlatform(page);
   await searchDemoCep(page);
   await expect(page.locator('#menucategory-page')).toBeVisible();
+  // The device back does nothing while the menu's categories are still on their way.
+  await expect(page.locator('.busy-indicator:visible')).toHaveCount(0);
   // The bar waits beneath the menu; going back shows it.
   await page.goBack();
   return page.locator('#searchresult-page .avaliacao-opcional');

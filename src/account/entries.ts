@@ -1,4 +1,4 @@
-import { sNavigator } from '../shell/frame';
+import { sNavigator } from '../shell/frame/frame';
 import { isLogin } from '../shell/store';
 import { startEmailFieldRule } from './profile/profile';
 

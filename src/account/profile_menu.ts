@@ -1,10 +1,10 @@
 /** The profile menu of the user icons: a short list whose entries depend on the sign-in state when it opens. */
 import { setHtml } from '../platform/dom';
 import { html, joinHtml, trusted, type SafeHtml } from '../platform/markup';
-import { sNavigator } from '../shell/frame';
-import { closeMenu } from '../shell/side_menu';
+import { sNavigator } from '../shell/frame/frame';
+import { closeMenu } from '../shell/frame/side_menu';
 import { isLogin } from '../shell/store';
-import { translatePage } from '../shell/translate';
+import { translatePage } from '../shell/text/translate';
 
 export type PerfilEntry = 'profile' | 'settings' | 'orders' | 'address_book' | 'logout';
 

@@ -1,5 +1,5 @@
 /** Registration of the account: the ways in and the profile menu here, each room's screens in its own folder. */
-import { sNavigator } from '../shell/frame';
+import { sNavigator } from '../shell/frame/frame';
 import { onDocumentReady, registerPageInit, registerTemplate } from '../shell/registry';
 import { logout } from '../checkout/sign_in/logout';
 import { PERFIL_MENU_PAGE } from './pages';

@@ -1,5 +1,5 @@
 /** The account's screens as one load: the code its registration reaches and the templates' markup. */
-import { withParts } from '../shell/template_parts';
+import { withParts } from '../shell/frame/template_parts';
 import { DELETE_ICON } from './profile/address_book';
 import { withDriverFields } from './tracking/track_order';
 import toolbarMarkup from './account_toolbar.html?raw';

@@ -2,20 +2,20 @@
 import { PAYMENT_PAGE } from './pages';
 import { fieldValue, hide, show } from '../platform/dom';
 import { validateForm } from '../platform/validation';
-import { pageById, showAlert, sNavigator } from '../shell/frame';
-import { clientToken, query, type QueryPair } from '../shell/query';
-import type { ApiReply } from '../shell/reply';
-import { callAjax, sendingScreenOnTop } from '../shell/server';
+import { pageById, showAlert, sNavigator } from '../shell/frame/frame';
+import { clientToken, query, type QueryPair } from '../shell/link/query';
+import type { ApiReply } from '../shell/link/reply';
+import { callAjax, sendingScreenOnTop } from '../shell/link/server';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
-import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/translate';
+import { getTrans, setPlaceholder, translatePage, translateValidationForm } from '../shell/text/translate';
 import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, SHIPPING_PAGE } from './common';
-import { formWithToken } from '../shell/form_params';
+import { formWithToken } from '../shell/forms/form_params';
 import { returnToMenu } from './return_to_menu';
 import { askPaymentOptions } from './payment/payment_options';
 import { openAddressBookWith, prefillShipping } from './address/shipping';
-import { carriedRecord, field, text } from '../shell/reply';
+import { carriedRecord, field, text } from '../shell/link/reply';
 import { fillProfileCompletionAfterCheckout } from './sign_in/profile_completion';
-import { sendSave } from '../shell/send_once';
+import { sendSave } from '../shell/link/send_once';
 
 /** Keeps the cart's date or time for the order request; an empty field removes an earlier order's value. */
 function keepOrForget(key: string, value: string): void {

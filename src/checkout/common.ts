@@ -1,8 +1,8 @@
 /** Helpers the checkout screens share: the cart screen below them and the merchant header. */
 import { fieldValue } from '../platform/dom';
 import { getCart } from '../menu_cart/cart';
-import { displayMerchantLogo2, setMerchantBackground } from '../shell/header';
-import { pageById, sNavigator } from '../shell/frame';
+import { displayMerchantLogo2, setMerchantBackground } from '../shell/frame/header';
+import { pageById, sNavigator } from '../shell/frame/frame';
 import { getStorage } from '../shell/store';
 
 export type Rec = Record<string, unknown>;

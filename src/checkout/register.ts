@@ -1,6 +1,6 @@
 /** Registration of the checkout: the step machine and the contact number here, each room's screens in its own folder. */
 import { showMessageThenReviewsButton } from '../discovery/reviews_button';
-import { sNavigator } from '../shell/frame';
+import { sNavigator } from '../shell/frame/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
 import { checkout } from './part';
 import { registerSignIn } from './sign_in/register';

@@ -1,5 +1,5 @@
 import { loadRestaurantCategory, loadRestaurantCategory2, loadRestaurantCategory3 } from '../menu_cart/menu';
-import { sNavigator } from '../shell/frame';
+import { sNavigator } from '../shell/frame/frame';
 
 /**
  * After a failed checkout or a refused order: back to the merchant's menu, reloaded for `mtid`, with

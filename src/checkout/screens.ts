@@ -1,5 +1,5 @@
 /** The checkout's screens as one load: the code its registration reaches and the templates' markup. */
-import { withParts } from '../shell/template_parts';
+import { withParts } from '../shell/frame/template_parts';
 import { ATZ_FORM_MARKUP, STRIPE_FORM_MARKUP } from './payment/cards/card_forms';
 import { pickerMarkup } from './payment/cards/card_pickers';
 import { CC_FORM_MARKUP } from './payment/cards/stored_cards';

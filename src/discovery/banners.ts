@@ -1,6 +1,6 @@
 import { qsa } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
-import { imageAddress } from '../shell/images';
+import { imageAddress } from '../shell/frame/images';
 import type { RestaurantSummary, SearchResult } from './results';
 
 export const SHOWN = 'display-inline-block-important';

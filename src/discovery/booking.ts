@@ -1,13 +1,13 @@
 /** Table booking: the form, its checks and request, and the confirmation with the server's message. */
 import { sanitized } from '../platform/markup';
-import { hideDialog, menu, pageById, sNavigator } from '../shell/frame';
-import { displayMerchantLogo2 } from '../shell/header';
-import { replyMessage, type ApiReply } from '../shell/reply';
-import { sendingScreenOnTop } from '../shell/server';
+import { hideDialog, menu, pageById, sNavigator } from '../shell/frame/frame';
+import { displayMerchantLogo2 } from '../shell/frame/header';
+import { replyMessage, type ApiReply } from '../shell/link/reply';
+import { sendingScreenOnTop } from '../shell/link/server';
 import { getStorage } from '../shell/store';
-import { setPlaceholder, translatePage, translateValidationForm, setFieldPlaceholders, type FieldPlaceholder } from '../shell/translate';
+import { setPlaceholder, translatePage, translateValidationForm, setFieldPlaceholders, type FieldPlaceholder } from '../shell/text/translate';
 import { setHtml } from '../platform/dom';
-import { initPhoneInputs } from '../shell/phone_inputs';
+import { initIntelInputs } from '../shell/forms/intel_inputs';
 import { initMobileScroller } from '../menu_cart/cart_page';
 import { sendCheckedForm } from './form_request';
 import { BOOKING_PAGE, BOOKING_TY_PAGE, MERCHANT_MENU } from './periphery_pages';
@@ -26,7 +26,7 @@ const PLACEHOLDERS: readonly FieldPlaceholder[] = [
 export function initBookingPage(): void {
   translatePage();
   setPlaceholder('number_guest', 'Número de convidados', 'number_of_guest');
-  initPhoneInputs();
+  initIntelInputs();
 }
 
 export function loadBookingForm(): void {

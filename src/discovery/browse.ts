@@ -2,10 +2,10 @@
 import { qsa, serializeForm, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
 import { validateForm } from '../platform/validation';
-import { hideDialog, menu, openDialog } from '../shell/frame';
-import { carriedRecord, replyMessage, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
-import { getTrans, translateFormScreen } from '../shell/translate';
+import { hideDialog, menu, openDialog } from '../shell/frame/frame';
+import { carriedRecord, replyMessage, type ApiReply } from '../shell/link/reply';
+import { callAjax } from '../shell/link/server';
+import { getTrans, translateFormScreen } from '../shell/text/translate';
 import { decorateRows, restaurantRows, writeResultCount } from './results';
 
 const NAME_DIALOG = 'dialogBrowseResto';

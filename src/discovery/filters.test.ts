@@ -151,7 +151,7 @@ describe('the combo tiles of the filtered results', () => {
     app.tap('#page-home .search-merchant');
     app.settle();
     app.answer('searchBIII', { code: 1, details: { client_login: true, filtro: 'yes', total: 3, data: [] } });
-    const { dispatchReply } = await import('../shell/dispatch');
+    const { dispatchReply } = await import('../shell/link/dispatch');
     dispatchReply({ code: 1, details: { total: 3, filtro: 'no', data: RESTAURANTS, SearchBI: [SEARCH_BANNERS] } }, 'search');
     app.settle();
     return app;

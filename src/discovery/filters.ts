@@ -4,12 +4,12 @@
  */
 import { hide, qsa, setHtml, show } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
-import { hideDialog, pageById, sNavigator } from '../shell/frame';
-import { query, type QueryPair } from '../shell/query';
-import { carriedRecord, field, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { hideDialog, pageById, sNavigator } from '../shell/frame/frame';
+import { query, type QueryPair } from '../shell/link/query';
+import { carriedRecord, field, text, type ApiReply } from '../shell/link/reply';
+import { callAjax } from '../shell/link/server';
 import { getStorage } from '../shell/store';
-import { translatePage } from '../shell/translate';
+import { translatePage } from '../shell/text/translate';
 import { FILTER_PAGE } from './periphery_pages';
 import { requestSearch } from './search';
 

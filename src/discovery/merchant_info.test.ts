@@ -63,7 +63,7 @@ describe('the merchant information page', () => {
     expect(view.container.id).toBe('merchant-map');
     expect(view.camera).toEqual({ target: { lat: -23.5558, lng: -46.6622 }, zoom: 15, tilt: 0 });
     expect(view.markers.map((m) => [m.position, m.title])).toEqual([[{ lat: -23.5558, lng: -46.6622 }, 'Cantina <b>Bella</b> Napoli']]);
-    const { currentMap } = await import('../shell/maps');
+    const { currentMap } = await import('../shell/device/maps');
     expect(currentMap()).toBeNull();
     expect(app.errors).toEqual([]);
   });

@@ -2,16 +2,16 @@
 import { hide, qsa, setHtml, show } from '../platform/dom';
 import { mapPort, type LatLng } from '../platform/map';
 import { html, sanitized } from '../platform/markup';
-import { hideDialog, pageById, sNavigator } from '../shell/frame';
+import { hideDialog, pageById, sNavigator } from '../shell/frame/frame';
 import { guard } from '../shell/guard';
-import { displayMerchantLogo2 } from '../shell/header';
-import { query } from '../shell/query';
-import { initRating } from '../shell/rating';
-import { carriedRecord, field, list, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { displayMerchantLogo2 } from '../shell/frame/header';
+import { query } from '../shell/link/query';
+import { initRating } from '../shell/rows/rating';
+import { carriedRecord, field, list, text, type ApiReply } from '../shell/link/reply';
+import { callAjax } from '../shell/link/server';
 import { empty, getStorage } from '../shell/store';
-import { getTrans } from '../shell/translate';
-import { tplPaymentListStatic } from '../shell/payment_rows';
+import { getTrans } from '../shell/text/translate';
+import { tplPaymentListStatic } from '../shell/rows/payment_rows';
 import { isTwo, keepMerchantMapData, positionOf } from './merchant_position';
 import { MERCHANT_INFO_PAGE, MERCHANT_MENU } from './periphery_pages';
 

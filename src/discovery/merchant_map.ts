@@ -6,13 +6,13 @@ import type { LatLng, MapView } from '../platform/map';
 import { routePort } from '../platform/navigation';
 import { ACCURACY_DECLINED, positionPort, type Position, type PositionError } from '../platform/geolocation';
 import { ports } from '../platform/ports';
-import { askYesNo, hideAllModal, hideDialog, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
+import { askYesNo, hideAllModal, hideDialog, pageById, showAlert, showBusy, sNavigator } from '../shell/frame/frame';
 import { guard } from '../shell/guard';
-import { lookUpPosition } from '../shell/position';
-import { addMarkers, createMap, getLocationAccuracy, MAP_FAILED } from '../shell/maps';
+import { lookUpPosition } from '../shell/device/position';
+import { addMarkers, createMap, getLocationAccuracy, MAP_FAILED } from '../shell/device/maps';
 import { empty, getStorage, isDebug } from '../shell/store';
 import { later } from '../shell/timers';
-import { getTrans } from '../shell/translate';
+import { getTrans } from '../shell/text/translate';
 import { storedMerchantAddress, storedMerchantPosition } from './merchant_position';
 import { MAP_PAGE, MERCHANT_MENU } from './periphery_pages';
 

@@ -1,6 +1,6 @@
 /** The merchant pop-up menu: information, booking (where the merchant takes bookings), reviews and the map. */
-import { openDialog } from '../shell/frame';
-import { translatePage } from '../shell/translate';
+import { openDialog } from '../shell/frame/frame';
+import { translatePage } from '../shell/text/translate';
 import { openMerchantTakesBookings } from './merchant_position';
 import { MERCHANT_MENU } from './periphery_pages';
 

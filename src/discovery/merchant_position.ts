@@ -5,7 +5,7 @@
  */
 import type { LatLng } from '../platform/map';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
-import { field } from '../shell/reply';
+import { field } from '../shell/link/reply';
 
 /** A coordinate as a number; empty texts and what is no finite number are none. */
 export function coordinate(value: unknown): number | null {

@@ -1,12 +1,12 @@
 import { setFieldValue } from '../platform/dom';
 import { positionPort, type Position, type PositionError } from '../platform/geolocation';
-import { hideAllModal, showAlert, showBusy } from '../shell/frame';
+import { hideAllModal, showAlert, showBusy } from '../shell/frame/frame';
 import { guard } from '../shell/guard';
-import { lookUpPosition } from '../shell/position';
-import { query } from '../shell/query';
-import type { ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
-import { getTrans } from '../shell/translate';
+import { lookUpPosition } from '../shell/device/position';
+import { query } from '../shell/link/query';
+import type { ApiReply } from '../shell/link/reply';
+import { callAjax } from '../shell/link/server';
+import { getTrans } from '../shell/text/translate';
 
 const POSITION_TIMEOUT_MS = 30000;
 

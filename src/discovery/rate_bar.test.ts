@@ -82,7 +82,7 @@ describe('the rate-your-last-order bar', () => {
     app.tap('.publish-review-last');
     expect(app.el('#avaliacao-opcional .form-error').textContent).toBe('Coloque de 1 a 5');
     expect(app.actions()).not.toContain('addReviewLast');
-    const { translateValidationForm } = await import('../shell/translate');
+    const { translateValidationForm } = await import('../shell/text/translate');
     translateValidationForm();
     app.tap('.publish-review-last');
     expect(app.el('#avaliacao-opcional .form-error').textContent).toBe('Número incorreto');

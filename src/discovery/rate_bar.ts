@@ -1,8 +1,8 @@
 import { hide, setHtml, show } from '../platform/dom';
 import { html } from '../platform/markup';
-import { hideAllModal, menu, showAlert } from '../shell/frame';
-import { clientToken } from '../shell/query';
-import { replyMessage, type ApiReply } from '../shell/reply';
+import { hideAllModal, menu, showAlert } from '../shell/frame/frame';
+import { clientToken } from '../shell/link/query';
+import { replyMessage, type ApiReply } from '../shell/link/reply';
 import { empty } from '../shell/store';
 import { later } from '../shell/timers';
 import { starChoiceRow } from './review_form';

@@ -1,7 +1,7 @@
-import { sNavigator } from '../shell/frame';
+import { sNavigator } from '../shell/frame/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
-import { exitVApp, showNewMenu } from '../shell/side_menu';
-import { translatePage } from '../shell/translate';
+import { exitVApp, showNewMenu } from '../shell/frame/side_menu';
+import { translatePage } from '../shell/text/translate';
 import { loadRestaurantCategory } from '../menu_cart/register';
 import homeMarkup from './home.html?raw';
 import { HOME_TEMPLATE } from './home_template';
@@ -17,7 +17,7 @@ import { addReviewLast, onCollapseChevron, onReviewLastPublished, onUnratedOrder
 import { addReview, onMerchantReviews, onReviewAdded, showReviewForm } from './reviews';
 import { showMessageThenReviewsButton } from './reviews_button';
 import { setReviewStars, starChoiceRow } from './review_form';
-import { withParts } from '../shell/template_parts';
+import { withParts } from '../shell/frame/template_parts';
 import { getCurrentLocation, onReverseGeoCoding } from './position';
 import { registerDiscoveryPeriphery } from './register_periphery';
 import { onEnterKey, onEvent, onTap } from '../shell/delegated';

@@ -1,7 +1,7 @@
 /** Registration of the merchant pages (information, booking), the filters and browse screens. */
-import { setHome, sNavigator } from '../shell/frame';
+import { setHome, sNavigator } from '../shell/frame/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../shell/registry';
-import { translatePage } from '../shell/translate';
+import { translatePage } from '../shell/text/translate';
 import { registerDemoOpener } from '../shell/demo_openers';
 import { loadMoreReviews, loadMoreReviews1 } from './reviews';
 import { backtoHome } from './search';

@@ -14,7 +14,7 @@ async function onFilteredRoot(): Promise<TestApp & { search(details: Record<stri
   app.tap('#page-home .search-merchant');
   app.settle();
   app.answer('searchBIII', { code: 1, details: { client_login: false, filtro: 'yes', total: 0, data: [] } });
-  const { dispatchReply } = await import('../shell/dispatch');
+  const { dispatchReply } = await import('../shell/link/dispatch');
   return Object.assign(app, {
     search(details: Record<string, unknown>, code = 1) {
       dispatchReply({ code, details, msg: 'ignored' }, 'search');

@@ -1,12 +1,12 @@
 import { qsa } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
 import { setting } from '../shell/config';
-import { createElement, sNavigator } from '../shell/frame';
-import { imageLoaded } from '../shell/format';
-import { imageAddress } from '../shell/images';
-import { initRating } from '../shell/rating';
-import { carriedRecord, type ApiReply } from '../shell/reply';
-import { getTrans } from '../shell/translate';
+import { createElement, sNavigator } from '../shell/frame/frame';
+import { imageLoaded } from '../shell/text/format';
+import { imageAddress } from '../shell/frame/images';
+import { initRating } from '../shell/rows/rating';
+import { carriedRecord, type ApiReply } from '../shell/link/reply';
+import { getTrans } from '../shell/text/translate';
 import { buildBannerBlocks, showMatchingCombos } from './banners';
 
 export interface RestaurantSummary {

@@ -1,14 +1,14 @@
 import { MERCHANT_MENU } from './periphery_pages';
 import { setHtml } from '../platform/dom';
 import { html, joinHtml } from '../platform/markup';
-import { hideAllModal, hideDialog, showAlert, sNavigator } from '../shell/frame';
-import { displayMerchantLogo2, setMerchantBackground } from '../shell/header';
-import { clientToken, query } from '../shell/query';
-import { initRating } from '../shell/rating';
-import { replyMessage, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { hideAllModal, hideDialog, showAlert, sNavigator } from '../shell/frame/frame';
+import { displayMerchantLogo2, setMerchantBackground } from '../shell/frame/header';
+import { clientToken, query } from '../shell/link/query';
+import { initRating } from '../shell/rows/rating';
+import { replyMessage, type ApiReply } from '../shell/link/reply';
+import { callAjax } from '../shell/link/server';
 import { getStorage } from '../shell/store';
-import { getTrans, translatePage, translateValidationForm } from '../shell/translate';
+import { getTrans, translatePage, translateValidationForm } from '../shell/text/translate';
 import { rateButton } from './reviews_button';
 import { sendCheckedForm } from './form_request';
 

@@ -1,7 +1,7 @@
 import { setHtml } from '../platform/dom';
 import { html } from '../platform/markup';
-import { showAlert } from '../shell/frame';
-import { replyMessage, type ApiReply } from '../shell/reply';
+import { showAlert } from '../shell/frame/frame';
+import { replyMessage, type ApiReply } from '../shell/link/reply';
 
 export function rateButton() {
   return html`<li class="list-item review-rate-row"><button type="button" class="button show-review-form trn" data-trn-key="published_review">Avaliar</button></li>`;

@@ -194,7 +194,7 @@ describe('the search reply', () => {
     app.device.back();
     app.settle();
     expect(app.templates()).toEqual(['searchResults']);
-    const { menu } = await import('../shell/frame');
+    const { menu } = await import('../shell/frame/frame');
     menu.setMainPage('searchResults');
     app.settle();
     app.answer('searchBIII', { code: 2, msg: 'Fora da área' });

@@ -1,14 +1,14 @@
 import { fieldValue, hide, setFieldValue, show } from '../platform/dom';
-import { menu, setHome, showAlert, showBusy, sNavigator } from '../shell/frame';
-import { clientToken, query, type QueryPair } from '../shell/query';
-import { callAjax, type CallOptions } from '../shell/server';
-import { closeMenu } from '../shell/side_menu';
+import { menu, setHome, showAlert, showBusy, sNavigator } from '../shell/frame/frame';
+import { clientToken, query, type QueryPair } from '../shell/link/query';
+import { callAjax, type CallOptions } from '../shell/link/server';
+import { closeMenu } from '../shell/frame/side_menu';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
-import { getTrans, translatePage } from '../shell/translate';
+import { getTrans, translatePage } from '../shell/text/translate';
 import { setQtyItem } from '../menu_cart/cart';
 import { prefetchMenu } from '../menu_cart/register';
-import { attachAddressSuggestions } from '../shell/address_suggestions';
+import { initAddressAutocomplete } from '../shell/forms/address_autocomplete';
 
 /** Keys of the previous merchant, cart and order that a new search clears, in order. */
 const SEARCH_REMOVALS = [
@@ -94,7 +94,7 @@ export function backtoHome(): void {
 
 export function initHome(page: HTMLElement): void {
   const field = page.querySelector<HTMLInputElement>('#s');
-  attachAddressSuggestions(field);
+  initAddressAutocomplete(field);
   setQtyItem(0);
   search_address = getStorage('search_address');
   if (!empty(search_address)) later(1000, () => setFieldValue(field, search_address));

@@ -1,7 +1,7 @@
-import { hideAllModal, menu } from '../shell/frame';
-import { clientToken, query } from '../shell/query';
-import { carriedRecord, type ApiReply } from '../shell/reply';
-import { callAjax, sendingScreenOnTop } from '../shell/server';
+import { hideAllModal, menu } from '../shell/frame/frame';
+import { clientToken, query } from '../shell/link/query';
+import { carriedRecord, type ApiReply } from '../shell/link/reply';
+import { callAjax, sendingScreenOnTop } from '../shell/link/server';
 import { removeStorage } from '../shell/store';
 import { loadRestaurantCategory } from '../menu_cart/register';
 import { drawResults, hasResultContainers, type SearchResult } from './results';
@@ -10,7 +10,7 @@ import { drawResults, hasResultContainers, type SearchResult } from './results';
 export const FIXED_MERCHANT_ID = 17;
 
 /** Once the filtered-results root is in place: the count, and under it the rows it counts. */
-function showFilteredResults(result: SearchResult): void {
+function showFilteredResultCount(result: SearchResult): void {
   if (document.getElementById('searchresult-page2')) drawResults(result);
 }
 
@@ -21,7 +21,7 @@ export function onSearchAddressReply(reply: ApiReply): void {
   // The customer went back from the results meanwhile: nothing opens over the screen now on top.
   if (!sendingScreenOnTop()) return;
   if (d.filtro === 'yes') {
-    menu.setMainPage('searchResults2', { closeMenu: true, animation: 'slide', callback: () => showFilteredResults(d) });
+    menu.setMainPage('searchResults2', { closeMenu: true, animation: 'slide', callback: () => showFilteredResultCount(d) });
   } else {
     loadRestaurantCategory(FIXED_MERCHANT_ID);
     // The platform's query text for this action starts with "&". The customer asked for the menu, not

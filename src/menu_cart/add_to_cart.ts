@@ -1,20 +1,20 @@
 /** Turns the filled item form into one cart entry. */
 import { appendHtml, qsa, serializeForm, show, hide } from '../platform/dom';
 import { html } from '../platform/markup';
-import { callAjax } from '../shell/server';
-import { hideBusy, pageById, showAlert, showBusy, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
-import type { ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/link/server';
+import { hideBusy, pageById, showAlert, showBusy, sNavigator } from '../shell/frame/frame';
+import { query } from '../shell/link/query';
+import type { ApiReply } from '../shell/link/reply';
 import { getStorage } from '../shell/store';
 import { later } from '../shell/timers';
-import { getTrans, setPlaceholder } from '../shell/translate';
+import { getTrans, setPlaceholder } from '../shell/text/translate';
 import { addCartEntry, getQtyItem, numberOrText, setQtyItem, type CartEntry, type CartSubItem } from './cart';
 import { merchantClosed } from './closed';
 import { growCartBar, hideAddButton, hideCartBar, showCartBar, showCartNosOrder } from './controls';
 import { itemForm } from './item_form';
 import { ITEM_PAGE } from './pages';
 import { TWO_FLAVOURS } from './item_list';
-import { field } from '../shell/reply';
+import { field } from '../shell/link/reply';
 
 /** The server keeps the cart (a setting the shipped app never receives). */
 export function saveCartToDb(): boolean {

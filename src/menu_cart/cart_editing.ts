@@ -3,7 +3,7 @@
  * rebuilds the whole cart and its category list from the rows' fields and prices it again.
  */
 import { fieldValue, qsa } from '../platform/dom';
-import { pageById } from '../shell/frame';
+import { pageById } from '../shell/frame/frame';
 import { cartJson, itemCategoryJson, replaceCart, type CartEntry, type CartSubItem, type ItemCategoryEntry } from './cart';
 import { requestPricing } from './cart_page';
 import { CART_PAGE } from './pages';

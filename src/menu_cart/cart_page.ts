@@ -2,22 +2,22 @@
 import { dateTimePickerPort } from '../platform/date_time_picker';
 import { fieldValue, qsa, setFieldValue } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
-import { callAjax } from '../shell/server';
-import { createElement, frame, hideDialog, pageById, showAlert, sNavigator } from '../shell/frame';
-import { clientToken, query, type QueryPair } from '../shell/query';
-import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/reply';
+import { callAjax } from '../shell/link/server';
+import { createElement, frame, hideDialog, pageById, showAlert, sNavigator } from '../shell/frame/frame';
+import { clientToken, query, type QueryPair } from '../shell/link/query';
+import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/link/reply';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
-import { getTrans, translatePage } from '../shell/translate';
+import { getTrans, translatePage } from '../shell/text/translate';
 import { saveCartToDb } from './add_to_cart';
 import { cartJson, itemCategoryJson } from './cart';
 import { hideCartBar, showCartNosOrder, showCheckoutButton } from './controls';
 import { markupField } from './header';
 import { displayMerchantLogo } from './menu';
 import { privateRowWithRadio } from './rows';
-import { setMerchantBackground } from '../shell/header';
+import { setMerchantBackground } from '../shell/frame/header';
 import { CART_PAGE } from './pages';
 import { prefetchCheckout } from '../checkout/register';
-import { sendSave } from '../shell/send_once';
+import { sendSave } from '../shell/link/send_once';
 
 function cartText(): string {
   return saveCartToDb() ? '' : cartJson();

@@ -4,11 +4,11 @@
  */
 import { validateForm } from '../platform/validation';
 import { fieldValue } from '../platform/dom';
-import { frame, openDialog, sNavigator } from '../shell/frame';
-import { setPlaceholder, translateFormScreen } from '../shell/translate';
+import { frame, openDialog, sNavigator } from '../shell/frame/frame';
+import { setPlaceholder, translateFormScreen } from '../shell/text/translate';
 import { cartJson } from './cart';
 import { requestPricing } from './cart_page';
-import { attachAddressSuggestions } from '../shell/address_suggestions';
+import { initAddressAutocomplete } from '../shell/forms/address_autocomplete';
 import { ADDRESS_DIALOG } from './pages';
 
 function dialog(): HTMLElement | undefined {
@@ -34,7 +34,7 @@ export function addressPopup(): void {
 
 /** On every showing; the places port keeps one suggestion list per field. */
 export function geoCompleteChangeAddress(): void {
-  attachAddressSuggestions(dialog()?.querySelector<HTMLInputElement>('#new_s') ?? null);
+  initAddressAutocomplete(dialog()?.querySelector<HTMLInputElement>('#new_s') ?? null);
 }
 
 export function changeAddress(): void {

@@ -1,6 +1,6 @@
 import { fieldValue } from '../platform/dom';
-import { showAlert } from '../shell/frame';
-import { getTrans } from '../shell/translate';
+import { showAlert } from '../shell/frame/frame';
+import { getTrans } from '../shell/text/translate';
 
 /** The menu screen's flags below in the stack; before the first menu reply both are empty, which counts as open. */
 export function merchantClosed(): boolean {

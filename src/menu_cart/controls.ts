@@ -1,9 +1,9 @@
 /** The cart's controls of the page body, above every screen: the add button, the floating cart bar, the checkout button. */
 import { qs, qsa, setHtml } from '../platform/dom';
 import { html } from '../platform/markup';
-import { imageLoaded } from '../shell/format';
-import { imageUrl } from '../shell/images';
-import { getTrans } from '../shell/translate';
+import { imageLoaded } from '../shell/text/format';
+import { imageUrl } from '../shell/frame/images';
+import { getTrans } from '../shell/text/translate';
 import { cartCount } from './cart';
 
 export const ADD_BUTTON = '.button-sacola-fixed';

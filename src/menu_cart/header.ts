@@ -2,10 +2,10 @@
 import { qsa, setHtml } from '../platform/dom';
 import { html, sanitized, type SafeHtml } from '../platform/markup';
 import { empty } from '../shell/store';
-import { setMerchantBackground } from '../shell/header';
-import { imageAddress } from '../shell/images';
-import { field, text } from '../shell/reply';
-import { initRating } from '../shell/rating';
+import { setMerchantBackground } from '../shell/frame/header';
+import { imageAddress } from '../shell/frame/images';
+import { field, text } from '../shell/link/reply';
+import { initRating } from '../shell/rows/rating';
 
 /**
  * Fills the header inside one screen's page from a merchant record: its name and rating, and its

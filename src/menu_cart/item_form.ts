@@ -1,13 +1,13 @@
 /** The item form: sizes, cooking preference, ingredients, add-on groups, notes, quantity and the running total. */
 import { qsa, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
-import { callAjax, sendingScreenOnTop } from '../shell/server';
-import { createElement, pageById, showAlert, sNavigator } from '../shell/frame';
-import { prettyPrice } from '../shell/format';
-import { query } from '../shell/query';
-import type { ApiReply } from '../shell/reply';
+import { callAjax, sendingScreenOnTop } from '../shell/link/server';
+import { createElement, pageById, showAlert, sNavigator } from '../shell/frame/frame';
+import { prettyPrice } from '../shell/text/format';
+import { query } from '../shell/link/query';
+import type { ApiReply } from '../shell/link/reply';
 import { empty } from '../shell/store';
-import { getTrans, translatePage } from '../shell/translate';
+import { getTrans, translatePage } from '../shell/text/translate';
 import { hideCartBar, showAddButton } from './controls';
 import { isZeroText, markupField } from './header';
 import {
@@ -21,8 +21,8 @@ import {
   subItemRowWithRadio,
   subItemRowWithRadioItemDescription,
 } from './rows';
-import { cssUrl } from '../shell/images';
-import { carriedRecord, field, list, text } from '../shell/reply';
+import { cssUrl } from '../shell/frame/images';
+import { carriedRecord, field, list, text } from '../shell/link/reply';
 import { ITEM_PAGE } from './pages';
 
 export function loadItemDetails(item_id: unknown, mtid: unknown, cat_id: unknown): void {

@@ -1,14 +1,14 @@
 /** The item list of one category: header, one row per item with its price texts, and the row taps. */
 import { appendHtml } from '../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../platform/markup';
-import { callAjax, sendingScreenOnTop } from '../shell/server';
-import { createElement, hideAllModal, pageById, showAlert, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
-import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/reply';
+import { callAjax, sendingScreenOnTop } from '../shell/link/server';
+import { createElement, hideAllModal, pageById, showAlert, sNavigator } from '../shell/frame/frame';
+import { query } from '../shell/link/query';
+import { carriedRecord, field, list, replyMessage, text, type ApiReply } from '../shell/link/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
 import { later } from '../shell/timers';
-import { imageAddress } from '../shell/images';
-import { getTrans } from '../shell/translate';
+import { imageAddress } from '../shell/frame/images';
+import { getTrans } from '../shell/text/translate';
 import { addCartEntry, getQtyItem, numberOrText } from './cart';
 import { merchantClosed } from './closed';
 import { showCartNosOrder } from './controls';

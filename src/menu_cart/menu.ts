@@ -1,16 +1,16 @@
 /** The merchant's menu screen: header, open/closed flags and the category list. */
 import { qsa, setFieldValue, setHtml } from '../platform/dom';
 import { html, joinHtml, sanitized, trusted, type SafeHtml } from '../platform/markup';
-import { callAjax, sendingScreenOnTop, type CallOptions } from '../shell/server';
-import { createElement, hideDialog, menu, openDialog, pageById, setHome, showAlert, sNavigator } from '../shell/frame';
-import { query } from '../shell/query';
-import type { ApiReply } from '../shell/reply';
+import { callAjax, sendingScreenOnTop, type CallOptions } from '../shell/link/server';
+import { createElement, hideDialog, menu, openDialog, pageById, setHome, showAlert, sNavigator } from '../shell/frame/frame';
+import { query } from '../shell/link/query';
+import type { ApiReply } from '../shell/link/reply';
 import { empty, getStorage, setStorage } from '../shell/store';
-import { getTrans } from '../shell/translate';
+import { getTrans } from '../shell/text/translate';
 import { cartCount, resetCartForMerchant } from './cart';
 import { growCartBar, showCartBar, showCartNosOrder } from './controls';
 import { fillHeader, setLogo } from './header';
-import { carriedRecord, field } from '../shell/reply';
+import { carriedRecord, field } from '../shell/link/reply';
 import { MENU_PAGE } from './pages';
 
 /** Markup of the category popover; nothing fills it but the item-list reply's reset. */

@@ -1,9 +1,9 @@
 import { qsa } from '../platform/dom';
 import { registerDemoOpener } from '../shell/demo_openers';
-import { hideAllModal, onTopScreenChange, sNavigator } from '../shell/frame';
+import { hideAllModal, onTopScreenChange, sNavigator } from '../shell/frame/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, silent } from '../shell/registry';
-import { showNewMenu } from '../shell/side_menu';
-import { translatePage } from '../shell/translate';
+import { showNewMenu } from '../shell/frame/side_menu';
+import { translatePage } from '../shell/text/translate';
 import { checkOut } from '../checkout/register';
 import { changeAddressCep, refreshMerchant, searchMerchant } from '../discovery/search';
 import { loadMoreReviews } from '../discovery/reviews';

@@ -1,8 +1,8 @@
 /** The tip choice: a dialog of percentages whose choice is stored and sent with the cart's pricing. */
 import { qsa } from '../platform/dom';
-import { hideDialog, openTranslatedDialog } from '../shell/frame';
+import { hideDialog, openTranslatedDialog } from '../shell/frame/frame';
 import { empty, getStorage, removeStorage, setStorage } from '../shell/store';
-import { getTrans } from '../shell/translate';
+import { getTrans } from '../shell/text/translate';
 import { requestPricing } from './cart_page';
 import { TIPS_DIALOG } from './pages';
 

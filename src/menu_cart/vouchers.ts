@@ -5,17 +5,17 @@
  */
 import { fieldValue, formField, hide, qs, qsa, setFieldValue, setHtml, show } from '../platform/dom';
 import { html, sanitized } from '../platform/markup';
-import { hideAllModal, hideDialog, openTranslatedDialog, pageById, showAlert } from '../shell/frame';
-import { prettyPrice } from '../shell/format';
-import { clientToken, query } from '../shell/query';
-import { carriedRecord, field, replyMessage, text, type ApiReply } from '../shell/reply';
-import { callAjax } from '../shell/server';
+import { hideAllModal, hideDialog, openTranslatedDialog, pageById, showAlert } from '../shell/frame/frame';
+import { prettyPrice } from '../shell/text/format';
+import { clientToken, query } from '../shell/link/query';
+import { carriedRecord, field, replyMessage, text, type ApiReply } from '../shell/link/reply';
+import { callAjax } from '../shell/link/server';
 import { empty, getStorage } from '../shell/store';
-import { getTrans } from '../shell/translate';
+import { getTrans } from '../shell/text/translate';
 import { addVoucherGift, cartJson, removeVoucherGift, type CartEntry, type ItemCategoryEntry } from './cart';
 import { VOUCHER_DIALOG } from './pages';
 import { PAYMENT_PAGE } from '../checkout/pages';
-import { sendSave } from '../shell/send_once';
+import { sendSave } from '../shell/link/send_once';
 
 function paymentForm(): HTMLFormElement | null {
   return pageById(PAYMENT_PAGE)?.querySelector<HTMLFormElement>('#frm-paymentoption') ?? null;

@@ -1,3 +1,5 @@
+/** The error boundary every entry point runs through, and the debug print. */
+
 /** Thrown by createElement when no element carries the id: ends the running handler, nothing more. */
 export class MissingContainerError extends Error {
   constructor(readonly elementId: string) {

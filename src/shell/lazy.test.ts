@@ -36,7 +36,7 @@ describe('a part that loads on first use', () => {
   it('says a failed load in the shared message, and the next use loads again', async () => {
     const app = await bootApp();
     const { lazyPart } = await import('./lazy');
-    const { LOAD_FAILED } = await import('./reply');
+    const { LOAD_FAILED } = await import('./link/reply');
     const calls: string[] = [];
     const held = heldImport<{ note: () => void }>();
     const part = lazyPart('notes', held.importer);
@@ -72,7 +72,7 @@ describe('a cold start, before the parts have loaded', () => {
 
   it("opens a part's screen that another part asks for once its own part has loaded", async () => {
     const app = await bootApp({ partsUnloaded: true });
-    const { sNavigator } = await import('./frame');
+    const { sNavigator } = await import('./frame/frame');
     sNavigator.pushPage('prelogin');
     app.settle();
     expect(app.templates()).toEqual(['home']);

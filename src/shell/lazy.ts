@@ -7,11 +7,11 @@
  * A screen of a part that is not loaded yet opens once it has loaded (see the frame's navigation).
  */
 import { dump, guard } from './guard';
-import { showAlert } from './frame';
-import { LOAD_FAILED } from './reply';
+import { showAlert } from './frame/frame';
+import { LOAD_FAILED } from './link/reply';
 import { loadSanitizer } from '../platform/markup';
 import { loadOnce } from '../platform/load_once';
-import { finishStart } from './after_start';
+import { finishStart } from './start/after_start';
 
 export interface LazyPart<M> {
   /** A stand-in for the part's function picked from its module. */

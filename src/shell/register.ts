@@ -1,9 +1,10 @@
+/** The shell's registration: its reply handlers, document-ready blocks and start screens. */
 import { onDocumentReady, registerReplyHandler, silent } from './registry';
 import { installDemoOpeners } from './demo_openers';
-import { bindSuggestionListTaps } from './suggestions';
-import { bindKeyTaps } from './key_taps';
-import { onLanguageSettings } from './translate';
-import { registerStartScreens } from './register_start';
+import { bindSuggestionListTaps } from './forms/suggestions';
+import { bindKeyTaps } from './frame/key_taps';
+import { onLanguageSettings } from './text/translate';
+import { registerStartScreens } from './start/register_start';
 
 /** The shell's own reply handlers. */
 export function registerShell(): void {

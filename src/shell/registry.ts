@@ -1,5 +1,6 @@
+/** The registries of templates, page inits, reply handlers and document-ready blocks, frozen after start-up. */
 import type { TemplateDef } from '../platform/screens';
-import type { ApiReply } from './reply';
+import type { ApiReply } from './link/reply';
 
 export type PageInitHandler = (page: HTMLElement) => void;
 export type ReplyHandler = (reply: ApiReply) => void;

@@ -1,3 +1,4 @@
+/** The app's store on the phone, and the small value helpers every subsystem shares. */
 import { ports } from '../platform/ports';
 import { fieldValue, setFieldValue } from '../platform/dom';
 import { onEvent } from './delegated';

@@ -1,3 +1,4 @@
+/** Timers and idle callbacks, each run inside the error boundary. */
 import { guard } from './guard';
 
 /** One-shot timer whose callback runs inside the error boundary. */

@@ -4,8 +4,11 @@
  * which part loaded first; a module that imports its own sheet as well changes nothing here.
  */
 import './app.css';
-import '../shell/shell.css';
-import '../shell/intro.css';
+import '../shell/frame/side_menu.css';
+import '../shell/frame/images.css';
+import '../shell/rows/rating.css';
+import '../shell/demo_openers.css';
+import '../shell/start/intro.css';
 import '../platform/drawn_map.css';
 import '../discovery/merchant_pages.css';
 import '../discovery/filter_browse.css';
@@ -21,4 +24,4 @@ import '../account/account.css';
 import '../account/orders/orders.css';
 import '../account/loyalty/loyalty.css';
 import '../account/tracking/tracking.css';
-import '../shell/push.css';
+import '../shell/device/push.css';

@@ -75,7 +75,7 @@ export async function bootApp(options: BootOptions = {}) {
   const { start } = await import('../app');
   if (options.beforeCode) {
     const { paintHome } = await import('../discovery/home_template');
-    const { EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD, holdEarlyTaps } = await import('../shell/early_taps');
+    const { EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD, holdEarlyTaps } = await import('../shell/start/early_taps');
     paintHome(document, homeMarkup);
     holdEarlyTaps(EARLY_TAPS_GLOBAL, HOME_BUTTONS, HOME_FIELD);
     options.beforeCode(document.getElementById('page-home')!);
@@ -94,7 +94,7 @@ export async function bootApp(options: BootOptions = {}) {
   // The parts that load on first use are loaded before the test taps, as a warm app has them.
   if (!options.partsUnloaded) await (await import('../shell/lazy')).loadAllParts();
   endPrevious = () => dom.appLifetime.abort();
-  const { frame } = await import('../shell/frame');
+  const { frame } = await import('../shell/frame/frame');
 
   const el = <T extends Element = HTMLElement>(target: string | Element): T => {
     const found = typeof target === 'string' ? document.querySelector(target) : target;

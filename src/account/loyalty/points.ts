@@ -2,12 +2,12 @@
 import { qs, setHtml } from '../../platform/dom';
 import { html } from '../../platform/markup';
 import { webPages } from '../../platform/web_page';
-import { pageById, sNavigator } from '../../shell/frame';
-import { websiteUrl } from '../../shell/images';
-import { clientToken, query } from '../../shell/query';
-import { carriedRecord, field, list, text, type ApiReply } from '../../shell/reply';
-import { callAjax } from '../../shell/server';
-import { translatePage } from '../../shell/translate';
+import { pageById, sNavigator } from '../../shell/frame/frame';
+import { websiteUrl } from '../../shell/frame/images';
+import { clientToken, query } from '../../shell/link/query';
+import { carriedRecord, field, list, text, type ApiReply } from '../../shell/link/reply';
+import { callAjax } from '../../shell/link/server';
+import { translatePage } from '../../shell/text/translate';
 import { pushSignedIn } from '../entries';
 
 export interface PointsMovement {

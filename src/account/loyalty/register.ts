@@ -1,7 +1,7 @@
 /** Registration of the stamps and the points pages. */
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
-import type { ApiReply } from '../../shell/reply';
+import type { ApiReply } from '../../shell/link/reply';
 import { account } from '../part';
 import { onTap } from '../../shell/delegated';
 

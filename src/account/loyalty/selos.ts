@@ -3,11 +3,11 @@ import { qs, setHtml } from '../../platform/dom';
 import { html, type SafeHtml } from '../../platform/markup';
 import { ports } from '../../platform/ports';
 import { socialSignIn } from '../../platform/social_sign_in';
-import { hideAllModal, pageById, sNavigator } from '../../shell/frame';
-import { cssUrl, imageFileUrl, websiteUrl } from '../../shell/images';
-import { clientToken, query } from '../../shell/query';
-import { field, list, text, type ApiReply } from '../../shell/reply';
-import { callAjax } from '../../shell/server';
+import { hideAllModal, pageById, sNavigator } from '../../shell/frame/frame';
+import { cssUrl, imageFileUrl, websiteUrl } from '../../shell/frame/images';
+import { clientToken, query } from '../../shell/link/query';
+import { field, list, text, type ApiReply } from '../../shell/link/reply';
+import { callAjax } from '../../shell/link/server';
 import { getStorage, setStorage } from '../../shell/store';
 import { pushSignedIn } from '../entries';
 

@@ -3,15 +3,15 @@ import { fieldValue, setFieldValue, setHtml } from '../../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../../platform/markup';
 import { replaceCart, type CartEntry } from '../../menu_cart/cart';
 import { showCart } from '../../menu_cart/cart_page';
-import { menu, pageById, setHome, sNavigator } from '../../shell/frame';
-import { clientToken, query } from '../../shell/query';
-import { carriedList, field, list, text, type ApiReply } from '../../shell/reply';
-import { callAjax, sendingScreenOnTop } from '../../shell/server';
+import { menu, pageById, setHome, sNavigator } from '../../shell/frame/frame';
+import { clientToken, query } from '../../shell/link/query';
+import { carriedList, field, list, text, type ApiReply } from '../../shell/link/reply';
+import { callAjax, sendingScreenOnTop } from '../../shell/link/server';
 import { getStorage, removeStorage, setStorage } from '../../shell/store';
-import { getTrans, translatePage } from '../../shell/translate';
+import { getTrans, translatePage } from '../../shell/text/translate';
 import { showOrders } from '../entries';
 import { ORDERS_PAGE, ORDER_DETAILS_PAGE, ORDER_OPTIONS_PAGE } from '../pages';
-import { sendSave } from '../../shell/send_once';
+import { sendSave } from '../../shell/link/send_once';
 
 export const NO_ORDERS = 'Não existem pedidos no histórico.';
 

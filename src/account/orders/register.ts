@@ -1,7 +1,7 @@
 /** Registration of the order history, an order's details and options, and the re-order. */
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
-import { translatePage } from '../../shell/translate';
+import { translatePage } from '../../shell/text/translate';
 import { ORDER_DETAILS_PAGE, ORDER_OPTIONS_PAGE, ORDERS_PAGE } from '../pages';
 import { account } from '../part';
 import { onTap } from '../../shell/delegated';

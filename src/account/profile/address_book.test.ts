@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACTIONS } from '../../../demo/actions';
-import { NO_REPLY_MESSAGE } from '../../shell/server';
+import { NO_REPLY_MESSAGE } from '../../shell/link/server';
 import { atPaymentByDelivery, atShippingForm, bootCheckout, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
@@ -49,7 +49,7 @@ describe('the list', () => {
 
   it('a success reply without a list shows its message and keeps the list it had', async () => {
     const app = await atList();
-    const { callAjax } = await import('../../shell/server');
+    const { callAjax } = await import('../../shell/link/server');
     callAjax('getAddressBook', '');
     app.answer('getAddressBook', { code: 1, msg: '', details: 'texto' });
     expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);
@@ -61,7 +61,7 @@ describe('the list', () => {
     ['an empty book', 2, ['home', 'addressBook']],
   ])('a failed read (%s) empties the list without a message', async (_case, code, templates) => {
     const app = await atList();
-    const { callAjax } = await import('../../shell/server');
+    const { callAjax } = await import('../../shell/link/server');
     callAjax('getAddressBook', '');
     app.answer('getAddressBook', { code, msg: 'Não.' });
     expect(app.templates()).toEqual(templates);

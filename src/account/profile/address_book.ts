@@ -2,15 +2,15 @@
 import { fieldValue, qsa, setFieldValue, setHtml, show } from '../../platform/dom';
 import { html, joinHtml, trusted } from '../../platform/markup';
 import { validateForm } from '../../platform/validation';
-import { askYesNo, menu, pageById, showAlert, sNavigator } from '../../shell/frame';
-import { clientToken, query } from '../../shell/query';
-import { carriedList, field, list, text, type ApiReply } from '../../shell/reply';
-import { callAjax } from '../../shell/server';
-import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '../../shell/translate';
-import { formWithToken } from '../../shell/form_params';
-import { PIN_ICON } from '../../shell/pin_icon';
+import { askYesNo, menu, pageById, showAlert, sNavigator } from '../../shell/frame/frame';
+import { clientToken, query } from '../../shell/link/query';
+import { carriedList, field, list, text, type ApiReply } from '../../shell/link/reply';
+import { callAjax } from '../../shell/link/server';
+import { getTrans, setPlaceholder, translatePage, translateFormScreen } from '../../shell/text/translate';
+import { formWithToken } from '../../shell/forms/form_params';
+import { PIN_ICON } from '../../shell/rows/pin_icon';
 import { ADDRESS_BOOK_PAGE } from '../pages';
-import { listedSave } from '../../shell/listed_save';
+import { listedSave } from '../../shell/link/listed_save';
 
 const DETAILS_TEMPLATE = 'addressBookDetails';
 

@@ -138,7 +138,7 @@ describe('the saveProfile_face reply', () => {
     ['anything else', '', true, 'home'],
   ])('%s: %s', async (_case, nextSteps, withCart, where) => {
     const app = withCart ? await atPricedCart() : await bootCheckout();
-    const { callAjax } = await import('../../shell/server');
+    const { callAjax } = await import('../../shell/link/server');
     callAjax('saveProfile_face', '');
     app.answer('saveProfile_face', { code: 1, msg: '', details: { token: 'tok-2', next_steps: nextSteps } });
     expect(app.storeValue('client_token')).toBe('tok-2');
@@ -150,7 +150,7 @@ describe('the saveProfile_face reply', () => {
     const app = await atPricedCart();
     app.signIn();
     const token = app.storeValue('client_token');
-    const { callAjax } = await import('../../shell/server');
+    const { callAjax } = await import('../../shell/link/server');
     callAjax('saveProfile_face', '');
     app.answer('saveProfile_face', { code: 1, msg: '', details: { next_steps: 'shipping_address' } });
     expect(messages(app)).toEqual(['Não foi possível carregar. Tente novamente.']);

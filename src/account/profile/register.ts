@@ -1,6 +1,6 @@
 /** Registration of the profile, the address book and the settings with their country and language lists. */
 import { registerDemoOpener } from '../../shell/demo_openers';
-import { hideDialog } from '../../shell/frame';
+import { hideDialog } from '../../shell/frame/frame';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
 import {
   ADDRESS_BOOK_PAGE,

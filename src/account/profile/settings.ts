@@ -1,15 +1,15 @@
 /** Settings of this device: push notifications on or off, and the country and language choices. */
 import { fieldValue, serializeForm, setFieldValue, setHtml } from '../../platform/dom';
 import { html, joinHtml, trusted } from '../../platform/markup';
-import { askYesNo, frame, hideDialog, openTranslatedDialog, pageById, showAlert } from '../../shell/frame';
-import { clientToken, query } from '../../shell/query';
-import { field, list, text, type ApiReply } from '../../shell/reply';
-import { callAjax } from '../../shell/server';
+import { askYesNo, frame, hideDialog, openTranslatedDialog, pageById, showAlert } from '../../shell/frame/frame';
+import { clientToken, query } from '../../shell/link/query';
+import { field, list, text, type ApiReply } from '../../shell/link/reply';
+import { callAjax } from '../../shell/link/server';
 import { empty, getStorage, setStorage } from '../../shell/store';
-import { getLanguageSettings, switchPageLanguage, translatePage } from '../../shell/translate';
-import { joinParams } from '../../shell/form_params';
+import { getLanguageSettings, switchPageLanguage, translatePage } from '../../shell/text/translate';
+import { joinParams } from '../../shell/forms/form_params';
 import { SETTINGS_PAGE, LOCATION_DIALOG, LANGUAGE_DIALOG } from '../pages';
-import { sendSave } from '../../shell/send_once';
+import { sendSave } from '../../shell/link/send_once';
 
 function settingsForm(): HTMLFormElement | null {
   return pageById(SETTINGS_PAGE)?.querySelector<HTMLFormElement>('#frm-settings') ?? null;

@@ -2,7 +2,7 @@
 import { onEvent } from '../../shell/delegated';
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
-import { translatePage } from '../../shell/translate';
+import { translatePage } from '../../shell/text/translate';
 import { MAP_PAGE, ORDER_OPTIONS_PAGE, TRACK_ORDER_PAGE } from '../pages';
 import { account } from '../part';
 

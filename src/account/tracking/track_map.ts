@@ -2,13 +2,13 @@
 import type { LatLng, MapView } from '../../platform/map';
 import { qs } from '../../platform/dom';
 import { showMessageThenReviewsButton } from '../../discovery/reviews_button';
-import { pageById, sNavigator } from '../../shell/frame';
-import { addMarkers, createMap, currentMap } from '../../shell/maps';
-import { field, type ApiReply } from '../../shell/reply';
-import { callAjax } from '../../shell/server';
+import { pageById, sNavigator } from '../../shell/frame/frame';
+import { addMarkers, createMap, currentMap } from '../../shell/device/maps';
+import { field, type ApiReply } from '../../shell/link/reply';
+import { callAjax } from '../../shell/link/server';
 import { isDebug } from '../../shell/store';
 import { cancelTimer, every, later } from '../../shell/timers';
-import { getTrans } from '../../shell/translate';
+import { getTrans } from '../../shell/text/translate';
 import { driverField, isOnTop, reRunTrackOrder, trackParams } from './track_order';
 import { MAP_PAGE } from '../pages';
 

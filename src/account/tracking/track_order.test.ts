@@ -93,7 +93,7 @@ describe('the order status screen', () => {
 
   it('runs beside the customer’s requests: neither aborts the other', async () => {
     const app = await atStatus();
-    const { callAjax } = await import('../../shell/server');
+    const { callAjax } = await import('../../shell/link/server');
     callAjax('getOrderHistory', 'client_token=x');
     expect(app.request('trackOrderHistory').state).toBe('open');
     expect(app.request('getOrderHistory').state).toBe('open');

@@ -1,10 +1,10 @@
 /** The order status screen: the time left and the status timeline, asked again every 7 s while shown. */
 import { fieldValue, hide, qs, setFieldValue, setHtml, show } from '../../platform/dom';
 import { html, joinHtml } from '../../platform/markup';
-import { pageById, sNavigator } from '../../shell/frame';
-import { clientToken, query } from '../../shell/query';
-import { field, list, text, type ApiReply } from '../../shell/reply';
-import { callAjax } from '../../shell/server';
+import { pageById, sNavigator } from '../../shell/frame/frame';
+import { clientToken, query } from '../../shell/link/query';
+import { field, list, text, type ApiReply } from '../../shell/link/reply';
+import { callAjax } from '../../shell/link/server';
 import { cancelTimer, every } from '../../shell/timers';
 import { TRACK_ORDER_PAGE } from '../pages';
 

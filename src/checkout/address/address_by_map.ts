@@ -7,17 +7,17 @@ import { ACCURACY_DECLINED, positionPort, type PositionError } from '../../platf
 import { mapPort, type LatLng, type MapMarker, type MapView } from '../../platform/map';
 import type { ChosenPlace } from '../../platform/places';
 import { ports } from '../../platform/ports';
-import { askYesNo, hideAllModal, pageById, showAlert, showBusy, sNavigator } from '../../shell/frame';
-import { getLocationAccuracy, MAP_FAILED } from '../../shell/maps';
-import { lookUpPosition } from '../../shell/position';
-import { query } from '../../shell/query';
-import { field, text, type ApiReply } from '../../shell/reply';
-import { callAjax } from '../../shell/server';
+import { askYesNo, hideAllModal, pageById, showAlert, showBusy, sNavigator } from '../../shell/frame/frame';
+import { getLocationAccuracy, MAP_FAILED } from '../../shell/device/maps';
+import { lookUpPosition } from '../../shell/device/position';
+import { query } from '../../shell/link/query';
+import { field, text, type ApiReply } from '../../shell/link/reply';
+import { callAjax } from '../../shell/link/server';
 import { getStorage, isDebug, setStorage } from '../../shell/store';
 import { cancelTimer, later } from '../../shell/timers';
-import { getTrans, translatePage } from '../../shell/translate';
+import { getTrans, translatePage } from '../../shell/text/translate';
 import { requestPricing } from '../../menu_cart/cart_page';
-import { attachAddressSuggestions } from '../../shell/address_suggestions';
+import { initAddressAutocomplete } from '../../shell/forms/address_autocomplete';
 import { fillShippingAddress, hasMapAddress } from './shipping';
 import { ADDRESS_MAP_PAGE } from '../pages';
 
@@ -121,7 +121,7 @@ export function checkGPS_AddressMap(): void {
   if (search) {
     const wrap = search.closest<HTMLElement>('.map_search_field_wrap');
     if (wrap) wrap.style.height = 'auto';
-    attachAddressSuggestions(search, onMapPlaceChosen);
+    initAddressAutocomplete(search, onMapPlaceChosen);
   }
   if (isDebug()) return;
   if (ports().device.platformName() === 'iOS') {

@@ -1,7 +1,7 @@
 /** The address-selection screen: the address book, the map, or an address typed into a small form. */
 import { hide, isShown, show } from '../../platform/dom';
-import { pageById, sNavigator } from '../../shell/frame';
-import { setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../../shell/translate';
+import { pageById, sNavigator } from '../../shell/frame/frame';
+import { setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../../shell/text/translate';
 import { ADDRESS_SELECTION_PAGE } from '../pages';
 
 

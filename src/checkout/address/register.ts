@@ -3,7 +3,7 @@ import { showMessageThenReviewsButton } from '../../discovery/reviews_button';
 import { CHANGE_ADDRESS_PAGE } from '../../menu_cart/pages';
 import { registerDemoOpener } from '../../shell/demo_openers';
 import { onEvent, onTap } from '../../shell/delegated';
-import { MascaraCep, mascaraTel } from '../../shell/masks';
+import { MascaraCep, mascaraTel } from '../../shell/forms/masks';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../shell/registry';
 import { ADDRESS_MAP_PAGE, ADDRESS_SELECTION_PAGE } from '../pages';
 import { checkout } from '../part';

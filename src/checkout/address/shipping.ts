@@ -6,15 +6,15 @@ import { html, joinHtml } from '../../platform/markup';
 import { postalCodeService, postalCodeUrl } from '../../platform/postal_code';
 import { validateForm } from '../../platform/validation';
 import { setting } from '../../shell/config';
-import { createElement, hideDialog, openDialog, openTranslatedDialog, pageById, showAlert, sNavigator } from '../../shell/frame';
+import { createElement, hideDialog, openDialog, openTranslatedDialog, pageById, showAlert, sNavigator } from '../../shell/frame/frame';
 import { guard } from '../../shell/guard';
-import { clientToken, query } from '../../shell/query';
-import { callAjax } from '../../shell/server';
+import { clientToken, query } from '../../shell/link/query';
+import { callAjax } from '../../shell/link/server';
 import { empty, getStorage, setStorage } from '../../shell/store';
-import { getTrans, translatePage, translateFormScreen } from '../../shell/translate';
+import { getTrans, translatePage, translateFormScreen } from '../../shell/text/translate';
 import { cartPage, fillMerchantHeader, setHeaderBackground, SHIPPING_PAGE, type Rec } from '../common';
-import { PIN_ICON } from '../../shell/pin_icon';
-import { field, text } from '../../shell/reply';
+import { PIN_ICON } from '../../shell/rows/pin_icon';
+import { field, text } from '../../shell/link/reply';
 
 const ADDRESS_DIALOG = 'dialogAddressBook';
 

@@ -13,7 +13,7 @@ import {
   maskExpiry,
   type FormatterBrand,
 } from '../../platform/card_validator';
-import { showAlert } from '../../shell/frame';
+import { showAlert } from '../../shell/frame/frame';
 import { BRAND_ICONS, paymentPage } from './payment_options';
 
 export const REFUSED_CARD = 'Não trabalhamos com este cartão. Favor adicionar outro.';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACTIONS } from '../../../demo/actions';
 import { fakeStripe } from '../../platform/stripe';
-import { NO_REPLY_MESSAGE } from '../../shell/server';
+import { NO_REPLY_MESSAGE } from '../../shell/link/server';
 import { ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './order_check';
 import { atPaymentByDelivery, atShippingForm, messages, PAULISTA, type CheckoutApp } from '../../testing/checkout_road';
 

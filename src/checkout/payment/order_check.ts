@@ -6,10 +6,10 @@
  * cannot be paid from here (its payment details came in the lost reply), so the order goes again.
  */
 import { qsa } from '../../platform/dom';
-import { showAlert, sNavigator } from '../../shell/frame';
-import { clientToken, query } from '../../shell/query';
-import { field, list, replyMessage, text, type ApiReply } from '../../shell/reply';
-import { callAjax, NO_REPLY_MESSAGE } from '../../shell/server';
+import { showAlert, sNavigator } from '../../shell/frame/frame';
+import { clientToken, query } from '../../shell/link/query';
+import { field, list, replyMessage, text, type ApiReply } from '../../shell/link/reply';
+import { callAjax, NO_REPLY_MESSAGE } from '../../shell/link/server';
 import { setStorage } from '../../shell/store';
 import { fillMerchantHeader } from '../common';
 import { keepBusyWhileHeld, moneyRequestsSent, placement } from './placement';

@@ -9,7 +9,7 @@ const STORE = { merchant_logo: 'https://img.test/logo.png', merchant_name: 'Cant
 /** The app with an order stored and one confirmation request of `action` open. */
 async function confirming(action: string): Promise<CheckoutApp> {
   const app = await bootCheckout({ store: STORE });
-  const { callAjax } = await import('../../shell/server');
+  const { callAjax } = await import('../../shell/link/server');
   callAjax(action, 'order_id=1002');
   return app;
 }

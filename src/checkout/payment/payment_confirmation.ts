@@ -4,10 +4,10 @@
  */
 import { qsa, setHtml } from '../../platform/dom';
 import { html, sanitized } from '../../platform/markup';
-import { pageById, sNavigator } from '../../shell/frame';
-import { prettyPrice } from '../../shell/format';
-import { displayMerchantLogo2 } from '../../shell/header';
-import { field, isRecord, type ApiReply } from '../../shell/reply';
+import { pageById, sNavigator } from '../../shell/frame/frame';
+import { prettyPrice } from '../../shell/text/format';
+import { displayMerchantLogo2 } from '../../shell/frame/header';
+import { field, isRecord, type ApiReply } from '../../shell/link/reply';
 import { getStorage } from '../../shell/store';
 import { paymentLost } from './order_check';
 import { providerOrderPaid } from './provider_order';

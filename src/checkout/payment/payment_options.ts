@@ -3,20 +3,20 @@ import { PAYMENT_PAGE } from '../pages';
 import { formField, hide, qs, qsa, setFieldValue, setHtml, show } from '../../platform/dom';
 import { html, joinHtml, sanitized, type SafeHtml } from '../../platform/markup';
 import { validateForm } from '../../platform/validation';
-import { pageById, showAlert, sNavigator } from '../../shell/frame';
-import { prettyPrice } from '../../shell/format';
+import { pageById, showAlert, sNavigator } from '../../shell/frame/frame';
+import { prettyPrice } from '../../shell/text/format';
 import { discountedTotal } from '../../menu_cart/vouchers';
-import { displayMerchantLogo2 } from '../../shell/header';
-import { clientToken, query } from '../../shell/query';
-import { callAjax } from '../../shell/server';
+import { displayMerchantLogo2 } from '../../shell/frame/header';
+import { clientToken, query } from '../../shell/link/query';
+import { callAjax } from '../../shell/link/server';
 import { getStorage, setStorage, storedFlag } from '../../shell/store';
-import { getTrans, setPlaceholder, translatePage } from '../../shell/translate';
+import { getTrans, setPlaceholder, translatePage } from '../../shell/text/translate';
 import { SHIPPING_PAGE } from '../common';
-import { formWithToken } from '../../shell/form_params';
+import { formWithToken } from '../../shell/forms/form_params';
 import { readOrdersBefore } from './order_check';
-import { tplPaymentList, tplPaymentProviderCard } from '../../shell/payment_rows';
-import { carriedRecord, field, text, type ApiReply } from '../../shell/reply';
-import { sendSave } from '../../shell/send_once';
+import { tplPaymentList, tplPaymentProviderCard } from '../../shell/rows/payment_rows';
+import { carriedRecord, field, text, type ApiReply } from '../../shell/link/reply';
+import { sendSave } from '../../shell/link/send_once';
 
 /** Brand names of saved cards and the sprite region class that shows each. */
 export const BRAND_ICONS: Record<string, string> = {

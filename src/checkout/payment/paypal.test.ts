@@ -160,7 +160,7 @@ describe('the confirmation of a PayPal payment', () => {
     toPaymentScreen(app);
     app.paypal.cancel();
     app.closeAlerts();
-    const { sNavigator } = await import('../../shell/frame');
+    const { sNavigator } = await import('../../shell/frame/frame');
     sNavigator.popPage();
     app.settle();
     const { checkOut } = await import('../checkout');

@@ -4,10 +4,10 @@
  */
 import { fieldValue, formField } from '../../platform/dom';
 import { payPalPort, type PayPalConfiguration, type PayPalEnvironment, type PayPalPayment } from '../../platform/paypal';
-import { hideAllModal, showAlert } from '../../shell/frame';
+import { hideAllModal, showAlert } from '../../shell/frame/frame';
 import { guard } from '../../shell/guard';
-import { clientToken, query } from '../../shell/query';
-import { replyMessage, type ApiReply } from '../../shell/reply';
+import { clientToken, query } from '../../shell/link/query';
+import { replyMessage, type ApiReply } from '../../shell/link/reply';
 import { getStorage } from '../../shell/store';
 import { PAYMENT_UNCONFIRMED } from './order_check';
 import { showPaymentReceipt } from './payment_confirmation';

@@ -1,7 +1,7 @@
-import { dispatchReply } from '../../shell/dispatch';
-import { showBusy } from '../../shell/frame';
-import { isRecord, isSuccess, type ApiReply } from '../../shell/reply';
-import { sendOnce } from '../../shell/send_once';
+import { dispatchReply } from '../../shell/link/dispatch';
+import { showBusy } from '../../shell/frame/frame';
+import { isRecord, isSuccess, type ApiReply } from '../../shell/link/reply';
+import { sendOnce } from '../../shell/link/send_once';
 import { later } from '../../shell/timers';
 
 /**

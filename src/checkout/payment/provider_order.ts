@@ -3,7 +3,7 @@
  * a provider's own screen (PayPal, a card form) and not yet paid is paid by the next tap, as long as
  * what it was placed from is the same; once anything of it changed, a new order is placed.
  */
-import type { ApiReply } from '../../shell/reply';
+import type { ApiReply } from '../../shell/link/reply';
 
 let waiting: { page: HTMLElement; placed: string; reply: ApiReply } | null = null;
 

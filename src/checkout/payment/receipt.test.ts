@@ -82,7 +82,7 @@ describe('the acceptance poll', () => {
     answerStatus(app, { status: 'pending', timeout: 1000 });
     app.tap('#page-receipt .receipt-home');
     app.settle();
-    const { callAjax } = await import('../../shell/server');
+    const { callAjax } = await import('../../shell/link/server');
     callAjax('getOrderHistory', 'client_token=x');
     app.advance(1000);
     expect(app.request('getOrderHistory').state).toBe('open');
@@ -141,7 +141,7 @@ describe('the acceptance poll', () => {
     ['the receipt of the next order', async (app: CheckoutApp) => {
       app.tap('#page-receipt .receipt-home');
       app.settle();
-      const { sNavigator } = await import('../../shell/frame');
+      const { sNavigator } = await import('../../shell/frame/frame');
       sNavigator.pushPage('receipt');
       app.settle();
     }],

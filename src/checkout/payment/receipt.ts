@@ -1,15 +1,15 @@
 /** The receipt and its acceptance poll: asks until the restaurant accepts or cancels the order. */
 import { hide, qsa, setHtml, show } from '../../platform/dom';
 import { html, sanitized } from '../../platform/markup';
-import { hideAllModal, setHome, showAlert, sNavigator } from '../../shell/frame';
-import { imageUrl } from '../../shell/images';
-import { clientToken, query } from '../../shell/query';
-import { isSuccess, replyMessage, type ApiReply } from '../../shell/reply';
-import { callAjax } from '../../shell/server';
+import { hideAllModal, setHome, showAlert, sNavigator } from '../../shell/frame/frame';
+import { imageUrl } from '../../shell/frame/images';
+import { clientToken, query } from '../../shell/link/query';
+import { isSuccess, replyMessage, type ApiReply } from '../../shell/link/reply';
+import { callAjax } from '../../shell/link/server';
 import { empty, getStorage } from '../../shell/store';
 import { later } from '../../shell/timers';
-import { translatePage } from '../../shell/translate';
-import { field } from '../../shell/reply';
+import { translatePage } from '../../shell/text/translate';
+import { field } from '../../shell/link/reply';
 
 const WAITING = new Set(['pending', 'Pendente', 'Pago']);
 /** The period of the next question when a waiting reply gives none that can be used. */

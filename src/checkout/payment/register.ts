@@ -1,7 +1,7 @@
 /** Registration of the payment: the payment screen, the Moip card fields, placing the order, the confirmations and the receipt. */
 import type { MoipWidgetResult } from '../../platform/moip';
 import { guard } from '../../shell/guard';
-import { imageUrl } from '../../shell/images';
+import { imageUrl } from '../../shell/frame/images';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate, type ReplyHandler } from '../../shell/registry';
 import { PAYMENT_CONFIRMATIONS } from '../pages';
 import { checkout } from '../part';

@@ -1,7 +1,7 @@
 /** The masks of the sign-up and profile fields, bound once on the document for every screen. */
 import { qsa } from '../../platform/dom';
 import { setMask } from '../../platform/input_mask';
-import { mascaraTel } from '../../shell/masks';
+import { mascaraTel } from '../../shell/forms/masks';
 import { onEvent } from '../../shell/delegated';
 
 export const BIRTH_DATE_MASK = '00/00/0000';

@@ -5,19 +5,19 @@ import { hide, qsa, serializeForm, setFieldValue, show } from '../../platform/do
 import { socialSignIn } from '../../platform/social_sign_in';
 import { validateForm } from '../../platform/validation';
 import { setting } from '../../shell/config';
-import { hideAllModal, hideDialog, menu, openDialog, pageById, showAlert, sNavigator } from '../../shell/frame';
-import { query } from '../../shell/query';
-import type { ApiReply } from '../../shell/reply';
-import { callAjax, sendingScreenOnTop } from '../../shell/server';
+import { hideAllModal, hideDialog, menu, openDialog, pageById, showAlert, sNavigator } from '../../shell/frame/frame';
+import { query } from '../../shell/link/query';
+import type { ApiReply } from '../../shell/link/reply';
+import { callAjax, sendingScreenOnTop } from '../../shell/link/server';
 import { empty, getStorage, setStorage } from '../../shell/store';
-import { setPlaceholder, translateFormScreen } from '../../shell/translate';
+import { setPlaceholder, translateFormScreen } from '../../shell/text/translate';
 import { fillMerchantHeader, setHeaderBackground, SHIPPING_PAGE } from '../common';
-import { joinParams } from '../../shell/form_params';
+import { joinParams } from '../../shell/forms/form_params';
 import { askPaymentOptions } from '../payment/payment_options';
 import { openAddressBookWith, prefillShipping } from '../address/shipping';
-import { displayMerchantLogo2 } from '../../shell/header';
-import { carriedRecord, field, isSuccess } from '../../shell/reply';
-import { sendSave } from '../../shell/send_once';
+import { displayMerchantLogo2 } from '../../shell/frame/header';
+import { carriedRecord, field, isSuccess } from '../../shell/link/reply';
+import { sendSave } from '../../shell/link/send_once';
 
 const LOGIN_PAGE = 'page-login';
 

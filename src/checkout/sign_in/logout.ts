@@ -1,7 +1,7 @@
 import { ports } from '../../platform/ports';
-import { menu, showAlert } from '../../shell/frame';
+import { menu, showAlert } from '../../shell/frame/frame';
 import { removeStorage } from '../../shell/store';
-import { getTrans } from '../../shell/translate';
+import { getTrans } from '../../shell/text/translate';
 import { socialSignIn } from '../../platform/social_sign_in';
 
 export function logout(): void {

@@ -1,13 +1,13 @@
 /** The profile-completion form of the checkout: filled after the checkout or a social sign-in, saved with `saveProfile_face`. */
 import { formField, setFieldValue } from '../../platform/dom';
 import { validateForm } from '../../platform/validation';
-import { pageById, showAlert } from '../../shell/frame';
-import { field } from '../../shell/reply';
+import { pageById, showAlert } from '../../shell/frame/frame';
+import { field } from '../../shell/link/reply';
 import { empty } from '../../shell/store';
 import { fillMerchantHeader } from '../common';
-import { formWithToken } from '../../shell/form_params';
+import { formWithToken } from '../../shell/forms/form_params';
 import { COMPLETION_PAGE } from '../pages';
-import { sendSave } from '../../shell/send_once';
+import { sendSave } from '../../shell/link/send_once';
 
 function completionForm(): HTMLFormElement | null {
   return pageById(COMPLETION_PAGE)?.querySelector<HTMLFormElement>('#frm-checkoutsignup-facebook') ?? null;

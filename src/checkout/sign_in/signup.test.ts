@@ -216,7 +216,7 @@ describe('custom sign-up fields', () => {
   ])('%j leaves the terms block displayed as %j and shows no message', async (reply, display) => {
     const app = await bootCheckout();
     document.body.insertAdjacentHTML('beforeend', '<div class="iagree-wrap"></div>');
-    const { callAjax } = await import('../../shell/server');
+    const { callAjax } = await import('../../shell/link/server');
     callAjax('getCustomFields', '');
     app.answer('getCustomFields', reply);
     expect(app.el('.iagree-wrap').style.display).toBe(display);

@@ -2,18 +2,18 @@
 import { signInWith, storeSignIn } from './login';
 import { fieldValue, formField, hide, qsa, serializeForm, setFieldValue, show } from '../../platform/dom';
 import { validateForm } from '../../platform/validation';
-import { pageById, setHome, showAlert, sNavigator } from '../../shell/frame';
-import { query, type QueryPair } from '../../shell/query';
-import { field, replyMessage, text, type ApiReply } from '../../shell/reply';
-import { sendingScreenOnTop } from '../../shell/server';
+import { pageById, setHome, showAlert, sNavigator } from '../../shell/frame/frame';
+import { query, type QueryPair } from '../../shell/link/query';
+import { field, replyMessage, text, type ApiReply } from '../../shell/link/reply';
+import { sendingScreenOnTop } from '../../shell/link/server';
 import { getStorage, removeStorage, setStorage } from '../../shell/store';
-import { setPlaceholder, translateFormScreen } from '../../shell/translate';
+import { setPlaceholder, translateFormScreen } from '../../shell/text/translate';
 import { fillMerchantHeader, setHeaderBackground, SHIPPING_PAGE } from '../common';
-import { joinParams } from '../../shell/form_params';
+import { joinParams } from '../../shell/forms/form_params';
 import { pushPaymentOptions } from '../checkout';
 import { fillShippingAddress } from '../address/shipping';
 import { SIGNUP_PAGE, CHECKOUT_SIGNUP_PAGE, VERIFY_ACCOUNT_PAGE } from '../pages';
-import { sendSave } from '../../shell/send_once';
+import { sendSave } from '../../shell/link/send_once';
 
 /** The uppermost form with this id: ids repeat when a screen lies twice in the stack. */
 export function uppermostForm(formId: string): HTMLFormElement | null {

@@ -1,12 +1,12 @@
 /** The social sign-in during checkout: the plugin's log-in, the profile it reads, and the server's answer. */
 import { ports } from '../../platform/ports';
 import { socialSignIn } from '../../platform/social_sign_in';
-import { hideAllModal, showAlert, sNavigator } from '../../shell/frame';
+import { hideAllModal, showAlert, sNavigator } from '../../shell/frame/frame';
 import { guard } from '../../shell/guard';
-import { carriedRecord, field, type ApiReply } from '../../shell/reply';
-import { callAjax, sendingScreenOnTop } from '../../shell/server';
+import { carriedRecord, field, type ApiReply } from '../../shell/link/reply';
+import { callAjax, sendingScreenOnTop } from '../../shell/link/server';
 import { empty } from '../../shell/store';
-import { signInWithSocialPlugin, socialProfileParams } from '../../shell/social_profile';
+import { signInWithSocialPlugin, socialProfileParams } from '../../shell/forms/social_profile';
 import { checkOut } from '../checkout';
 import { fbErrorHandler, showLogin, storeSignIn } from './login';
 import { fillProfileCompletionAfterSocialSignIn } from './profile_completion';

@@ -1,8 +1,8 @@
 /** The pickers of a card's expiry month, expiry year and billing country, shared by every card form. */
 import { qsa, setFieldValue } from '../../../platform/dom';
 import { html, joinHtml, type SafeHtml } from '../../../platform/markup';
-import { createElement, hideDialog, openDialog } from '../../../shell/frame';
-import { getTrans, translatePage } from '../../../shell/translate';
+import { createElement, hideDialog, openDialog } from '../../../shell/frame/frame';
+import { getTrans, translatePage } from '../../../shell/text/translate';
 import { COUNTRIES } from './countries';
 import { MONTH_DIALOG, YEAR_DIALOG, COUNTRY_DIALOG } from '../../pages';
 

@@ -1,5 +1,5 @@
 /** Registration of the card screens: the pickers, the other providers' forms, saved and stored cards. */
-import { hideDialog, sNavigator } from '../../../shell/frame';
+import { hideDialog, sNavigator } from '../../../shell/frame/frame';
 import { guard } from '../../../shell/guard';
 import { registerDemoOpener } from '../../../shell/demo_openers';
 import { onDocumentReady, registerPageInit, registerReplyHandler, registerTemplate } from '../../../shell/registry';

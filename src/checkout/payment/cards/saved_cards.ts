@@ -1,11 +1,11 @@
 /** The cards the Moip vault keeps for the customer: their list with a delete per card, and one card's detail. */
 import { html, joinHtml } from '../../../platform/markup';
-import { askYesNo, createElement, hideAllModal, menu, showBusy, sNavigator } from '../../../shell/frame';
-import { clientToken, query } from '../../../shell/query';
-import { carriedList, field, list, text, type ApiReply } from '../../../shell/reply';
-import { callAjax } from '../../../shell/server';
+import { askYesNo, createElement, hideAllModal, menu, showBusy, sNavigator } from '../../../shell/frame/frame';
+import { clientToken, query } from '../../../shell/link/query';
+import { carriedList, field, list, text, type ApiReply } from '../../../shell/link/reply';
+import { callAjax } from '../../../shell/link/server';
 import { isLogin } from '../../../shell/store';
-import { getTrans, translatePage } from '../../../shell/translate';
+import { getTrans, translatePage } from '../../../shell/text/translate';
 
 const NOT_SIGNED_IN = 3;
 const NO_CARDS = 2;

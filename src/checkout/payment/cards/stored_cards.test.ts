@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_REPLY_MESSAGE } from '../../../shell/server';
+import { NO_REPLY_MESSAGE } from '../../../shell/link/server';
 import { bootCheckout, messages, type CheckoutApp } from '../../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());

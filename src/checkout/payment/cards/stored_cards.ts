@@ -5,16 +5,16 @@
 import { fieldValue, formField, hide, qs, setFieldValue, show } from '../../../platform/dom';
 import { html, joinHtml } from '../../../platform/markup';
 import { validateForm } from '../../../platform/validation';
-import { askYesNo, createElement, pageById, showAlert, showConfirm, sNavigator } from '../../../shell/frame';
-import { clientToken, query } from '../../../shell/query';
-import { carriedList, field, list, replyMessage, text, type ApiReply } from '../../../shell/reply';
-import { callAjax } from '../../../shell/server';
+import { askYesNo, createElement, pageById, showAlert, showConfirm, sNavigator } from '../../../shell/frame/frame';
+import { clientToken, query } from '../../../shell/link/query';
+import { carriedList, field, list, replyMessage, text, type ApiReply } from '../../../shell/link/reply';
+import { callAjax } from '../../../shell/link/server';
 import { empty, getStorage, setStorage } from '../../../shell/store';
-import { getTrans, setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../../../shell/translate';
+import { getTrans, setFieldPlaceholders, type FieldPlaceholder, translateFormScreen } from '../../../shell/text/translate';
 import { EXPIRY_FIELDS, EXPIRY_ROWS, textField } from './card_forms';
-import { formWithToken } from '../../../shell/form_params';
+import { formWithToken } from '../../../shell/forms/form_params';
 import { CC_FORM_PAGE } from '../../pages';
-import { listedSave } from '../../../shell/listed_save';
+import { listedSave } from '../../../shell/link/listed_save';
 
 export const CC_FORM_MARKUP = html`<div class="toolbar">
     <div class="left"><button type="button" class="back-button checkout-back" aria-label="Voltar">‹</button></div>

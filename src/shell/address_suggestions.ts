@@ -1,9 +1,0 @@
-import { placesPort, type AutocompleteOptions } from '../platform/places';
-import { empty, getStorage } from './store';
-
-/** Address suggestions on a typed-address field, restricted to the stored country where one is set. */
-export function attachAddressSuggestions(field: HTMLInputElement | null, onPlace?: AutocompleteOptions['onPlace']): void {
-  if (!field) return;
-  const country = getStorage('country_code_set');
-  placesPort().attach(field, { ...(empty(country) ? {} : { country: country! }), ...(onPlace ? { onPlace } : {}) });
-}

@@ -1,2 +1,0 @@
-/** The phone-number inputs' set-up; the app's phone fields need none, so it does nothing. */
-export function initPhoneInputs(): void {}
