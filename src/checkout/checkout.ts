@@ -12,7 +12,7 @@ import { cartField, cartFieldValue, cartIsEmpty, cartPage, fillMerchantHeader, S
 import { formWithToken } from '../shell/forms/form_params';
 import { returnToMenu } from './return_to_menu';
 import { askPaymentOptions } from './payment/payment_options';
-import { openAddressBookWith, prefillShipping } from './address/shipping';
+import { buildAddressBookWith, openAddressBookWith, prefillShipping } from './address/shipping';
 import { carriedRecord, field, text } from '../shell/link/reply';
 import { fillProfileCompletionAfterCheckout } from './sign_in/profile_completion';
 import { sendSave } from '../shell/link/send_once';
@@ -81,7 +81,7 @@ export function onCheckout(reply: ApiReply): void {
         // The social roads replace the form they came from; the cart screen itself stays, later steps read it.
         const overCart = sNavigator.getCurrentPage()?.templateName === 'cart';
         const open = field(details, 'origin') === 'facebook' && !overCart ? sNavigator.replacePage : sNavigator.pushPage;
-        open('shipping', { animation: 'slide', onTransitionEnd: () => fillShippingAfterCheckout(reply.msg) });
+        open('shipping', { animation: 'slide', request: () => buildAddressBookFor(reply.msg), onTransitionEnd: () => fillShippingAfterCheckout(reply.msg) });
       }
       return;
     case 'payment_method':
@@ -100,6 +100,15 @@ export function onCheckoutFailed(reply: ApiReply): void {
   if (sendingScreenOnTop()) returnToMenu(reply.details as string | number);
 }
 
+/** Saved addresses in the reply: the picker is built under the slide and opened when it ends. */
+function savedAddresses(msg: unknown): msg is unknown[] {
+  return Array.isArray(msg) && msg.length > 0;
+}
+
+function buildAddressBookFor(msg: unknown): void {
+  if (savedAddresses(msg)) buildAddressBookWith(msg);
+}
+
 export function fillShippingAfterCheckout(msg: unknown): void {
   fillMerchantHeader(SHIPPING_PAGE);
   const profile = field(msg, 'profile');
@@ -111,7 +120,7 @@ export function fillShippingAfterCheckout(msg: unknown): void {
   });
   const page = pageById(SHIPPING_PAGE);
   const button = page?.querySelector('.select-addressbook');
-  if (Array.isArray(msg) && msg.length > 0) {
+  if (savedAddresses(msg)) {
     show(button);
     openAddressBookWith(msg);
   } else {

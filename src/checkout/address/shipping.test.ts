@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atPricedCart, atShippingForm, messages, type CheckoutApp } from '../../testing/checkout_road';
+import { TRANSITION_MS } from '../../platform/screens';
+import { atPricedCart, atShippingForm, checkOutNow, messages, type CheckoutApp } from '../../testing/checkout_road';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -109,6 +110,31 @@ describe('the postal-code lookup', () => {
 });
 
 describe('the saved-address picker', () => {
+  const entry = (address: string) => ({ street: address, address });
+
+  it.each([
+    ['no list during the slide', null, 'Rua do Checkout'],
+    ['the server\'s list during the slide', 'Rua do Servidor', 'Rua do Servidor'],
+  ])('built under the delivery screen\'s slide, it shows once the slide ends with the newest rows: %s', async (_case, served, rows) => {
+    const app = await atPricedCart();
+    app.signIn();
+    await checkOutNow(app);
+    app.request('checkout').respond({
+      code: 1,
+      msg: [entry('Rua do Checkout')],
+      details: { next_step: 'shipping', cpf: '12345678900', email_address: 'ana@zambora.example' },
+    });
+    vi.advanceTimersByTime(1);
+    expect(app.frame().isTransitioning()).toBe(true);
+    expect(app.frame().isDialogShown('dialogAddressBook')).toBe(false);
+    if (served) app.request('getAddressBookDialog').respond({ code: 1, msg: 'OK', details: [entry(served)] });
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(app.frame().isDialogShown('dialogAddressBook')).toBe(true);
+    expect(app.$$('#addressbook-popup .address-line').map((el) => el.textContent)).toEqual([rows]);
+    expect(app.actions().filter((a) => a === 'getAddressBookDialog')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
   it('opened again it shows its rows without asking; a new address just closes it', async () => {
     const app = await atShipping();
     const asked = app.actions().filter((a) => a === 'getAddressBookDialog').length;

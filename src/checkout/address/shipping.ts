@@ -6,7 +6,7 @@ import { html, joinHtml } from '../../platform/markup';
 import { postalCodeService, postalCodeUrl } from '../../platform/postal_code';
 import { validateForm } from '../../platform/validation';
 import { setting } from '../../shell/config';
-import { createElement, hideDialog, openDialog, openTranslatedDialog, pageById, showAlert, sNavigator } from '../../shell/frame/frame';
+import { buildDialog, createElement, frame, hideDialog, openDialog, openTranslatedDialog, pageById, showAlert, sNavigator } from '../../shell/frame/frame';
 import { guard } from '../../shell/guard';
 import { clientToken, query } from '../../shell/link/query';
 import { callAjax } from '../../shell/link/server';
@@ -168,10 +168,26 @@ export function popUpAddressBook(): void {
   setHeaderBackground(shippingPage());
 }
 
+/** The opener's list the picker was built with ahead of its opening; its rows stay as they are now. */
+let builtWith: unknown[] | null = null;
+
+/**
+ * Builds the picker with the opener's list while the delivery screen slides in, so the picker's own
+ * request leaves then; `openAddressBookWith` shows it once the slide has ended.
+ */
+export function buildAddressBookWith(list: unknown[]): void {
+  if (frame().dialog(ADDRESS_DIALOG)) return;
+  builtWith = list;
+  buildDialog(ADDRESS_DIALOG, () => displayAddressBookPopup(list));
+}
+
 /** Opens the picker with a list the opener's reply brought. */
 export function openAddressBookWith(list: unknown[]): void {
+  // Built from this list already: the server's list may have replaced it since, and stays.
+  const built = builtWith === list;
+  builtWith = null;
   openDialog(ADDRESS_DIALOG, ADDRESS_DIALOG, (_dialog, firstTime) => {
-    displayAddressBookPopup(list);
+    if (!built) displayAddressBookPopup(list);
     translatePage();
     if (!firstTime) setHeaderBackground(shippingPage());
   });

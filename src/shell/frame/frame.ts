@@ -136,12 +136,15 @@ export function openDialog(
     f.showDialog(dialogName, options);
     return;
   }
-  whenDrawable(templateName, () =>
-    f.createDialog(templateName, (created) => {
-      fill(created, true);
-      f.showDialog(dialogName, options);
-    }),
-  );
+  buildDialog(templateName, (created) => {
+    fill(created, true);
+    f.showDialog(dialogName, options);
+  });
+}
+
+/** Builds a dialog from its template, hidden: its page's init runs at once, `fill` once it is built. */
+export function buildDialog(templateName: string, fill: (dialog: HTMLElement) => void): void {
+  whenDrawable(templateName, () => frame().createDialog(templateName, fill));
 }
 
 /** A dialog whose texts are translated once, when it is built; later openings only show it. */

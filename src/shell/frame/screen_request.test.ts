@@ -8,6 +8,13 @@ import { bootApp, type TestApp } from '../../testing/app_harness';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** The checkout's delivery step for a customer with one saved address. */
+const SHIPPING_STEP = {
+  code: 1,
+  msg: [{ zipcode: '01310-100', street: 'Avenida Paulista', address: 'Avenida Paulista, 1000' }],
+  details: { next_step: 'shipping', cpf: '12345678900', email_address: 'ana@zambora.example' },
+};
+
 /** Each step: the app at the step before, the tap, and the request the new screen sends. */
 const STEPS: { step: string; at: () => Promise<TestApp>; tap: (app: TestApp) => Promise<void> | void; action: string; sent: string[]; pairs: [string, string][] }[] = [
   {
@@ -44,6 +51,20 @@ const STEPS: { step: string; at: () => Promise<TestApp>; tap: (app: TestApp) => 
     // the screen's own background read of the order history goes as it is built, before it
     sent: ['getOrderHistory', 'getPaymentOptions'],
     pairs: [['merchant_id', '17']],
+  },
+  {
+    step: 'the saved addresses over the delivery screen',
+    at: async () => {
+      const app = await atPricedCart();
+      app.signIn();
+      await checkOutNow(app);
+      return app;
+    },
+    tap: (app) => app.request('checkout').respond(SHIPPING_STEP),
+    action: 'getAddressBookDialog',
+    // the picker is built as the screen slides in; its creation asks for the list
+    sent: ['getAddressBookDialog'],
+    pairs: [],
   },
   {
     step: 'the payment screen after the delivery form',
