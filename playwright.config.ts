@@ -11,8 +11,8 @@ function chromiumPath(): string {
   }
 }
 
-// Each worker runs a browser and its own demo platform (e2e/fixtures.ts): half the cores, at least 4.
-const workers = Number(process.env.E2E_WORKERS ?? Math.max(4, Math.floor(availableParallelism() / 2)));
+// Each worker runs a browser and its own demo platform (e2e/fixtures.ts): three in four cores, at least 4.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(4, Math.floor((availableParallelism() * 3) / 4)));
 
 export default defineConfig({
   testDir: 'e2e',
