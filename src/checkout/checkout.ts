@@ -128,9 +128,12 @@ export function fillShippingAfterCheckout(msg: unknown): void {
   }
 }
 
-/** The next checkout step: the payment screen over the current one, its options asked for at once. */
+/** The payment screen's opening: its options asked for while it slides in, its merchant header once in place. */
+export const openPaymentOptions = { request: askPaymentOptions, onTransitionEnd: () => fillMerchantHeader(PAYMENT_PAGE) };
+
+/** The next checkout step: the payment screen over the current one. */
 export function pushPaymentOptions(): void {
-  sNavigator.pushPage('paymentOption', { animation: 'slide', request: askPaymentOptions, onTransitionEnd: () => fillMerchantHeader(PAYMENT_PAGE) });
+  sNavigator.pushPage('paymentOption', { animation: 'slide', ...openPaymentOptions });
 }
 
 // --- the contact-number screen ---

@@ -1,6 +1,6 @@
 import { dispatchReply } from '../../shell/link/dispatch';
 import { showBusy } from '../../shell/frame/frame';
-import { isRecord, isSuccess, type ApiReply } from '../../shell/link/reply';
+import { hasCode, isRecord, isSuccess, type ApiReply } from '../../shell/link/reply';
 import { sendOnce } from '../../shell/link/send_once';
 import { later } from '../../shell/timers';
 
@@ -32,9 +32,7 @@ export function moneyRequestsSent(): number {
 
 /** A money reply that says something: a success with its record, or a failure with its code. */
 export function moneyReplyKnown(reply: ApiReply): boolean {
-  if (isSuccess(reply)) return isRecord(reply.details);
-  const code = reply.code;
-  return typeof code === 'number' || (typeof code === 'string' && code.trim() !== '');
+  return isSuccess(reply) ? isRecord(reply.details) : hasCode(reply);
 }
 
 /**

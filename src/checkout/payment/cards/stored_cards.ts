@@ -38,9 +38,9 @@ function ccForm(): HTMLFormElement | null {
   return pageById(CC_FORM_PAGE)?.querySelector<HTMLFormElement>('#frm-cc') ?? null;
 }
 
-/** The list's read: the signed-in customer's cards for the open merchant. */
 const listParams = () => query([['merchant_id', getStorage('merchant_id')], clientToken()]);
 
+/** The list's read: the signed-in customer's cards for the open merchant. */
 export function askMerchantCCList(): void {
   callAjax('getMerchantCClist', listParams());
 }
